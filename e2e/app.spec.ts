@@ -1,0 +1,11 @@
+import { expect, test } from './fixtures';
+
+test('the web build draws the app root without console errors', async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  await page.goto(server.url);
+  await expect(page.getByTestId('placeholder-SplashScreen')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,52 @@
+// Two projects: the native preset for everything, the web preset for `*.web.test.*` files.
+// The preset's list of packages that ship untranspiled code, plus the store libraries
+// (immer resolves to ESM under the react-native condition).
+// One zone with daylight-saving changes for every run, so date tests mean the same anywhere.
+process.env.TZ = 'America/Chicago';
+
+const passThrough = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'immer',
+  '@reduxjs/toolkit',
+  'redux',
+  'react-redux',
+  'reselect',
+  'until-async',
+].join('|');
+
+const common = {
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${passThrough}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...common,
+      displayName: 'native',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      testMatch: ['<rootDir>/{src,local-api}/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.'],
+    },
+    {
+      ...common,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
+    },
+  ],
+};

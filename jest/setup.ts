@@ -1,0 +1,14 @@
+// Native modules that cannot run under jest get the mocks their libraries ship.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The build settings of a local run; tests that talk to local-api repoint the API root.
+const example = readFileSync(join(__dirname, '..', '.env.example'), 'utf8');
+for (const line of example.split('\n')) {
+  const match = /^(EXPO_PUBLIC_\w+)=(.*)$/.exec(line.trim());
+  if (match && process.env[match[1]] === undefined) process.env[match[1]] = match[2];
+}
+process.env.EXPO_PUBLIC_BASE_API = 'http://127.0.0.1:9';

@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# Exports the web build. Usage: build-web.sh OUTPUT_DIR [e2e]
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out="${1:-dist}"
+# .env (when present) overrides the local defaults of .env.example.
+set -a
+# shellcheck disable=SC1091
+. ./.env.example
+[ -f .env ] && . ./.env
+set +a
+if [ "${2:-}" = "e2e" ]; then export EXPO_PUBLIC_E2E=1; fi
+export EXPO_OFFLINE=1 CI=1
+log=$(mktemp)
+npx expo export -p web --output-dir "$out" --clear >"$log" 2>&1 || {
+  cat "$log"
+  exit 1
+}
+rm -f "$log"
+echo "Web build written to $out"

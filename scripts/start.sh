@@ -1,0 +1,7 @@
+#!/usr/bin/env bash
+# Installs what is missing, builds the web app and serves it with the local service API.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+bash scripts/build-web.sh dist
+exec npx tsx e2e/serveMain.ts dist "${PORT:-8080}"

@@ -1,0 +1,19 @@
+import { useState } from 'react';
+import { Provider } from 'react-redux';
+
+import { AppShell } from '../shell/AppShell';
+import { registerScreens } from '../shell/screenRegistry';
+import { SCREEN_MAP } from './screenMap';
+import { appStore } from './store';
+
+registerScreens(SCREEN_MAP);
+
+export function AppRoot() {
+  // Kept once: the root never swaps its store.
+  const [store] = useState(() => appStore);
+  return (
+    <Provider store={store}>
+      <AppShell />
+    </Provider>
+  );
+}

@@ -1,0 +1,40 @@
+import * as Account from '../account/placeholders';
+import * as Browsing from '../browsing/placeholders';
+import * as Reporting from '../reporting/placeholders';
+import * as Shell from '../shell/placeholders';
+import type { ScreenMap } from '../shell/screenRegistry';
+import * as R from '../state/constants';
+
+export const SCREEN_MAP: ScreenMap = {
+  [R.SPLASH_SCREEN.id]: Shell.SplashScreen,
+  [R.CHOOSE_LOCATION_SCREEN.id]: Reporting.ChooseLocationScreen,
+  [R.CREATE_REPORT_SCREEN.id]: Reporting.CreateReportScreen,
+  [R.HOME_SCREEN.id]: Shell.HomeScreen,
+  [R.MY_REPORTS_SCREEN.id]: Browsing.MyReportsScreen,
+  [R.DYNAMICS_MY_REPORTS_SCREEN.id]: Browsing.DynamicsMyReportsScreen,
+  [R.DYNAMICS_NEARBY_REQUESTS.id]: Browsing.DynamicsNearbyRequestsScreen,
+  [R.DYNAMICS_MY_REPORTS_SCREEN_NEW_REQUEST.id]: Browsing.DynamicsMyReportsScreen,
+  [R.MY_REPORTS_SCREEN_NEW_REQUEST.id]: Browsing.MyReportsScreen,
+  [R.NEARBY_REPORTS_SCREEN.id]: Browsing.NearbyReportsScreen,
+  [R.REPORT_TYPE_SCREEN.id]: Reporting.ReportTypeScreen,
+  [R.REPORT_DETAIL_SCREEN.id]: Browsing.ReportDetailScreen,
+  [R.REPORT_DETAIL_MSG.id]: Browsing.ReportDetailMsgScreen,
+  [R.WEB_SCREEN.id]: Shell.WebScreen,
+  [R.LOGIN_SCREEN.id]: Account.LoginScreen,
+  [R.SIGNUP_SCREEN.id]: Account.SignupScreen,
+  [R.ACCOUNT_SCREEN.id]: Account.AccountScreen,
+  [R.ACCOUNT_SUMMARY_SCREEN.id]: Account.AccountSummaryScreen,
+  [R.CHANGE_PASSWORD_SCREEN.id]: Account.ChangePasswordScreen,
+  [R.NOTIFICATIONS_SCREEN.id]: Account.NotificationsScreen,
+  [R.ARCHIVE_SCREEN.id]: Account.ArchiveScreen,
+  [R.NOTIFICATION_DETAIL_SCREEN.id]: Account.NotificationDetailScreen,
+  [R.NEW_NOTIFICATION_DETAIL_SCREEN.id]: Account.NewNotificationDetailScreen,
+  [R.NOTIFICATION_DETAIL_SCREEN_PUSH.id]: Account.NotificationDetailPushScreen,
+  [R.ADDRESS_LIST_SCREEN.id]: Account.AddressListScreen,
+  [R.CHANNELS_TOPICS_SCREEN.id]: Account.ChannelsTopicsScreen,
+  [R.NOTIFICATION_PREFERENCES_SCREEN.id]: Account.NotificationPreferencesScreen,
+  [R.MORE_DETAILS_SCREEN.id]: Reporting.MoreDetailsScreen,
+  [R.MORE_SCREEN.id]: Shell.MoreScreen,
+  [R.DUPLICATE_REPORT_SCREEN.id]: Reporting.DuplicateReportScreen,
+  [R.COMPLETE_REPORT_SCREEN.id]: Reporting.CompleteReportScreen,
+};

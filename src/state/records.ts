@@ -1,0 +1,83 @@
+// Records that several slices carry and many screens share.
+
+/** Texts keyed by upper-case language code; `EN` is always there and is the fallback. */
+export interface LocalizedText {
+  EN: string;
+  ES?: string;
+  PT?: string;
+  [code: string]: string | undefined;
+}
+
+/** `{}`: the form several slices start in before their content arrives. */
+export type EmptyRecord = Record<string, never>;
+/** `[]`: the form several slices are cleared to. */
+export type EmptyList = never[];
+
+export interface RouteDescriptor {
+  id: string;
+  title?: LocalizedText | string;
+  passProps?: Record<string, unknown>;
+  passthrough?: RouteDescriptor | null;
+}
+
+/** The stack navigator that the shell owns and publishes in the store. */
+export interface AppNavigator {
+  push(route: RouteDescriptor): void;
+  pop(): void;
+  popN(count: number): void;
+  replace(route: RouteDescriptor): void;
+  resetTo(route: RouteDescriptor): void;
+  stepBack(): void;
+  getCurrentRoutes(): RouteDescriptor[];
+}
+
+export interface DialogFlag {
+  show: boolean;
+  passthrough?: RouteDescriptor | null;
+}
+
+export interface CommonDialogButton {
+  button: string;
+  onCloseModal: () => void;
+}
+
+export interface CommonDialog {
+  show: boolean;
+  title?: string;
+  message?: string;
+  htmlMessage?: string;
+  button?: string | CommonDialogButton[];
+  onCloseModal?: () => void;
+  buttonBackground?: string;
+}
+
+export interface ReportProgress {
+  steps: { step: number; progress: number };
+}
+
+export interface MapRegion {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+  /** The geocoding record of an accepted address, when the location screen hands one back. */
+  geocoding?: unknown;
+}
+
+/** The browsing filter; an empty record means no filter. */
+export interface RequestFilters {
+  days?: number | string;
+  status?: string | null;
+  request?: string | number | null;
+  [dialogState: string]: unknown;
+}
+
+/** Inbox category filter: message category code ("40", "70") → shown. */
+export type NotificationPreferences = Record<string, boolean>;
+
+export interface MoreDetailsSaved {
+  type: unknown;
+  state: unknown;
+}
+
+export type ActiveMenu = 'home' | 'messages' | 'requests' | 'account' | 'more' | 'request' | 'null';

@@ -1,0 +1,19 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Stands in for a screen that is not built yet, so that every route resolves. */
+export function placeholderScreen(name: string) {
+  function Placeholder() {
+    return (
+      <View style={styles.box} testID={`placeholder-${name}`}>
+        <Text style={styles.text}>{name}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  text: { fontSize: 16, color: '#474747' },
+});
