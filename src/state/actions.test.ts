@@ -14,15 +14,26 @@ describe('plain action creators', () => {
     expect(A.clearVerifiedAddress()).toEqual({ type: T.VERIFIED_ADDRESS_UPDATED, payload: null });
   });
 
+  type Creator = (payload: never) => { type: string };
   it.each([
-    ['setShowCommomError', T.SHOW_COMMON_ERROR_UPDATED, 'showCommonError'],
-    ['dynamics_setReportDetail', T.DYNAMICS_DETAILED_REPORT_UPDATED, 'dynamicsSetReportDetail'],
-    ['setShowNavigationFilter', T.SHOW_NOTIFICATIONS_FILTER_UPDATED, 'notificationsFilter'],
-    ['reportSteps', T.UPDATE_REPORT_PROGRESS, 'updateProgressReducer'],
-  ] as const)('%s reaches its slice', (name, type, slice) => {
+    ['setShowCommomError', A.setShowCommomError, T.SHOW_COMMON_ERROR_UPDATED, 'showCommonError'],
+    [
+      'dynamics_setReportDetail',
+      A.dynamics_setReportDetail,
+      T.DYNAMICS_DETAILED_REPORT_UPDATED,
+      'dynamicsSetReportDetail',
+    ],
+    [
+      'setShowNavigationFilter',
+      A.setShowNavigationFilter,
+      T.SHOW_NOTIFICATIONS_FILTER_UPDATED,
+      'notificationsFilter',
+    ],
+    ['reportSteps', A.reportSteps, T.UPDATE_REPORT_PROGRESS, 'updateProgressReducer'],
+  ] as [string, Creator, string, string][])('%s reaches its slice', (name, create, type, slice) => {
     const store = makeStore();
     const value = { show: true, marker: name };
-    const action = (A[name] as (payload: unknown) => { type: string })(value);
+    const action = create(value as never);
     expect(action.type).toBe(type);
     store.dispatch(action as never);
     expect((store.getState() as Record<string, unknown>)[slice]).toBe(value);
