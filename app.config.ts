@@ -8,7 +8,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  splash: { image: './assets/splash-icon.png', resizeMode: 'contain', backgroundColor: '#ffffff' },
   ios: { supportsTablet: false, bundleIdentifier: 'com.quorlen.resident' },
   android: {
     package: 'com.quorlen.resident',
@@ -23,6 +22,10 @@ const config: ExpoConfig = {
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
+    ],
     'expo-secure-store',
     'expo-localization',
     [

@@ -20,6 +20,7 @@ const passThrough = [
   'react-redux',
   'reselect',
   'until-async',
+  'content-disposition',
 ].join('|');
 
 const common = {
@@ -45,6 +46,16 @@ module.exports = {
       ...common,
       displayName: 'web',
       preset: 'jest-expo/web',
+      // The web preset, unlike the native one, adds no Babel preset when the app has no config.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            caller: { name: 'metro', bundler: 'metro', platform: 'web' },
+            presets: [require.resolve('expo/internal/babel-preset')],
+          },
+        ],
+      },
       setupFiles: ['<rootDir>/jest/setup.ts'],
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
     },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
+import { LocalizationProvider } from '../i18n';
 import { AppShell } from '../shell/AppShell';
 import { registerScreens } from '../shell/screenRegistry';
 import { SCREEN_MAP } from './screenMap';
@@ -13,7 +14,9 @@ export function AppRoot() {
   const [store] = useState(() => appStore);
   return (
     <Provider store={store}>
-      <AppShell />
+      <LocalizationProvider>
+        <AppShell />
+      </LocalizationProvider>
     </Provider>
   );
 }
