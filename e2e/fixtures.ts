@@ -1,22 +1,49 @@
 import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 import { join } from 'path';
 
-import { serveStatic } from './staticServer';
+import {
+  readLog,
+  resetLocalApi,
+  startLocalApi,
+  type CustomerId,
+  type LogEntry,
+} from '../local-api';
 
 export const WEB_BUILD = join(__dirname, '..', 'dist-e2e');
 
-type WorkerFixtures = { server: { url: string } };
-type TestFixtures = { consoleErrors: string[] };
+interface Server {
+  url: string;
+  /** Forgets users, tokens and the log, and picks the customer (the service one by default). */
+  reset(customer?: CustomerId): Promise<void>;
+  log(): Promise<LogEntry[]>;
+}
 
-/** Each worker serves the web build on its own free port; each test collects console errors. */
+type WorkerFixtures = { server: Server };
+type TestFixtures = { consoleErrors: string[]; freshServer: void };
+
+/**
+ * Each worker runs its own local-api in test mode, serving the web build and the API from one
+ * free port; each test starts from a reset server and collects the page's console errors.
+ */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     async ({}, use) => {
-      const server = await serveStatic(WEB_BUILD);
-      await use(server);
-      await server.close();
+      const api = await startLocalApi({ port: 0, testMode: true, webDir: WEB_BUILD });
+      await use({
+        url: api.url,
+        reset: (customer) => resetLocalApi(api.url, customer ?? 'service'),
+        log: () => readLog(api.url),
+      });
+      await api.close();
     },
     { scope: 'worker' },
+  ],
+  freshServer: [
+    async ({ server }, use) => {
+      await server.reset();
+      await use();
+    },
+    { auto: true },
   ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];

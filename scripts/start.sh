@@ -4,4 +4,4 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 bash scripts/build-web.sh dist
-exec npx tsx e2e/serveMain.ts dist "${PORT:-8080}"
+exec npx tsx local-api/main.ts --port "${PORT:-8080}" --customer "${CUSTOMER:-service}" --web dist

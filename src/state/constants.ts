@@ -1,5 +1,6 @@
 import { getLocales } from 'expo-localization';
 
+import { DEVICE_ID_STORAGE_KEY } from '../platform/deviceIdentity/storedId';
 import type { RouteDescriptor } from './records';
 
 /**
@@ -159,6 +160,8 @@ export const STORAGE_KEYS = {
   firstLoad: 'firstLoad',
   userLogin: 'userLogin',
   messages: 'messages',
+  // A browser has no device id of its own: a random one is kept for the launch call.
+  deviceId: DEVICE_ID_STORAGE_KEY,
 } as const;
 
 /** The device's first preferred locale tag, read once for the whole run. */

@@ -1,10 +1,76 @@
-// Placeholder shapes of server records until the service client defines them.
+// Records as the service API (and the CRM proxy) write them. Member names are the wire names.
+
+/** One failure reported by the server. */
 export interface ApiError {
   ErrorText?: string;
+  /** The same message as HTML: draw it with the HTML renderer, never as markup. */
   ErrorHtml?: string;
   StatusCode?: number;
 }
-export type UserRecord = Record<string, unknown>;
+
+/** The envelope of every service-API and proxy answer. */
+export interface ApiResult<T = unknown> {
+  StatusCode?: number;
+  HasErrors?: boolean;
+  Errors?: ApiError[];
+  ErrorsCount?: number;
+  /** Absent or null on failure. */
+  Results?: T | null;
+}
+
+/** A position on the wire: `X` is always the longitude, `Y` the latitude. */
+export interface WireLocation {
+  X: number;
+  Y: number;
+}
+
+export function toWireLocation(latitude: number, longitude: number): WireLocation {
+  return { X: longitude, Y: latitude };
+}
+
+/**
+ * The signed-in user (slice `currentUser`). The service API sends it whole and may add members;
+ * the CRM form is built on the phone from the contact row. It never carries a password.
+ */
+export interface UserRecord {
+  Id?: number | string;
+  Email?: string;
+  NameFirst?: string;
+  NameLast?: string;
+  ScreenName?: string;
+  UniqueId?: string;
+  Telephone?: string;
+  /** A picture address; in the CRM form a "data:image/jpeg;base64," address. */
+  ImageUrl?: string;
+  SRPush?: boolean;
+  SREmail?: boolean;
+  SRSms?: boolean;
+  GeneralPush?: boolean;
+  GeneralEmail?: boolean;
+  GeneralSms?: boolean;
+  /** CRM form only: the contact id. */
+  GUID?: string;
+  /** CRM form only: the contact's language option (866570001 English, 866570000 Spanish). */
+  DynamicsLanguage?: number;
+  [member: string]: unknown;
+}
+
+/** The user as the service API's login, sign-up and profile answers hold it. */
+export type ServiceUserRecord = UserRecord & { Id: number | string; Email: string };
+
+/** The user as the CRM login builds it from the contact look-up. */
+export type CrmUserRecord = UserRecord & { GUID: string; Email: string };
+
+/** `Results` of the launch answer. The configuration is typed by its own module. */
+export interface LaunchResults<Config = Record<string, unknown>> {
+  Token: string;
+  Config: Config;
+}
+
+/** The body of the launch call, members in this order. */
+export type { DeviceDescription } from '../platform/deviceIdentity/types';
+
+// Records of later operations; each is refined by the operations that read it.
 export type AddressRecord = Record<string, unknown>;
 export type VerifiedAddressRecord = Record<string, unknown>;
 export type SubscriptionRecord = Record<string, unknown>;

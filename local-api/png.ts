@@ -1,0 +1,85 @@
+import { deflateSync } from 'node:zlib';
+
+// Small generated pictures (static maps, demo artwork), so the server ships no binary files.
+
+export type Rgb = [number, number, number];
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** Encodes an RGB picture whose colour at (x, y) is `paint(x, y)`. */
+export function encodePng(
+  width: number,
+  height: number,
+  paint: (x: number, y: number) => Rgb,
+): Buffer {
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  let at = 0;
+  for (let y = 0; y < height; y++) {
+    rows[at++] = 0;
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = paint(x, y);
+      rows[at++] = r;
+      rows[at++] = g;
+      rows[at++] = b;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A street-map look: blocks, streets offset by the point, and a pin in the middle. */
+export function staticMapPng(width: number, height: number, lat: number, lng: number): Buffer {
+  const offsetX = Math.floor(Math.abs(lng * 1e4)) % 60;
+  const offsetY = Math.floor(Math.abs(lat * 1e4)) % 60;
+  const cx = width / 2;
+  const cy = height / 2;
+  return encodePng(width, height, (x, y) => {
+    const d = Math.hypot(x - cx, y - cy + 6);
+    if (d < 7) return [214, 48, 49];
+    if (Math.abs(x - cx) < 2 && y > cy - 2 && y < cy + 8) return [214, 48, 49];
+    const street = (x + offsetX) % 60 < 6 || (y + offsetY) % 60 < 6;
+    return street ? [255, 255, 255] : [226, 232, 222];
+  });
+}
+
+/** A two-tone artwork picture in a customer's colour. */
+export function artworkPng(width: number, height: number, colour: Rgb): Buffer {
+  return encodePng(width, height, (x, y) => {
+    const band = (x + y) % 40 < 20;
+    return band
+      ? colour
+      : [
+          Math.min(255, colour[0] + 40),
+          Math.min(255, colour[1] + 40),
+          Math.min(255, colour[2] + 40),
+        ];
+  });
+}

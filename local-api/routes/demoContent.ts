@@ -1,0 +1,71 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ApiContext } from '../context';
+import { escapeHtml } from '../envelope';
+import { artworkPng, type Rgb } from '../png';
+
+// Pictures and portal pages that the demo configurations point at, made on the fly so the demo
+// works with no network.
+
+const CUSTOMER_SLUGS: Record<string, { name: string; colour: Rgb }> = {
+  'port-alder': { name: 'Port Alder', colour: [11, 79, 108] },
+  marrowfield: { name: 'Marrowfield County', colour: [74, 93, 35] },
+};
+
+function pictureSize(file: string): [number, number] {
+  const background = /background-(\d+)/.exec(file);
+  if (background) return [320, Math.round(Number(background[1]) / 2)];
+  const ratio = /(\d+)x(\d+)/.exec(file);
+  if (ratio) return [400, Math.round((400 * Number(ratio[2])) / Number(ratio[1]))];
+  if (/icon-1024/.test(file)) return [256, 256];
+  return [96, 96];
+}
+
+function title(segment: string): string {
+  const words = segment
+    .replace(/\.html?$/i, '')
+    .split(/[-_]+/)
+    .filter(Boolean);
+  return words.map((w) => w[0].toUpperCase() + w.slice(1)).join(' ') || 'Home';
+}
+
+/** The uploaded pictures, and the demo customers' artwork and portal pages. */
+export function demoContentRoutes(app: FastifyInstance, ctx: ApiContext): void {
+  app.get('/media/:name', async (request, reply) => {
+    const upload = ctx.data.uploads.get((request.params as { name: string }).name);
+    if (!upload) return reply.code(404).type('text/plain').send('Not found');
+    return reply
+      .type(upload.type)
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .send(upload.bytes);
+  });
+
+  app.get('/demo-assets/:customer/:file', async (request, reply) => {
+    const { customer, file } = request.params as { customer: string; file: string };
+    const known = CUSTOMER_SLUGS[customer];
+    if (!known || !/^[\w-]+\.(png|jpe?g)$/i.test(file))
+      return reply.code(404).type('text/plain').send('Not found');
+    const [w, h] = pictureSize(file);
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(artworkPng(w, h, known.colour));
+  });
+
+  app.get('/portal/:customer/*', async (request, reply) => {
+    const { customer, '*': rest } = request.params as { customer: string; '*': string };
+    const known = CUSTOMER_SLUGS[customer];
+    if (!known) return reply.code(404).type('text/plain').send('Not found');
+    const query = request.query as Record<string, unknown>;
+    const spanish = String(query.lang ?? query.LANG ?? '')
+      .toLowerCase()
+      .startsWith('es');
+    const heading = escapeHtml(title(rest.split('/').filter(Boolean).pop() ?? ''));
+    const note = spanish
+      ? `Página de demostración de ${escapeHtml(known.name)}.`
+      : `Demo page of ${escapeHtml(known.name)}.`;
+    const html = `<!doctype html><html lang="${spanish ? 'es' : 'en'}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${heading}</title></head><body style="font-family: sans-serif; margin: 24px"><h1>${heading}</h1><p>${note}</p></body></html>`;
+    return reply.type('text/html; charset=utf-8').send(html);
+  });
+}

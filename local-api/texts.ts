@@ -1,0 +1,79 @@
+// The server's own messages, in the language of the device (X-Locale).
+const TEXTS = {
+  badKeys: {
+    EN: 'This app is not authorised to use the service.',
+    ES: 'Esta aplicación no está autorizada para usar el servicio.',
+  },
+  badToken: {
+    EN: 'Your session has expired. Please restart the app.',
+    ES: 'Su sesión ha caducado. Reinicie la aplicación.',
+  },
+  signInNeeded: {
+    EN: 'You must be signed in to do this.',
+    ES: 'Debe iniciar sesión para hacer esto.',
+  },
+  wrongLogin: {
+    EN: 'The e-mail address or password is incorrect.',
+    ES: 'El correo electrónico o la contraseña son incorrectos.',
+  },
+  emailTaken: {
+    EN: 'An account with this e-mail address already exists.',
+    ES: 'Ya existe una cuenta con este correo electrónico.',
+  },
+  emailInvalid: {
+    EN: 'Enter a valid e-mail address.',
+    ES: 'Ingrese un correo electrónico válido.',
+  },
+  firstNameMissing: { EN: 'First name is required.', ES: 'El nombre es obligatorio.' },
+  lastNameMissing: { EN: 'Last name is required.', ES: 'El apellido es obligatorio.' },
+  passwordMissing: { EN: 'Password is required.', ES: 'La contraseña es obligatoria.' },
+  passwordShort: {
+    EN: 'The password must be at least 8 characters long.',
+    ES: 'La contraseña debe tener al menos 8 caracteres.',
+  },
+  passwordWrong: {
+    EN: 'The current password is incorrect.',
+    ES: 'La contraseña actual es incorrecta.',
+  },
+  uniqueIdMissing: {
+    EN: 'The account number is required.',
+    ES: 'El número de cuenta es obligatorio.',
+  },
+  telephoneMissing: {
+    EN: 'A telephone number is required.',
+    ES: 'El número de teléfono es obligatorio.',
+  },
+  deviceMissing: {
+    EN: 'The device description is missing.',
+    ES: 'Falta la descripción del dispositivo.',
+  },
+  pictureMissing: { EN: 'Choose a picture to upload.', ES: 'Elija una imagen para subir.' },
+  pictureType: {
+    EN: 'The picture must be a JPEG, PNG, GIF, WebP or HEIC image.',
+    ES: 'La imagen debe ser JPEG, PNG, GIF, WebP o HEIC.',
+  },
+  pictureSize: { EN: 'The picture is larger than 10 MB.', ES: 'La imagen supera los 10 MB.' },
+  pointInvalid: { EN: 'The map point is not valid.', ES: 'El punto del mapa no es válido.' },
+  messageMissing: { EN: 'This message could not be found.', ES: 'No se encontró este mensaje.' },
+  proxyMissing: {
+    EN: 'The CRM connection is not available on this server.',
+    ES: 'La conexión con el CRM no está disponible en este servidor.',
+  },
+  notFound: {
+    EN: 'This service address does not exist.',
+    ES: 'Esta dirección del servicio no existe.',
+  },
+  badRequest: { EN: 'The request could not be read.', ES: 'No se pudo leer la solicitud.' },
+  serverFault: { EN: 'Something went wrong on the server.', ES: 'Algo salió mal en el servidor.' },
+} as const;
+
+export type TextKey = keyof typeof TEXTS;
+export type Language = 'EN' | 'ES';
+
+export function languageOf(locale: string | undefined): Language {
+  return locale?.toLowerCase().startsWith('es') ? 'ES' : 'EN';
+}
+
+export function text(key: TextKey, language: Language): string {
+  return TEXTS[key][language];
+}

@@ -1,0 +1,149 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  currentAlert,
+  enqueueAlert,
+  settleAlert,
+  subscribeAlerts,
+  type AlertButton,
+  type AlertOptions,
+} from './queue';
+
+export type { AlertButton, AlertOptions } from './queue';
+
+/** Shows an alert with buttons; while one is shown, the next waits for its answer. */
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  enqueueAlert(title, message, buttons, options);
+}
+
+/**
+ * The browser's stand-in for the platform dialog (the toolkit's own `Alert` does nothing on the
+ * web). The shell mounts it once; it draws the alert at the head of the queue.
+ */
+export function AlertHost() {
+  const request = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
+  if (!request) return null;
+  const { id, title, message, buttons, options } = request;
+  const dismiss = () => {
+    if (options.cancelable) settleAlert(id, options.onDismiss);
+  };
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
+        <Pressable
+          style={styles.dialog}
+          role="alertdialog"
+          aria-label={title}
+          aria-modal
+          accessible={false}
+          onPress={() => undefined}
+        >
+          <Text allowFontScaling={false} style={styles.title}>
+            {title}
+          </Text>
+          {message ? (
+            <Text allowFontScaling={false} style={styles.message}>
+              {message}
+            </Text>
+          ) : null}
+          <View style={[styles.buttons, buttons.length > 2 && styles.stacked]}>
+            {buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text ?? ''}`}
+                role="button"
+                style={styles.button}
+                onPress={() => settleAlert(id, button.onPress)}
+              >
+                <Text
+                  allowFontScaling={false}
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text ?? 'OK'}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+type E2EHooks = Record<string, unknown> & {
+  showAlert?: (title: string, message: string, labels: string[]) => void;
+  alertPresses?: string[];
+};
+
+// Browser tests raise an alert through this hook and read back which button actions ran.
+if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
+  const target = window as unknown as { __quorlenE2E?: E2EHooks };
+  const hooks: E2EHooks = (target.__quorlenE2E ??= {});
+  hooks.alertPresses = [];
+  hooks.showAlert = (title, message, labels) =>
+    showAlert(
+      title,
+      message,
+      labels.map((label) => ({ text: label, onPress: () => hooks.alertPresses?.push(label) })),
+    );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 320,
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  title: {
+    fontFamily: 'SFProDisplay-Bold',
+    fontSize: 17,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    color: '#000',
+  },
+  message: {
+    fontFamily: 'SFProDisplay-Regular',
+    fontSize: 14,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 6,
+    color: '#333',
+  },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+  },
+  stacked: { flexDirection: 'column' },
+  button: {
+    flex: 1,
+    paddingVertical: 12,
+    alignItems: 'center',
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: '#ccc',
+  },
+  buttonText: { fontFamily: 'SFProDisplay-Regular', fontSize: 17, color: '#007aff' },
+  cancelText: { fontFamily: 'SFProDisplay-Bold' },
+  destructiveText: { color: '#d00' },
+});

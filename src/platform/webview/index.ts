@@ -1,0 +1,2 @@
+export { PageView } from './PageView';
+export type { PageMessage, PageNavigation, PageViewHandle, PageViewProps } from './types';

@@ -1,0 +1,37 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface PageNavigation {
+  url: string;
+  canGoBack: boolean;
+  /** Reported on iOS only: "click", "formsubmit", "backforward", "reload", "formresubmit", "other". */
+  navigationType?: string;
+  title?: string;
+}
+
+export interface PageMessage {
+  data: string;
+  /** The address (phones) or origin (browser) of the page that posted the message. */
+  source?: string;
+}
+
+export interface PageViewHandle {
+  goBack(): void;
+  injectScript(script: string): void;
+}
+
+export interface PageViewProps {
+  ref?: Ref<PageViewHandle>;
+  url: string;
+  /** Put into every page once it has loaded (phones only: a browser frame of another origin is closed to us). */
+  injectedScript?: string;
+  onNavigation?: (navigation: PageNavigation) => void;
+  onLoadStart?: () => void;
+  /** Called when a load ends, whether it succeeded or failed. */
+  onLoadEnd?: () => void;
+  onMessage?: (message: PageMessage) => void;
+  /** Decides each top-level load; false keeps the current page. */
+  shouldLoad?: (url: string) => boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

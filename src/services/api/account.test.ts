@@ -1,0 +1,239 @@
+/** @jest-environment ./jest/node-with-fetch-env.js */
+import { APP_LANGUAGE } from '../../state/constants';
+import { makeStore } from '../../state/store';
+import { apiHeaders } from '../../../local-api/testing';
+import { deactivateAccount, forgotPassword, login, logout, signup } from './account';
+import { launch } from './launch';
+import { ApiFailure } from './problems';
+import { DEMO_USERS, launchedStore, recordLoading, tokenOf, withLocalApi } from './testSupport';
+
+const api = withLocalApi();
+const demo = DEMO_USERS.service;
+
+function headerNames(entry: Awaited<ReturnType<typeof api.last>>): string[] {
+  return apiHeaders(entry).map(([name]) => name);
+}
+
+describe('launch', () => {
+  it('sends the device description without a token and publishes token, then configuration', async () => {
+    const store = makeStore();
+    const published: string[] = [];
+    store.subscribe(() => {
+      const { token, app } = store.getState();
+      if (typeof token === 'string' && !published.includes('token')) published.push('token');
+      if (Object.keys(app.config).length && !published.includes('config')) published.push('config');
+    });
+
+    await expect(store.dispatch(launch())).resolves.toBeUndefined();
+
+    const entry = await api.last('launch');
+    expect(apiHeaders(entry)).toEqual([
+      ['X-ApiAuthKey', 'valid'],
+      ['X-AppKey', 'valid'],
+      ['X-Locale', APP_LANGUAGE],
+      ['Content-Type', 'application/json'],
+    ]);
+    expect(Object.keys(entry.body as object)).toEqual([
+      'DeviceType',
+      'DeviceModel',
+      'DeviceUniqueId',
+      'DeviceOsVersion',
+    ]);
+    expect(published).toEqual(['token', 'config']);
+    expect(store.getState().app.config.IsDynamicsCustomer).toBe(false);
+  });
+
+  it('with another customer chosen, delivers that configuration', async () => {
+    await fetch(`${api.url}/__reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"customer":"crm"}',
+    });
+    const store = await launchedStore();
+    expect(store.getState().app.config.IsDynamicsCustomer).toBe(true);
+  });
+});
+
+describe('login', () => {
+  it('publishes the user, clears old errors and switches the overlay on and off', async () => {
+    const store = await launchedStore();
+    store.dispatch({ type: 'LOGIN_ERRORS_UPDATED', payload: [{ ErrorText: 'old' }] });
+    const loading = recordLoading(store);
+
+    await store.dispatch(login(tokenOf(store), demo.Email, demo.Password));
+
+    const state = store.getState();
+    expect(state.currentUser).toMatchObject({ Email: demo.Email, NameFirst: demo.NameFirst });
+    expect(state.currentUser).not.toHaveProperty('Password');
+    expect(state.loginErrors).toEqual([]);
+    expect(loading).toEqual([true, false]);
+    const entry = await api.last('login');
+    expect(headerNames(entry)).toEqual([
+      'X-ApiAuthKey',
+      'X-AppKey',
+      'X-ApiToken',
+      'X-Locale',
+      'Content-Type',
+    ]);
+    expect(entry.headers).toContainEqual(['X-ApiToken', 'valid']);
+    expect(entry.body).toEqual({ Email: demo.Email, Password: demo.Password, Persist: true });
+  });
+
+  it('with a wrong password publishes the error and a null user, turns the overlay off and rejects', async () => {
+    const store = await launchedStore();
+    store.dispatch({ type: 'LOGIN_INFO_UPDATED', payload: { Email: 'someone@example.org' } });
+
+    const outcome = store.dispatch(login(tokenOf(store), demo.Email, 'not-the-password'));
+
+    await expect(outcome).rejects.toMatchObject({ kind: 'refused', message: 'Error logging in' });
+    const state = store.getState();
+    expect(state.loginErrors).toEqual([
+      expect.objectContaining({
+        ErrorText: 'The e-mail address or password is incorrect.',
+        StatusCode: 400,
+      }),
+    ]);
+    expect(state.currentUser).toBeNull();
+    expect(state.loading).toBe(false);
+  });
+
+  it('keeps the same token after signing in', async () => {
+    const store = await launchedStore();
+    const token = tokenOf(store);
+    await store.dispatch(login(token, demo.Email, demo.Password));
+    expect(store.getState().token).toBe(token);
+  });
+});
+
+describe('signup', () => {
+  const password = 'quote"back\\slash ñ';
+
+  it.each([
+    [
+      'without unique id and telephone',
+      undefined,
+      undefined,
+      ['NameFirst', 'NameLast', 'Email', 'Password', 'Persist'],
+    ],
+    [
+      'with empty unique id and telephone',
+      '',
+      '  ',
+      ['NameFirst', 'NameLast', 'Email', 'Password', 'Persist'],
+    ],
+    [
+      'with both',
+      '12345678',
+      '3125550100',
+      ['NameFirst', 'NameLast', 'Email', 'Password', 'Persist', 'UniqueId', 'Telephone'],
+    ],
+  ])('%s sends the members in order', async (_case, uniqueId, telephone, members) => {
+    const store = await launchedStore();
+    await store.dispatch(
+      signup(tokenOf(store), 'Ana', 'Núñez', 'ana@example.org', password, uniqueId, telephone),
+    );
+    const entry = await api.last('signup');
+    expect(Object.keys(entry.body as object)).toEqual(members);
+    expect(store.getState().currentUser).toMatchObject({
+      Email: 'ana@example.org',
+      NameLast: 'Núñez',
+    });
+  });
+
+  it('delivers a password with a quote and a backslash intact, so the new user can log in', async () => {
+    const store = await launchedStore();
+    await store.dispatch(signup(tokenOf(store), 'Ana', 'Núñez', 'ana@example.org', password));
+    await store.dispatch(logout(tokenOf(store)));
+    await store.dispatch(login(tokenOf(store), 'ana@example.org', password));
+    expect((await api.last('login')).body).toMatchObject({ Password: password });
+    expect(store.getState().currentUser).toMatchObject({ Email: 'ana@example.org' });
+  });
+
+  it('refuses an e-mail already registered and missing fields', async () => {
+    const store = await launchedStore();
+    await expect(
+      store.dispatch(signup(tokenOf(store), 'Rosa', 'Delgado', demo.Email, 'long enough')),
+    ).rejects.toMatchObject({ kind: 'refused' });
+    expect(store.getState().loginErrors).toEqual([
+      expect.objectContaining({ ErrorText: 'An account with this e-mail address already exists.' }),
+    ]);
+
+    await expect(store.dispatch(signup(tokenOf(store), '', '', 'x', ''))).rejects.toBeInstanceOf(
+      ApiFailure,
+    );
+    expect(store.getState().loginErrors).toHaveLength(4);
+    expect(store.getState().currentUser).toBeNull();
+    expect(store.getState().loading).toBe(false);
+  });
+});
+
+describe('logout', () => {
+  it('signs out locally and on the server, with the overlay on and off', async () => {
+    const store = await launchedStore();
+    const token = tokenOf(store);
+    await store.dispatch(login(token, demo.Email, demo.Password));
+    const loading = recordLoading(store);
+
+    await store.dispatch(logout(token));
+
+    expect(store.getState().currentUser).toBeNull();
+    expect(loading).toEqual([true, false]);
+    expect((await api.last('logout')).body).toEqual({});
+    const profile = await fetch(`${api.url}/2_0/profile`, {
+      headers: {
+        'X-ApiAuthKey': '0123456789abcdef0123456789abcdef',
+        'X-AppKey': 'fedcba9876543210fedcba9876543210',
+        'X-ApiToken': token,
+      },
+    });
+    expect(profile.status).toBe(401);
+  });
+});
+
+describe('deactivateAccount', () => {
+  it('when refused rejects with the server errors and keeps the user signed in', async () => {
+    const store = await launchedStore();
+    const user = { Email: demo.Email, Id: 1 };
+    store.dispatch({ type: 'LOGIN_INFO_UPDATED', payload: user });
+
+    // The token was never signed in, so the server refuses.
+    const outcome = store.dispatch(deactivateAccount(tokenOf(store)));
+
+    await expect(outcome).rejects.toMatchObject({
+      kind: 'refused',
+      errors: [expect.objectContaining({ StatusCode: 401 })],
+    });
+    expect(store.getState().currentUser).toBe(user);
+  });
+
+  it('deletes the account and signs out', async () => {
+    const store = await launchedStore();
+    const token = tokenOf(store);
+    await store.dispatch(login(token, demo.Email, demo.Password));
+
+    await store.dispatch(deactivateAccount(token));
+
+    expect(store.getState().currentUser).toBeNull();
+    expect((await api.last('deactivate')).body).toEqual({});
+    await expect(store.dispatch(login(token, demo.Email, demo.Password))).rejects.toMatchObject({
+      kind: 'refused',
+    });
+  });
+});
+
+describe('forgotPassword', () => {
+  it('resolves for a valid address and rejects with the error list otherwise, with no overlay', async () => {
+    const store = await launchedStore();
+    const loading = recordLoading(store);
+    await expect(
+      store.dispatch(forgotPassword(tokenOf(store), demo.Email)),
+    ).resolves.toBeUndefined();
+    await expect(
+      store.dispatch(forgotPassword(tokenOf(store), 'not an address')),
+    ).rejects.toMatchObject({
+      errors: [expect.objectContaining({ ErrorText: 'Enter a valid e-mail address.' })],
+    });
+    expect(loading).toEqual([]);
+    expect((await api.last('password')).body).toEqual({ Email: 'not an address' });
+  });
+});

@@ -1,0 +1,152 @@
+import {
+  DEACTIVATE_ERRORS_UPDATED,
+  LOGIN_ERRORS_UPDATED,
+  LOGIN_INFO_UPDATED,
+} from '../../state/actionTypes';
+import type { ApiResult, UserRecord } from '../../state/serverRecords';
+import type { AppDispatch, AppThunk } from '../../state/store';
+import { errorList, readResult, type ApiToken } from './frame';
+import { withOverlay } from './overlay';
+import { PATHS } from './paths';
+import { ApiFailure } from './problems';
+
+/** The user as the store keeps it: a record, never with a password. */
+export function userFrom(results: unknown): UserRecord | null {
+  if (typeof results !== 'object' || results === null || Array.isArray(results)) return null;
+  const user: UserRecord = { ...(results as UserRecord) };
+  delete user.Password;
+  return user;
+}
+
+/** Login and sign-up publish the same way: errors, then the user (null when refused). */
+function publishSignIn(dispatch: AppDispatch, result: ApiResult<UserRecord>): void {
+  const errors = errorList(result);
+  const user = errors.length ? null : userFrom(result.Results);
+  dispatch({ type: LOGIN_ERRORS_UPDATED, payload: errors });
+  dispatch({ type: LOGIN_INFO_UPDATED, payload: user });
+  if (errors.length) {
+    throw new ApiFailure('refused', 'Error logging in', { errors, status: result.StatusCode });
+  }
+  // An answer with neither errors nor a user must not count as a sign-in.
+  if (!user) throw new ApiFailure('unparsable', 'Error logging in', { status: result.StatusCode });
+}
+
+export function login(token: ApiToken, email: string, password: string): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    withOverlay(dispatch, async () => {
+      const result = await readResult<UserRecord>({
+        method: 'POST',
+        path: PATHS.login,
+        token,
+        body: { json: { Email: email, Password: password, Persist: true } },
+      });
+      publishSignIn(dispatch, result);
+    });
+}
+
+function given(value: string | null | undefined): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** The sign-up body; the unique id and telephone only when given. */
+export function signupBody(
+  nameFirst: string,
+  nameLast: string,
+  email: string,
+  password: string,
+  uniqueId?: string | null,
+  telephone?: string | null,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    NameFirst: nameFirst,
+    NameLast: nameLast,
+    Email: email,
+    Password: password,
+    Persist: true,
+  };
+  if (given(uniqueId)) body.UniqueId = uniqueId;
+  if (given(telephone)) body.Telephone = telephone;
+  return body;
+}
+
+export function signup(
+  token: ApiToken,
+  nameFirst: string,
+  nameLast: string,
+  email: string,
+  password: string,
+  uniqueId?: string | null,
+  telephone?: string | null,
+): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    withOverlay(dispatch, async () => {
+      const result = await readResult<UserRecord>({
+        method: 'POST',
+        path: PATHS.signup,
+        token,
+        body: { json: signupBody(nameFirst, nameLast, email, password, uniqueId, telephone) },
+      });
+      publishSignIn(dispatch, result);
+    });
+}
+
+/** Signs out locally whatever happens; a failed request still rejects so the caller knows. */
+export function logout(token: ApiToken): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    withOverlay(dispatch, async () => {
+      try {
+        const result = await readResult({
+          method: 'POST',
+          path: PATHS.logout,
+          token,
+          body: { text: '{}', contentType: 'application/json' },
+        });
+        dispatch({ type: LOGIN_ERRORS_UPDATED, payload: errorList(result) });
+      } finally {
+        dispatch({ type: LOGIN_INFO_UPDATED, payload: null });
+      }
+    });
+}
+
+/**
+ * Deletes the account. A refusal rejects with the server's errors and keeps the user signed
+ * in: telling them the account is gone when it is not would be wrong.
+ */
+export function deactivateAccount(token: ApiToken): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const result = await readResult({
+      method: 'POST',
+      path: PATHS.deactivate,
+      token,
+      body: { text: '{}', contentType: 'application/json' },
+    });
+    const errors = errorList(result);
+    dispatch({ type: DEACTIVATE_ERRORS_UPDATED, payload: errors });
+    if (errors.length) {
+      throw new ApiFailure('refused', 'The account could not be deleted', {
+        errors,
+        status: result.StatusCode,
+      });
+    }
+    dispatch({ type: LOGIN_INFO_UPDATED, payload: null });
+  };
+}
+
+/** Asks for a password-reset mail; a refusal rejects with the server's errors. */
+export function forgotPassword(token: ApiToken, email: string): AppThunk<Promise<void>> {
+  return async () => {
+    const result = await readResult({
+      method: 'POST',
+      path: PATHS.password,
+      token,
+      body: { json: { Email: email } },
+    });
+    const errors = errorList(result);
+    if (errors.length) {
+      throw new ApiFailure('refused', 'The reset mail could not be sent', {
+        errors,
+        status: result.StatusCode,
+      });
+    }
+  };
+}

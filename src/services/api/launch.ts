@@ -1,0 +1,53 @@
+import { describeDevice } from '../../platform/deviceIdentity';
+import { APP_CONFIG_UPDATED, TOKEN_UPDATED } from '../../state/actionTypes';
+import type { AppConfig } from '../../state/appConfig';
+import type { LaunchResults } from '../../state/serverRecords';
+import type { AppThunk } from '../../state/store';
+import { errorList, readResult } from './frame';
+import { PATHS } from './paths';
+import { ApiFailure, describeFailure } from './problems';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Gets the API token and the customer configuration. It never rejects: the caller checks whether
+ * a configuration arrived, and may read the failure's kind from the value it resolves with.
+ */
+export function launch(): AppThunk<Promise<ApiFailure | undefined>> {
+  // Read when the action is made, as the launch call has always done.
+  const device = describeDevice();
+  return async (dispatch) => {
+    try {
+      const result = await readResult<LaunchResults<AppConfig>>({
+        method: 'POST',
+        path: PATHS.launch,
+        body: { json: await device },
+      });
+      const results = result.Results;
+      if (
+        !isRecord(results) ||
+        typeof results.Token !== 'string' ||
+        !results.Token ||
+        !isRecord(results.Config)
+      ) {
+        const errors = errorList(result);
+        throw new ApiFailure(
+          errors.length ? 'refused' : 'unparsable',
+          'No token and configuration',
+          {
+            errors,
+            status: result.StatusCode,
+          },
+        );
+      }
+      dispatch({ type: TOKEN_UPDATED, payload: results.Token });
+      dispatch({ type: APP_CONFIG_UPDATED, payload: results.Config });
+      return undefined;
+    } catch (error) {
+      console.warn('err: ', describeFailure(error));
+      return error instanceof ApiFailure ? error : new ApiFailure('unparsable', 'Launch failed');
+    }
+  };
+}

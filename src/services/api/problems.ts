@@ -1,0 +1,55 @@
+import type { ApiError } from '../../state/serverRecords';
+
+/**
+ * How a service call can go wrong. The kind decides what the resident is told and whether
+ * trying again makes sense.
+ * - offline: no answer reached us (no network, server down, connection dropped)
+ * - timeout: the server did not answer in time
+ * - server: the server broke (5xx without a readable envelope)
+ * - unparsable: an answer came but is not a readable envelope
+ * - refused: the server answered with failures in `Errors`
+ * - invalid: the app would not send the request (no token yet, an unusable id)
+ */
+export type ApiProblemKind =
+  'offline' | 'timeout' | 'server' | 'unparsable' | 'refused' | 'invalid';
+
+export const RETRYABLE_KINDS: readonly ApiProblemKind[] = ['offline', 'timeout', 'server'];
+
+/** A failed service call as a value. `errors` holds the server's list for `refused`. */
+export class ApiFailure extends Error {
+  readonly kind: ApiProblemKind;
+  readonly errors: ApiError[];
+  /** The HTTP status, when an answer arrived. */
+  readonly status?: number;
+
+  constructor(
+    kind: ApiProblemKind,
+    message: string,
+    options: { errors?: ApiError[]; status?: number } = {},
+  ) {
+    super(message);
+    this.name = 'ApiFailure';
+    this.kind = kind;
+    this.errors = options.errors ?? [];
+    this.status = options.status;
+  }
+
+  get retryable(): boolean {
+    return RETRYABLE_KINDS.includes(this.kind);
+  }
+}
+
+export function isApiFailure(value: unknown): value is ApiFailure {
+  return value instanceof ApiFailure;
+}
+
+/** The server's failure list carried by a rejection, or [] for other failures. */
+export function errorsOf(value: unknown): ApiError[] {
+  return isApiFailure(value) ? value.errors : [];
+}
+
+/** Short description for the console: the kind and status only, never a request. */
+export function describeFailure(value: unknown): string {
+  if (isApiFailure(value)) return value.status ? `${value.kind} (${value.status})` : value.kind;
+  return value instanceof Error ? value.name : 'unknown';
+}

@@ -1,0 +1,132 @@
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
+
+import { setAppConfig } from '../state/actions';
+import { serviceCustomerConfig } from '../state/fixtures/serviceCustomer';
+import { makeStore } from '../state/store';
+import { resolveFaGlyph } from './icons';
+import { isIphoneSE } from './isIphoneSE';
+import { StatusPill } from './StatusPill';
+import { TopBar, type TopBarProps } from './TopBar';
+
+async function drawBar(props: TopBarProps, config = serviceCustomerConfig) {
+  const store = makeStore();
+  store.dispatch(setAppConfig(config));
+  await renderAsync(
+    <Provider store={store}>
+      <TopBar {...props} />
+    </Provider>,
+  );
+}
+
+const flat = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('TopBar', () => {
+  it.each([
+    ['40 characters is shown whole', 'A'.repeat(40), 'A'.repeat(40)],
+    ['41 characters is cut to 37 and "..."', 'B'.repeat(41), `${'B'.repeat(37)}...`],
+  ])('a title of %s', async (_, title, shown) => {
+    await drawBar({ title });
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(shown).toHaveLength(40);
+  });
+
+  it('draws the back control and labels in the configured colours and reports presses', async () => {
+    const back = jest.fn();
+    const done = jest.fn();
+    await drawBar({
+      title: 'Set Location',
+      leftBtn: { click: back },
+      backTxt: 'Back',
+      rightBtn: { txt: 'Done', click: done },
+    });
+    expect(flat('Set Location').color).toBe('#FFFFFF');
+    expect(flat('Back')).toMatchObject({
+      color: '#FFFFFF',
+      fontFamily: 'SFProDisplay-Regular',
+      fontSize: 17,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByText('Done'));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a left button offers nothing on the left, and the right button still presses', async () => {
+    const done = jest.fn();
+    await drawBar({ title: 'Report Type', rightBtn: { txt: 'Done', click: done } });
+    expect(screen.queryByTestId('top-bar-back')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Done'));
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the right end empty for a right button given as false, and draws custom controls', async () => {
+    await drawBar({
+      title: 'Requests',
+      rightBtn: false,
+      rightBtnCustom: { txt: <StatusPill color="#000">Map</StatusPill> },
+    });
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Map')).toBeOnTheScreen();
+  });
+
+  it('stays readable when the configuration lacks its colours', async () => {
+    await drawBar({ title: 'Plain', leftBtn: { click: jest.fn() }, backTxt: 'Back' }, {});
+    expect(flat('Plain').color).toBe('#000000');
+    expect(flat('Back').color).toBe('#000000');
+  });
+});
+
+describe('StatusPill', () => {
+  it('draws its label in white bold 11 on the given colour', async () => {
+    await renderAsync(<StatusPill color="#EEAC00">Received</StatusPill>);
+    expect(flat('Received')).toMatchObject({
+      color: '#fff',
+      fontFamily: 'SFProDisplay-Bold',
+      fontSize: 11,
+    });
+    expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({
+      backgroundColor: '#EEAC00',
+      borderRadius: 4,
+    });
+  });
+});
+
+describe('resolveFaGlyph', () => {
+  it.each([
+    ['chevron-left', 'regular', 'chevron-left', 'solid'],
+    ['eye', 'regular', 'eye', 'regular'],
+    ['eye-slash', 'solid', 'eye-slash', 'solid'],
+    ['fa-tools', 'solid', 'tools', 'solid'],
+    ['chevron-right', 'light', 'chevron-right', 'solid'],
+    ['check-circle', 'light', 'check-circle', 'regular'],
+    ['wifi-slash', 'solid', 'wifi', 'solid'],
+    ['lock-alt', 'solid', 'lock', 'solid'],
+    ['no-such-glyph', 'solid', 'circle', 'regular'],
+  ] as const)('%s in %s draws %s in %s', (name, style, freeName, freeStyle) => {
+    expect(resolveFaGlyph(name, style)).toEqual({ name: freeName, style: freeStyle });
+  });
+});
+
+describe('isIphoneSE', () => {
+  const windowOf = (width: number, height: number) =>
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [320, 568, true],
+    [568, 320, true],
+    [375, 667, false],
+  ])('on an iOS phone with a window of %i by %i is %s', (width, height, expected) => {
+    windowOf(width, height);
+    expect(isIphoneSE()).toBe(expected);
+  });
+
+  it('is false on Android whatever the window', () => {
+    windowOf(320, 568);
+    jest.replaceProperty(Platform, 'OS', 'android');
+    expect(isIphoneSE()).toBe(false);
+  });
+});

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../state/hooks';
+import { AppText } from './AppText';
+import { FONT } from './fonts';
+import { FaIcon } from './icons';
+
+export interface TopBarProps {
+  title: string;
+  leftBtn?: { click: () => void } | false | null;
+  backTxt?: string;
+  rightBtn?: { txt: string; click: () => void } | false | null;
+  rightBtnCustom?: { txt: ReactNode } | false | null;
+  leftBtnCustom?: { txt: ReactNode } | false | null;
+}
+
+const MAX_TITLE = 40;
+
+/** A title over 40 characters becomes its first 37 and "...", 40 in all. */
+export function shortTitle(title: string): string {
+  return title.length > MAX_TITLE ? `${title.slice(0, MAX_TITLE - 3)}...` : title;
+}
+
+const HEX_COLOR = /^[0-9a-f]{6}$/i;
+
+// A configuration without one of the colours still gives a readable bar.
+function configColor(value: string | undefined, fallback: string): string {
+  return value && HEX_COLOR.test(value) ? `#${value}` : fallback;
+}
+
+/** The navigation bar of pushed screens, coloured from the customer configuration. */
+export function TopBar({
+  title,
+  leftBtn,
+  backTxt,
+  rightBtn,
+  rightBtnCustom,
+  leftBtnCustom,
+}: TopBarProps) {
+  const colors = useAppSelector((s) => s.app.config.MobileAppUI?.TopBar?.TextAndIcons);
+  const barColor = configColor(colors?.Background?.DefaultColor, '#ffffff');
+  const titleColor = configColor(colors?.Text?.DefaultColor, '#000000');
+  const iconColor = configColor(colors?.Icon?.DefaultColor, '#000000');
+
+  return (
+    <View style={[styles.bar, { backgroundColor: barColor, borderBottomColor: barColor }]}>
+      <View style={styles.titleLayer} pointerEvents="none">
+        <AppText style={[styles.text, { color: titleColor }]} numberOfLines={1}>
+          {shortTitle(title)}
+        </AppText>
+      </View>
+      {leftBtn ? (
+        <Pressable
+          style={styles.left}
+          onPress={leftBtn.click}
+          accessibilityRole="button"
+          accessibilityLabel={backTxt || undefined}
+          testID="top-bar-back"
+        >
+          <FaIcon name="chevron-left" iconStyle="regular" size={25} color={iconColor} />
+          {backTxt ? (
+            <AppText style={[styles.text, styles.sideLabel, { color: iconColor }]}>
+              {backTxt}
+            </AppText>
+          ) : null}
+        </Pressable>
+      ) : (
+        <View style={styles.empty} />
+      )}
+      {leftBtnCustom ? <View style={styles.leftCustom}>{leftBtnCustom.txt}</View> : null}
+      {rightBtn ? (
+        <Pressable style={styles.right} onPress={rightBtn.click} accessibilityRole="button">
+          <AppText style={[styles.text, styles.sideLabel, { color: iconColor }]}>
+            {rightBtn.txt}
+          </AppText>
+        </Pressable>
+      ) : (
+        <View style={styles.empty} />
+      )}
+      {rightBtnCustom ? rightBtnCustom.txt : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 60,
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderBottomWidth: 0.5,
+  },
+  titleLayer: { position: 'absolute', left: 0, right: 0, top: 19, alignItems: 'center' },
+  text: {
+    fontFamily: FONT.REGULAR,
+    fontSize: 17,
+    letterSpacing: -0.25,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
+  sideLabel: { paddingLeft: 5 },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  right: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingRight: 12,
+  },
+  empty: { flex: 1.2 },
+  leftCustom: { position: 'absolute', top: 10, left: 20 },
+});

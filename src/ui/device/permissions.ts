@@ -1,0 +1,1 @@
+export { requestCameraPermission, requestVideoPermissions } from '../../platform/permissions';
