@@ -39,6 +39,7 @@ describe('screen registry', () => {
       [
         'firstLoad',
         'messages',
+        'quorlen-store:deviceId',
         'quorlen-store:filterPreferences',
         'userLanguage',
         'userLogin',
