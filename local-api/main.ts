@@ -32,6 +32,7 @@ async function main(): Promise<void> {
   console.log(
     `local-api listening on ${api.url} (customer: ${values.customer}${values.test ? ', test mode' : ''})`,
   );
+  if (values.web) console.log(`Open the app at ${api.url}/`);
   console.log(`demo resident: ${demo.Email} / ${demo.Password}`);
 
   const stop = () => {
