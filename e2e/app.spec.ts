@@ -6,6 +6,6 @@ test('the web build draws the app root without console errors', async ({
   consoleErrors,
 }) => {
   await page.goto(server.url);
-  await expect(page.getByTestId('placeholder-SplashScreen')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

@@ -12,3 +12,7 @@ for (const line of example.split('\n')) {
   if (match && process.env[match[1]] === undefined) process.env[match[1]] = match[2];
 }
 process.env.EXPO_PUBLIC_BASE_API = 'http://127.0.0.1:9';
+
+// Push and connectivity have native modules only; tests drive these stand-ins instead.
+jest.mock('react-native-onesignal', () => jest.requireActual('./mocks/oneSignal'));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('./mocks/netInfo'));

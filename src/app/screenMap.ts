@@ -2,11 +2,12 @@ import * as Account from '../account/placeholders';
 import * as Browsing from '../browsing/placeholders';
 import * as Reporting from '../reporting/placeholders';
 import * as Shell from '../shell/placeholders';
+import { SplashScreen } from '../shell/SplashScreen';
 import type { ScreenMap } from '../shell/screenRegistry';
 import * as R from '../state/constants';
 
 export const SCREEN_MAP: ScreenMap = {
-  [R.SPLASH_SCREEN.id]: Shell.SplashScreen,
+  [R.SPLASH_SCREEN.id]: SplashScreen,
   [R.CHOOSE_LOCATION_SCREEN.id]: Reporting.ChooseLocationScreen,
   [R.CREATE_REPORT_SCREEN.id]: Reporting.CreateReportScreen,
   [R.HOME_SCREEN.id]: Shell.HomeScreen,

@@ -64,6 +64,10 @@ const EN = {
   OLS_PARAGRAPH: "It appears that you've lost your internet connection.",
   OLS_TRY_BTN: 'Try Again',
 
+  SPL_START_FAILED:
+    'Sorry, the app could not start. Please check your internet connection and try again.',
+  SPL_TRY_AGAIN: 'Try Again',
+
   LCT_TITLE: 'Location Services',
   LCT_MSG: 'Allow the app to use your location to find where the problem is?',
   LCT_YES: 'Yes',
@@ -439,6 +443,10 @@ const ES: StringTable = {
   OLS_TITLE: '¡Lo sentimos!',
   OLS_PARAGRAPH: 'Parece que ha perdido su connección a el Internet.',
   OLS_TRY_BTN: 'Inténtelo de Nuevo',
+
+  SPL_START_FAILED:
+    'Lo sentimos, la aplicación no pudo iniciarse. Revise su conexión a Internet e inténtelo de nuevo.',
+  SPL_TRY_AGAIN: 'Inténtelo de Nuevo',
 
   LCT_TITLE: 'Servicios de Ubicación',
   LCT_MSG: '¿Permitir que la aplicación use su ubicación para encontrar dónde está el problema?',

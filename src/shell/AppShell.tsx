@@ -1,11 +1,49 @@
-import { createElement } from 'react';
-import { View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
+import { AlertHost } from '../platform/alert';
+import { push } from '../platform/push';
+import { buildSettings } from '../state/buildSettings';
 import { SPLASH_SCREEN } from '../state/constants';
-import { screenFor } from './screenRegistry';
+import { useAppSelector } from '../state/hooks';
+import { useAppFonts } from '../ui/fonts';
+import { createAppNavigator, type NavigatorAdapter } from './navigator/appNavigator';
+import { NavigatorView } from './navigator/NavigatorView';
+import { FontsReadyContext, SceneView } from './SceneView';
+import { ShellLayers } from './ShellLayers';
+import { statusBarColor, statusBarLook } from './statusBar';
+import { useShellStartup } from './useShellStartup';
 
-/** The frame of the app; for now it shows the first route only. */
-export function AppShell() {
-  const splash = screenFor(SPLASH_SCREEN.id);
-  return <View style={{ flex: 1 }}>{splash ? createElement(splash) : null}</View>;
+function startShell(): NavigatorAdapter {
+  push.initialize(buildSettings.ONESIGNAL_APP_ID);
+  return createAppNavigator(SPLASH_SCREEN);
 }
+
+/** The frame of the app: one stack navigator for every screen, with the app-wide layers. */
+export function AppShell() {
+  // Made once, when the shell is created.
+  const [navigator] = useState(startShell);
+  const [offline, setOffline] = useState(false);
+  const closeOffline = useCallback(() => setOffline(false), []);
+  const fontsReady = useAppFonts();
+  const config = useAppSelector((state) => state.app.config);
+  const look = statusBarLook(statusBarColor(config), Platform.OS);
+
+  useShellStartup(navigator, { setOffline });
+
+  return (
+    <FontsReadyContext.Provider value={fontsReady}>
+      <View style={styles.frame}>
+        <ShellLayers offline={offline} closeOffline={closeOffline} />
+        <StatusBar barStyle={look.barStyle} backgroundColor={look.backgroundColor} />
+        <NavigatorView navigator={navigator} scene={SceneView} />
+        {/* The tab bar sits here, under the navigator at the foot of the screen. */}
+        <AlertHost />
+      </View>
+    </FontsReadyContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

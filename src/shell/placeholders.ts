@@ -1,6 +1,5 @@
 import { placeholderScreen } from '../ui/PlaceholderScreen';
 
-export const SplashScreen = placeholderScreen('SplashScreen');
 export const HomeScreen = placeholderScreen('HomeScreen');
 export const MoreScreen = placeholderScreen('MoreScreen');
 export const WebScreen = placeholderScreen('WebScreen');
