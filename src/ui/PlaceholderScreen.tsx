@@ -1,11 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
 
 /** Stands in for a screen that is not built yet, so that every route resolves. */
 export function placeholderScreen(name: string) {
   function Placeholder() {
     return (
       <View style={styles.box} testID={`placeholder-${name}`}>
-        <Text style={styles.text}>{name}</Text>
+        <AppText style={styles.text}>{name}</AppText>
       </View>
     );
   }
