@@ -1,17 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
-import { DEMO_USERS } from './demoUsers';
+import { DEMO_USERS, type DemoUser } from './demoUsers';
 import type { CustomerId } from './settings';
 
-export interface StoredUser {
+export interface StoredUser extends DemoUser {
   Id: number;
-  Email: string;
-  Password: string;
-  NameFirst: string;
-  NameLast: string;
-  ScreenName: string;
-  UniqueId: string;
-  Telephone: string;
   ImageUrl: string;
   SRPush: boolean;
   SREmail: boolean;
