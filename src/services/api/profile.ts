@@ -36,21 +36,22 @@ export function getProfile(token: ApiToken): AppThunk<Promise<void>> {
 
 /** The three records the profile, password and preference screens send. */
 export type ProfileFields =
-  | {
-      NameFirst?: string;
-      NameLast?: string;
-      Email?: string;
-      ScreenName?: string;
-      Telephone?: string;
-      UniqueId?: string;
-      ImageUrl?: string;
-      SRPush?: boolean;
-      SREmail?: boolean;
-      SRSms?: boolean;
-      GeneralPush?: boolean;
-      GeneralEmail?: boolean;
-      GeneralSms?: boolean;
-    }
+  | Pick<
+      UserRecord,
+      | 'NameFirst'
+      | 'NameLast'
+      | 'Email'
+      | 'ScreenName'
+      | 'Telephone'
+      | 'UniqueId'
+      | 'ImageUrl'
+      | 'SRPush'
+      | 'SREmail'
+      | 'SRSms'
+      | 'GeneralPush'
+      | 'GeneralEmail'
+      | 'GeneralSms'
+    >
   | { IsPassword: true; PasswordOld: string; PasswordNew: string };
 
 /** Saves profile fields; a refusal rejects with the server's errors and keeps the user. */
