@@ -1,13 +1,6 @@
 import { Alert } from 'react-native';
 
-import {
-  currentAlert,
-  enqueueAlert,
-  settleAlert,
-  subscribeAlerts,
-  type AlertButton,
-  type AlertOptions,
-} from './queue';
+import { currentAlert, settleAlert, subscribeAlerts } from './queue';
 
 export type { AlertButton, AlertOptions } from './queue';
 
@@ -35,15 +28,7 @@ function presentNext() {
 
 subscribeAlerts(presentNext);
 
-/** Shows an alert with buttons; while one is shown, the next waits for its answer. */
-export function showAlert(
-  title: string,
-  message?: string,
-  buttons?: AlertButton[],
-  options?: AlertOptions,
-): void {
-  enqueueAlert(title, message, buttons, options);
-}
+export { showAlert } from './queue';
 
 /** Phones draw alerts natively; the host is only needed in the browser. */
 export function AlertHost() {

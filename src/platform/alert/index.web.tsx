@@ -1,26 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  currentAlert,
-  enqueueAlert,
-  settleAlert,
-  subscribeAlerts,
-  type AlertButton,
-  type AlertOptions,
-} from './queue';
+import { currentAlert, settleAlert, showAlert, subscribeAlerts } from './queue';
 
 export type { AlertButton, AlertOptions } from './queue';
 
-/** Shows an alert with buttons; while one is shown, the next waits for its answer. */
-export function showAlert(
-  title: string,
-  message?: string,
-  buttons?: AlertButton[],
-  options?: AlertOptions,
-): void {
-  enqueueAlert(title, message, buttons, options);
-}
+export { showAlert } from './queue';
 
 /**
  * The browser's stand-in for the platform dialog (the toolkit's own `Alert` does nothing on the

@@ -72,3 +72,13 @@ export function subscribeAlerts(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/** Shows an alert with buttons; while one is shown, the next waits for its answer. */
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  enqueueAlert(title, message, buttons, options);
+}
