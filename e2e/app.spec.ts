@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
 test('the web build draws the app root without console errors', async ({
@@ -8,4 +9,5 @@ test('the web build draws the app root without console errors', async ({
   await page.goto(server.url);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   expect(consoleErrors).toEqual([]);
+  await expectAccessible(page, 'splash');
 });
