@@ -16,3 +16,4 @@ process.env.EXPO_PUBLIC_BASE_API = 'http://127.0.0.1:9';
 // Push and connectivity have native modules only; tests drive these stand-ins instead.
 jest.mock('react-native-onesignal', () => jest.requireActual('./mocks/oneSignal'));
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('./mocks/netInfo'));
+jest.mock('expo-secure-store', () => jest.requireActual('./mocks/secureStore'));
