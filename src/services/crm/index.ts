@@ -1,0 +1,27 @@
+// The CRM client: envelopes, the proxy call and the envelope builders, over the service frame.
+export {
+  LANGUAGE_OPTION,
+  coordinateText,
+  guid,
+  isGuid,
+  languageOption,
+  localizationCode,
+  proxyEnvelope,
+  signupLanguageOption,
+  xmlEscape,
+  type ProxyEnvelope,
+  type ProxyVerb,
+} from './envelope';
+export { BIND, bindTo } from './binds';
+export {
+  DYNAMICS_LABELS,
+  dynamics,
+  loginAccepted,
+  proxyRequest,
+  sendProxy,
+  sendProxyResponse,
+  uploadLabel,
+  type DynamicsOptions,
+} from './proxy';
+export * from './queries';
+export { addressFormatter, type ServiceAppointmentRow } from './addressFormatter';
