@@ -82,6 +82,10 @@ const TEXTS = {
     EN: 'You cannot create a contact with the same email address as another.',
     ES: 'You cannot create a contact with the same email address as another.',
   },
+  crmOutsideArea: {
+    EN: 'This location is outside the area this request type serves.',
+    ES: 'Esta ubicación está fuera del área que atiende este tipo de solicitud.',
+  },
   crmUnknownAction: {
     EN: 'The CRM does not offer this action.',
     ES: 'El CRM no ofrece esta acción.',

@@ -25,3 +25,25 @@ export {
 } from './proxy';
 export * from './queries';
 export { addressFormatter, type ServiceAppointmentRow } from './addressFormatter';
+export { lastXDays, type DynamicsRequestRow } from './requestRows';
+export * from './customActions';
+export {
+  dynamicsChangePassword,
+  dynamicsUpdateLanguagePreference,
+  dynamicsUpdateProfile,
+  getAddressDynamics,
+  getUserByGUIDDynamics,
+  handleDynamicsGUID,
+  handleDynamicsSignup,
+  type DynamicsAddressRow,
+  type DynamicsContactRow,
+} from './contacts';
+export { caseRecord, handleDynamicsReportSubmit, type NewCaseResults } from './cases';
+export {
+  PICTURE_PREFIX,
+  contactToUser,
+  loginDynamicsContact,
+  signupDynamicsContact,
+  type CrmSignInOutcome,
+  type CrmSignupFields,
+} from './contactUser';
