@@ -1,5 +1,5 @@
 import { describeDevice } from '../../platform/deviceIdentity';
-import { APP_CONFIG_UPDATED, TOKEN_UPDATED } from '../../state/actionTypes';
+import { setAppConfig, setToken } from '../../state/actions';
 import type { AppConfig } from '../../state/appConfig';
 import type { LaunchResults } from '../../state/serverRecords';
 import type { AppThunk } from '../../state/store';
@@ -42,8 +42,8 @@ export function launch(): AppThunk<Promise<ApiFailure | undefined>> {
           },
         );
       }
-      dispatch({ type: TOKEN_UPDATED, payload: results.Token });
-      dispatch({ type: APP_CONFIG_UPDATED, payload: results.Config });
+      dispatch(setToken(results.Token));
+      dispatch(setAppConfig(results.Config));
       return undefined;
     } catch (error) {
       console.warn('err: ', describeFailure(error));
