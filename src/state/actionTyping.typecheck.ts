@@ -2,7 +2,8 @@
 // regression of the store's typing fails the type check.
 import * as A from './actions';
 import * as T from './actionTypes';
-import type { AppDispatch, AppStore } from './store';
+import type { ActionType } from './actionTypes';
+import type { AppActionType, AppDispatch, AppStore } from './store';
 
 declare const creatorFor: <P extends import('./slices').SlicePath>(
   type: Extract<import('./slices').SliceEntry, { path: P }>['type'],
@@ -38,3 +39,7 @@ export function creatorBinding(): void {
   // @ts-expect-error a slice that does not exist
   creatorFor<'currentUsers'>(T.LOGIN_INFO_UPDATED);
 }
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+// Every action type of the constants table has a payload type, and no other type does.
+export const everyTypeHasAPayload: Same<ActionType, AppActionType> = true;

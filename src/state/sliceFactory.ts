@@ -51,7 +51,6 @@ export function wrapSlice<K extends string, T>(
 
 /** A table of slices, groups nested as tables. */
 export interface SliceTable {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any slice's state
   [key: string]: SliceReducer<string, any, string> | SliceTable;
 }
 
@@ -71,7 +70,6 @@ export type SliceEntries<Tbl, Prefix extends string = ''> = {
 
 /** The reset types of a table (payload ignored). */
 export type ResetTypes<Tbl> = {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any slice's state
   [Key in keyof Tbl & string]: Tbl[Key] extends SliceReducer<string, any, infer R>
     ? R
     : ResetTypes<Tbl[Key]>;
