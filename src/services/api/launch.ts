@@ -3,13 +3,10 @@ import { setAppConfig, setToken } from '../../state/actions';
 import type { AppConfig } from '../../state/appConfig';
 import type { LaunchResults } from '../../state/serverRecords';
 import type { AppThunk } from '../../state/store';
+import { isRecord } from '../../state/values';
 import { errorList, readResult } from './frame';
 import { PATHS } from './paths';
 import { ApiFailure, describeFailure } from './problems';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Gets the API token and the customer configuration. It never rejects: the caller checks whether
