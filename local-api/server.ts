@@ -4,10 +4,12 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { ApiContext } from './context';
 import { ok, Refusal, refused } from './envelope';
 import { accountRoutes } from './routes/account';
+import { addressRoutes } from './routes/addresses';
 import { demoContentRoutes } from './routes/demoContent';
 import { pictureRoutes } from './routes/pictures';
 import { proxyRoutes } from './routes/proxy';
 import { pushRoutes } from './routes/push';
+import { reportingRoutes } from './routes/reporting';
 import { isCustomerId, keysFromEnv, type ApiKeys, type CustomerId } from './settings';
 import { decodeJsonParam, splitUrl, wireHeaders } from './testLog';
 import { registerWebApp } from './webApp';
@@ -110,6 +112,8 @@ function serviceApi(ctx: ApiContext) {
     pictureRoutes(api, ctx);
     proxyRoutes(api);
     pushRoutes(api);
+    reportingRoutes(api, ctx);
+    addressRoutes(api, ctx);
 
     // Unknown paths and methods under /2_0/ still pass the checks and answer in the envelope.
     api.all('/*', async () => {

@@ -41,3 +41,38 @@ export { getProfile, updateProfile, updateProfileImage, type ProfileFields } fro
 export { describeFilePart, type FilePart, type PickedFile } from './fileParts';
 export { staticMapRequest, type StaticMapKind, type StaticMapRequest } from './staticMap';
 export { useStaticMapSource } from './useStaticMapSource';
+export {
+  addMediaToReport,
+  createReport,
+  duplicateReportAddress,
+  fetch_service_assets,
+  fetchReportCategories,
+  fetchReportCategoryDetails,
+  mediaPart,
+  refusalDialog,
+  reportBody,
+  reportLocale,
+  submitReport,
+  validateReportingItemLocation,
+  type CreatedReport,
+  type CreateReportOutcome,
+  type FlexFieldRecord,
+  type KeyValuePair,
+  type MediaItem,
+  type RefusalDialog,
+  type ReportDraft,
+  type ReportItem,
+} from './reporting';
+export {
+  autosuggest,
+  createAddress,
+  deleteAddress,
+  fetchAddresses,
+  geocode,
+  geocodingOf,
+  reverseGeocode,
+  updateAddress,
+  verifyAddress,
+} from './addresses';
+export { coordinate, givenLocation, type Coordinate } from './location';
+export { mimeTypeOf } from './mediaTypes';
