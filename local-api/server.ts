@@ -6,10 +6,12 @@ import { ok, Refusal, refused } from './envelope';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { demoContentRoutes } from './routes/demoContent';
+import { inboxRoutes } from './routes/inbox';
 import { pictureRoutes } from './routes/pictures';
 import { proxyRoutes } from './routes/proxy';
 import { pushRoutes } from './routes/push';
 import { reportingRoutes } from './routes/reporting';
+import { requestRoutes } from './routes/requests';
 import { isCustomerId, keysFromEnv, type ApiKeys, type CustomerId } from './settings';
 import { decodeJsonParam, splitUrl, wireHeaders } from './testLog';
 import { registerWebApp } from './webApp';
@@ -114,6 +116,8 @@ function serviceApi(ctx: ApiContext) {
     pushRoutes(api);
     reportingRoutes(api, ctx);
     addressRoutes(api, ctx);
+    requestRoutes(api, ctx);
+    inboxRoutes(api, ctx);
 
     // Unknown paths and methods under /2_0/ still pass the checks and answer in the envelope.
     api.all('/*', async () => {

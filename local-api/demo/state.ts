@@ -1,6 +1,7 @@
 import type { DemoData } from '../data';
 import { DEMO_USERS } from '../demoUsers';
 import { addressById, formatAddress, geocodingOf } from './addressIndex';
+import { seedInbox, type StoredMessage } from './inbox';
 import { seedRequests, type StoredRequest } from './requests';
 
 export interface StoredAddress {
@@ -28,6 +29,18 @@ export interface ServiceState {
   nextAddressId: number;
   verifications: Map<string, Verification>;
   nextVerificationId: number;
+  inboxes: Map<number, StoredMessage[]>;
+  subscriptions: Map<number, StoredSubscription[]>;
+  nextSubscriptionId: number;
+}
+
+export interface StoredSubscription {
+  Id: number;
+  ObjectType: 70 | 300;
+  ObjectId: number;
+  AcceptEmail: boolean;
+  AcceptPush: boolean;
+  AcceptSms: boolean;
 }
 
 // Keyed by the data object, so a reset (a new DemoData) starts the city afresh.
@@ -47,8 +60,23 @@ export function serviceState(data: DemoData): ServiceState {
       nextAddressId: 7_001,
       verifications: new Map(),
       nextVerificationId: 1,
+      inboxes: new Map(),
+      subscriptions: new Map(),
+      nextSubscriptionId: 6_001,
     };
     if (resident !== null) {
+      const own = state.requests.filter((r) => r.authorId === resident);
+      state.inboxes.set(resident, seedInbox(now, own));
+      state.subscriptions.set(resident, [
+        {
+          Id: state.nextSubscriptionId++,
+          ObjectType: 300,
+          ObjectId: 301,
+          AcceptEmail: true,
+          AcceptPush: true,
+          AcceptSms: false,
+        },
+      ]);
       state.addressBooks.set(resident, [
         {
           Id: state.nextAddressId++,
@@ -72,4 +100,21 @@ export function addressBook(state: ServiceState, userId: number): StoredAddress[
     state.addressBooks.set(userId, book);
   }
   return book;
+}
+
+function listOf<T>(map: Map<number, T[]>, userId: number): T[] {
+  let list = map.get(userId);
+  if (!list) {
+    list = [];
+    map.set(userId, list);
+  }
+  return list;
+}
+
+export function inboxOf(state: ServiceState, userId: number): StoredMessage[] {
+  return listOf(state.inboxes, userId);
+}
+
+export function subscriptionsOf(state: ServiceState, userId: number): StoredSubscription[] {
+  return listOf(state.subscriptions, userId);
 }

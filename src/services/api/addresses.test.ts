@@ -114,20 +114,24 @@ describe('the address book', () => {
   it('a save refused with an error status publishes the refusal and still refreshes', async () => {
     const store = await signedInStore();
     const id = await verified(store, OLEARY);
+    await store.dispatch(createAddress(tokenOf(store), id, ''));
+    expect(store.getState().verifiedAddressErrors).toHaveLength(1);
+    // A save that works after a refused one is not shown as failed.
     await store.dispatch(createAddress(tokenOf(store), id, 'Studio'));
+    expect(store.getState().verifiedAddressErrors).toEqual([]);
     await store.dispatch(createAddress(tokenOf(store), id, 'Again'));
     const posts = (await api.log()).filter((e) => e.method === 'POST' && /addresses$/.test(e.path));
-    expect(posts.map((e) => e.status)).toEqual([200, 400]);
+    expect(posts.map((e) => e.status)).toEqual([400, 200, 400]);
     expect(store.getState().verifiedAddressErrors).toEqual([
       expect.objectContaining({ ErrorText: 'This address is already in your address book.' }),
     ]);
     // Each save starts a refresh of its own without waiting for it.
     const refreshes = async () =>
       (await api.log()).filter((e) => e.method === 'GET' && /addresses$/.test(e.path)).length;
-    for (let turn = 0; turn < 100 && (await refreshes()) < 2; turn++) {
+    for (let turn = 0; turn < 100 && (await refreshes()) < 3; turn++) {
       await new Promise((resolve) => setImmediate(resolve));
     }
-    expect(await refreshes()).toBe(2);
+    expect(await refreshes()).toBe(3);
   });
 
   it('renames, then deletes and refreshes without the entry', async () => {

@@ -163,9 +163,12 @@ export function createAddress(
         token,
         body: { json: { VerificationId: verificationId, Name: name } },
       });
-      if (data.HasErrors) {
-        const errors = errorList(data);
+      const errors = errorList(data);
+      if (data.HasErrors || errors.length) {
         dispatch(setVerifiedAddressErrors(errors.length ? errors : [savingFailed(language)]));
+      } else {
+        // An error left from an earlier attempt must not make this save look failed.
+        dispatch(setVerifiedAddressErrors([]));
       }
     } catch (error) {
       console.warn('createAddress failed: ', describeFailure(error));

@@ -132,3 +132,37 @@ export function captureConsole(): string[] {
   });
   return lines;
 }
+
+export interface HeldRequest {
+  url: string;
+  answer(json: unknown): void;
+}
+
+/**
+ * Points the client at a server that holds every request until the test answers it, so
+ * answers can be made to arrive in any order.
+ */
+export async function holdingServer(): Promise<{ arrived(count: number): Promise<HeldRequest[]> }> {
+  const held: HeldRequest[] = [];
+  let wake = () => {};
+  const port = await listen((request, response) => {
+    held.push({
+      url: request.url ?? '',
+      answer: (json) =>
+        response.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(json)),
+    });
+    wake();
+  });
+  setApiRootForTests(`http://127.0.0.1:${port}`);
+  return {
+    async arrived(count) {
+      while (held.length < count) await new Promise<void>((resolve) => (wake = resolve));
+      return held.slice(0, count);
+    },
+  };
+}
+
+/** An envelope that answers with the given results. */
+export function answerOf(results: unknown): Record<string, unknown> {
+  return { StatusCode: 200, HasErrors: false, Errors: [], ErrorsCount: 0, Results: results };
+}

@@ -76,3 +76,39 @@ export {
 } from './addresses';
 export { coordinate, givenLocation, type Coordinate } from './location';
 export { mimeTypeOf } from './mediaTypes';
+export {
+  commentOnReport,
+  fetchMyReports,
+  fetchReportByID,
+  fetchReportCommentsDetails,
+  fetchReportCommentsDetailsMsg,
+  fetchReportDetails,
+  fetchReportDetailsMsg,
+  fetchReportMediaDetails,
+  fetchReportMediaDetailsMsg,
+  fetchReportsByLatLng,
+  requestSearch,
+  resetReportsByAddress,
+  visibleRequests,
+  type IsCurrent,
+} from './browsing';
+export {
+  archiveNotification,
+  changedPreferences,
+  fetchMessageDetail,
+  fetchMessages,
+  fetchMessageTemplateId,
+  fetchNotifications,
+  fetchNotificationTemplate,
+  getSubscriptions,
+  readNotification,
+  readSRNotification,
+  subscribeToChannel,
+  subscribeToSR,
+  unarchiveNotification,
+  unreadCount,
+  unreadNotification,
+  unsubscribeToChannel,
+  updateChannelPrefs,
+  type MessagesOutcome,
+} from './inbox';
