@@ -50,6 +50,20 @@ const ROWS: readonly (readonly [type: string, extension: string])[] = [
   ['application/vnd.google-earth.kml+xml', 'xml'],
   ['text/xml', 'xml'],
   ['application/json', 'json'],
+  // Extensions a picker or recorder may hand over without a type.
+  ['image/heif', 'heif'],
+  ['image/tiff', 'tif'],
+  ['image/tiff', 'tiff'],
+  ['video/webm', 'webm'],
+  ['audio/webm', 'webm'],
+  ['video/x-m4v', 'm4v'],
+  ['video/x-msvideo', 'avi'],
+  ['video/x-matroska', 'mkv'],
+  ['audio/mp4', 'm4a'],
+  ['audio/wav', 'wav'],
+  ['audio/ogg', 'oga'],
+  ['audio/x-caf', 'caf'],
+  ['audio/amr', 'amr'],
 ];
 
 const EXTENSION_BY_TYPE = new Map<string, string>();
@@ -67,4 +81,10 @@ export function extensionForType(type: string | null | undefined): string | unde
 /** The media type an extension (no dot, any case) stands for; undefined when not listed. */
 export function typeForExtension(extension: string | null | undefined): string | undefined {
   return extension ? TYPE_BY_EXTENSION.get(extension.toLowerCase()) : undefined;
+}
+
+/** The type a file name's extension names ("clip.MP4" → "video/mp4"), ignoring a query. */
+export function typeFromFileName(fileName: string | null | undefined): string | undefined {
+  const match = /\.([a-z0-9]+)$/i.exec((fileName ?? '').replace(/[?#].*$/, ''));
+  return match ? typeForExtension(match[1]) : undefined;
 }

@@ -76,7 +76,6 @@ export {
   verifyAddress,
 } from './addresses';
 export { coordinate, givenLocation, type Coordinate } from './location';
-export { mimeTypeOf } from './mediaTypes';
 export {
   commentOnReport,
   fetchMyReports,

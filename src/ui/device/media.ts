@@ -1,7 +1,7 @@
 import { fillPlaceholder, PLACEHOLDERS, strings } from '../../i18n';
 import { fileSizeOf } from '../../platform/fileInfo';
 import { showAlert } from '../../platform/alert';
-import { extensionForType, typeForExtension } from '../../state/mediaTypes';
+import { extensionForType, typeFromFileName } from '../../state/mediaTypes';
 import type { LocalizedText, PickedFile } from '../../state/records';
 
 export type { PickedFile } from '../../state/records';
@@ -35,11 +35,7 @@ export function hasExtension(name: string | null | undefined): boolean {
   return /\.[a-z0-9]+$/i.test(name ?? '');
 }
 
-/** The media type a file name's extension stands for, or undefined. */
-export function typeFromFileName(name: string | null | undefined): string | undefined {
-  const match = /\.([a-z0-9]+)$/i.exec(name ?? '');
-  return match ? typeForExtension(match[1]) : undefined;
-}
+export { typeFromFileName };
 
 export interface AttachmentFacts {
   type?: string;
