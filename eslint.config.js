@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', '.expo/*', 'node_modules/*', 'e2e-results/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-bench/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e-results/*',
+      'coverage/*',
+    ],
   },
   {
     // Playwright fixtures hand values on through a callback named `use`, not React's hook.

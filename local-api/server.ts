@@ -1,3 +1,6 @@
+import zlib from 'node:zlib';
+
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
@@ -143,6 +146,13 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   app.decorateRequest('language', 'EN');
   app.decorateRequest('loggedParts', null);
 
+  // gzip or brotli, as the browser asks; tiny answers go as they are.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    // Brotli's top quality takes seconds for the script; this one is quick and still small.
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   await app.register(multipart);
   await app.register(serviceApi(ctx), { prefix: '/2_0' });
   demoContentRoutes(app, ctx);

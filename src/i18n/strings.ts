@@ -67,6 +67,7 @@ const EN = {
   SPL_START_FAILED:
     'Sorry, the app could not start. Please check your internet connection and try again.',
   SPL_TRY_AGAIN: 'Try Again',
+  SPL_STARTING: 'The app is starting',
 
   LCT_TITLE: 'Location Services',
   LCT_MSG: 'Allow the app to use your location to find where the problem is?',
@@ -447,6 +448,7 @@ const ES: StringTable = {
   SPL_START_FAILED:
     'Lo sentimos, la aplicación no pudo iniciarse. Revise su conexión a Internet e inténtelo de nuevo.',
   SPL_TRY_AGAIN: 'Inténtelo de Nuevo',
+  SPL_STARTING: 'La aplicación se está iniciando',
 
   LCT_TITLE: 'Servicios de Ubicación',
   LCT_MSG: '¿Permitir que la aplicación use su ubicación para encontrar dónde está el problema?',

@@ -45,9 +45,11 @@ async function startGate(target: string): Promise<Gate> {
     outgoing: import('node:http').ServerResponse,
     body: Buffer,
   ) => {
+    // Asks for plain answers: the gate reads and rewrites them.
+    const { 'accept-encoding': _encodings, ...headers } = incoming.headers;
     const upstream = httpRequest(
       `${target}${incoming.url}`,
-      { method: incoming.method, headers: incoming.headers },
+      { method: incoming.method, headers },
       (answer) => {
         const chunks: Buffer[] = [];
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));
