@@ -286,20 +286,17 @@ describe('bad requests', () => {
       400,
       'The request could not be read.',
     ],
-  ])(
-    '%s: %s %s answers in the envelope',
-    async (_case, method, target, extra, body, status, message) => {
-      const answer = await rawRequest(api, method, target, { ...signedIn, ...extra }, body);
-      const envelope = JSON.parse(answer.body.toString('utf8'));
-      expect([answer.status, envelope.StatusCode, envelope.HasErrors]).toEqual([
-        status,
-        status,
-        true,
-      ]);
-      expect(envelope.Errors.map((e: { ErrorText: string }) => e.ErrorText)).toEqual([message]);
-      expect(answer.body.toString('utf8')).not.toMatch(/ at |\.ts:|node_modules|"code"/);
-    },
-  );
+  ])('%s answers in the envelope', async (_case, method, target, extra, body, status, message) => {
+    const answer = await rawRequest(api, method, target, { ...signedIn, ...extra }, body);
+    const envelope = JSON.parse(answer.body.toString('utf8'));
+    expect([answer.status, envelope.StatusCode, envelope.HasErrors]).toEqual([
+      status,
+      status,
+      true,
+    ]);
+    expect(envelope.Errors.map((e: { ErrorText: string }) => e.ErrorText)).toEqual([message]);
+    expect(answer.body.toString('utf8')).not.toMatch(/ at |\.ts:|node_modules|"code"/);
+  });
 
   it('answers in the caller language, and a push id of normal length still passes', async () => {
     const spanish = await rawRequest(api, 'GET', '/2_0/profile%zz', {
