@@ -25,6 +25,7 @@ import { AppShell } from './AppShell';
 import { registerPushHandling } from './pushHandling';
 import { registerScreens } from './screenRegistry';
 import { SplashScreen } from './SplashScreen';
+import { retryStartup } from './startupRetry';
 
 const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
 
@@ -248,6 +249,30 @@ describe('from the splash to home', () => {
     await until(() => atHome(store), 'home');
     const launches = (await readLog(api.url)).filter((e) => e.path === '/2_0/launch');
     expect(launches.map((e) => e.status)).toEqual([503, 200]);
+  });
+
+  it('hands its retry to others (the offline screen): only a failed start is tried again', async () => {
+    await failLocalApi(api.url, ['launch']);
+    const store = start();
+    await splashShown();
+    // Still starting: nothing to try again.
+    expect(retryStartup()).toBe(false);
+    await advance(2000);
+    await until(() => screen.queryByTestId('splash-start-failed') !== null, 'the message');
+
+    await failLocalApi(api.url, []);
+    let retried = false;
+    act(() => {
+      retried = retryStartup();
+    });
+    expect(retried).toBe(true);
+    // A second press while the retry runs starts no second launch.
+    expect(retryStartup()).toBe(false);
+    await until(() => atHome(store), 'home');
+    const launches = (await readLog(api.url)).filter((e) => e.path === '/2_0/launch');
+    expect(launches.map((e) => e.status)).toEqual([503, 200]);
+    // Gone with the splash.
+    expect(retryStartup()).toBe(false);
   });
 
   it.each<[string, string | null, Record<string, boolean>, boolean]>([
