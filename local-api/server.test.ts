@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { DEFAULT_API_AUTH_KEY, DEFAULT_APP_KEY, DEMO_USERS, startLocalApi, type LocalApi } from '.';
 
@@ -361,9 +361,23 @@ describe('how the web app is sent', () => {
       `<!doctype html><title>app</title>${' '.repeat(2000)}`,
     );
     writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'web', 'index-0123abcd.js'), script);
+    // A script with the build's own brotli twin next to it.
+    const twin = path.join(webDir, '_expo', 'static', 'js', 'web', 'entry-4567cdef.js');
+    writeFileSync(twin, script);
+    writeFileSync(`${twin}.br`, brotliCompressSync(Buffer.from(script)));
     api = await startLocalApi({ webDir });
   });
   afterAll(() => api.close());
+
+  it("sends the build's own compressed twin when there is one", async () => {
+    const answer = await rawRequest(api, 'GET', '/_expo/static/js/web/entry-4567cdef.js', {
+      'accept-encoding': 'gzip, br',
+    });
+    expect([answer.status, answer.headers['content-encoding']]).toEqual([200, 'br']);
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(answer.headers['content-type']).toMatch(/javascript/);
+    expect(brotliDecompressSync(answer.body).toString('utf8')).toBe(script);
+  });
 
   it.each([
     ['gzip', (body: Buffer) => gunzipSync(body)],

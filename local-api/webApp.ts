@@ -42,6 +42,8 @@ export async function registerWebApp(
     prefix: '/',
     index: 'index.html',
     wildcard: true,
+    // The build writes .br and .gz twins of its scripts; other files are compressed as sent.
+    preCompressed: true,
     // Hashed names change with their content: kept for a year. Everything else, index.html
     // first, is asked again each time.
     cacheControl: false,
