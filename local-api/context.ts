@@ -16,6 +16,8 @@ declare module 'fastify' {
     language: Language;
     /** Multipart parts seen by the handler, for the test log. */
     loggedParts: LoggedPart[] | null;
+    /** The body as the test log shows it, secret members judged; test mode only. */
+    loggedBody: unknown;
   }
   interface FastifyContextConfig {
     /** The launch call alone comes without a token. */

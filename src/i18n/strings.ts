@@ -67,6 +67,7 @@ const EN = {
   SPL_START_FAILED:
     'Sorry, the app could not start. Please check your internet connection and try again.',
   SPL_TRY_AGAIN: 'Try Again',
+  SPL_STARTING: 'The app is starting',
 
   FAIL_OFFLINE: 'You seem to be offline. Please check your internet connection and try again.',
   FAIL_TIMEOUT: 'The service took too long to answer. Please try again.',
@@ -456,6 +457,7 @@ const ES: StringTable = {
   SPL_START_FAILED:
     'Lo sentimos, la aplicación no pudo iniciarse. Revise su conexión a Internet e inténtelo de nuevo.',
   SPL_TRY_AGAIN: 'Inténtelo de Nuevo',
+  SPL_STARTING: 'La aplicación se está iniciando',
 
   FAIL_OFFLINE: 'Parece que no tiene conexión. Revise su conexión a Internet e inténtelo de nuevo.',
   FAIL_TIMEOUT: 'El servicio tardó demasiado en responder. Por favor inténtelo de nuevo.',

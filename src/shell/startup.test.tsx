@@ -25,6 +25,7 @@ import { AppShell } from './AppShell';
 import { registerPushHandling } from './pushHandling';
 import { registerScreens } from './screenRegistry';
 import { SplashScreen } from './SplashScreen';
+import { retryStartup } from './startupRetry';
 
 const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
 
@@ -45,9 +46,11 @@ async function startGate(target: string): Promise<Gate> {
     outgoing: import('node:http').ServerResponse,
     body: Buffer,
   ) => {
+    // Asks for plain answers: the gate reads and rewrites them.
+    const { 'accept-encoding': _encodings, ...headers } = incoming.headers;
     const upstream = httpRequest(
       `${target}${incoming.url}`,
-      { method: incoming.method, headers: incoming.headers },
+      { method: incoming.method, headers },
       (answer) => {
         const chunks: Buffer[] = [];
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -262,6 +265,30 @@ describe('from the splash to home', () => {
     } finally {
       buildSettings.API_AUTH_KEY = key;
     }
+  });
+
+  it('hands its retry to others (the offline screen): only a failed start is tried again', async () => {
+    await failLocalApi(api.url, ['launch']);
+    const store = start();
+    await splashShown();
+    // Still starting: nothing to try again.
+    expect(retryStartup()).toBe(false);
+    await advance(2000);
+    await until(() => screen.queryByTestId('splash-start-failed') !== null, 'the message');
+
+    await failLocalApi(api.url, []);
+    let retried = false;
+    act(() => {
+      retried = retryStartup();
+    });
+    expect(retried).toBe(true);
+    // A second press while the retry runs starts no second launch.
+    expect(retryStartup()).toBe(false);
+    await until(() => atHome(store), 'home');
+    const launches = (await readLog(api.url)).filter((e) => e.path === '/2_0/launch');
+    expect(launches.map((e) => e.status)).toEqual([503, 200]);
+    // Gone with the splash.
+    expect(retryStartup()).toBe(false);
   });
 
   it.each<[string, string | null, Record<string, boolean>, boolean]>([

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../state/hooks';
 import { parseColor } from '../state/values';
+import { HEADING_1 } from './a11y';
 import { AppText } from './AppText';
 import { FONT } from './fonts';
 import { FaIcon } from './icons';
@@ -45,7 +46,7 @@ export function TopBar({
   return (
     <View style={[styles.bar, { backgroundColor: barColor, borderBottomColor: barColor }]}>
       <View style={styles.titleLayer} pointerEvents="none">
-        <AppText style={[styles.text, { color: titleColor }]} numberOfLines={1}>
+        <AppText {...HEADING_1} style={[styles.text, { color: titleColor }]} numberOfLines={1}>
           {shortTitle(title)}
         </AppText>
       </View>

@@ -83,7 +83,8 @@ describe('login', () => {
       'Content-Type',
     ]);
     expect(entry.headers).toContainEqual(['X-ApiToken', 'valid']);
-    expect(entry.body).toEqual({ Email: demo.Email, Password: demo.Password, Persist: true });
+    // The log judges the password against the account instead of showing it.
+    expect(entry.body).toEqual({ Email: demo.Email, Password: 'valid', Persist: true });
   });
 
   it('with a wrong password publishes the error and a null user, turns the overlay off and rejects', async () => {
@@ -152,7 +153,8 @@ describe('signup', () => {
     await store.dispatch(signup(tokenOf(store), 'Ana', 'Núñez', 'ana@example.org', password));
     await store.dispatch(logout(tokenOf(store)));
     await store.dispatch(login(tokenOf(store), 'ana@example.org', password));
-    expect((await api.last('login')).body).toMatchObject({ Password: password });
+    // "valid": what arrived is the very password the account was made with.
+    expect((await api.last('login')).body).toMatchObject({ Password: 'valid' });
     expect(store.getState().currentUser).toMatchObject({ Email: 'ana@example.org' });
   });
 

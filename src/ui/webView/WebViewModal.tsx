@@ -6,6 +6,7 @@ import { PageView } from '../../platform/webview';
 import { webViewModalOpen } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { parseColor } from '../../state/values';
+import { useFaces } from '../fonts';
 import { CAPTURE_SCRIPT } from './captureScript';
 import { useEmbeddedFiles } from './useEmbeddedFiles';
 import { usePageNavigation } from './usePageNavigation';
@@ -47,7 +48,7 @@ export function WebViewModal() {
           accessibilityState={{ disabled: !canGoBack }}
           testID="web-view-back"
         >
-          <Ionicons name="chevron-back" size={28} color={canGoBack ? primary : '#cccccc'} />
+          <SheetIcon name="chevron-back" size={28} color={canGoBack ? primary : '#cccccc'} />
         </Pressable>
         <Pressable
           onPress={close}
@@ -55,7 +56,7 @@ export function WebViewModal() {
           accessibilityLabel={l10n(strings.CRS_CLOSE)}
           testID="web-view-close"
         >
-          <Ionicons name="close" size={45} color={primary} />
+          <SheetIcon name="close" size={45} color={primary} />
         </Pressable>
       </View>
       {/* The dimmed layer covers the page only, so the close cross stays within reach. */}
@@ -110,3 +111,18 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
 });
+
+/** Ionicons load with the first sheet; until then the glyph's room stays empty. */
+function SheetIcon({
+  name,
+  size,
+  color,
+}: {
+  name: 'chevron-back' | 'close';
+  size: number;
+  color: string;
+}) {
+  const ready = useFaces(Ionicons.font);
+  if (!ready) return <View style={{ width: size, height: size }} />;
+  return <Ionicons name={name} size={size} color={color} />;
+}
