@@ -21,6 +21,7 @@ import type { AppStore } from '../state/store';
 import { AppText } from '../ui/AppText';
 import { DEFAULT_BACKGROUND } from './SceneView';
 import { hasConfiguration, isOfflineReport } from './startupChecks';
+import { offerStartupRetry } from './startupRetry';
 
 export const SPLASH_MIN_MS = 2000;
 
@@ -111,6 +112,7 @@ export function SplashScreen() {
   useEffect(() => {
     live.current = true;
     void initializeApp();
+    const withdrawRetry = offerStartupRetry(retry);
     let wasOffline = false;
     // Once the connection is back, a start that failed for want of it tries again by itself.
     const stop = NetInfo.addEventListener((report: NetInfoState) => {
@@ -121,6 +123,7 @@ export function SplashScreen() {
     });
     return () => {
       live.current = false;
+      withdrawRetry();
       stop();
       if (timer.current) clearTimeout(timer.current);
     };
