@@ -4,6 +4,7 @@ import { Inter_400Regular_Italic } from '@expo-google-fonts/inter/400Regular_Ita
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isLoaded, loadAsync, useFonts, type FontSource } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
@@ -48,6 +49,8 @@ export const START_FONTS: Record<string, number> = {
   ...faFace('Solid'),
   ...faFace('Regular'),
   ...faFace('Light'),
+  // The tab bar's glyphs.
+  ...(MaterialIcons.font as Record<string, number>),
 };
 
 /** Each text face the start leaves out, as its own record for `useFaces`. */
