@@ -5,6 +5,7 @@ import { ApiContext } from './context';
 import { ok, Refusal, refused } from './envelope';
 import { accountRoutes } from './routes/account';
 import { demoContentRoutes } from './routes/demoContent';
+import { mapTileRoutes } from './routes/mapTiles';
 import { pictureRoutes } from './routes/pictures';
 import { proxyRoutes } from './routes/proxy';
 import { pushRoutes } from './routes/push';
@@ -146,6 +147,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   await app.register(multipart);
   await app.register(serviceApi(ctx), { prefix: '/2_0' });
   demoContentRoutes(app, ctx);
+  mapTileRoutes(app);
   if (testMode) testRoutes(app, ctx);
   await registerWebApp(app, webDir);
 
