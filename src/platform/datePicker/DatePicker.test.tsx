@@ -49,6 +49,8 @@ function Harness(props: { visible: boolean; mode: DatePickerMode }) {
 const done = jest.fn();
 const cancelled = jest.fn();
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(() => {
   mockDialogs.length = 0;
   mockDismissed.length = 0;
