@@ -4,6 +4,8 @@
 // One zone with daylight-saving changes for every run, so date tests mean the same anywhere.
 process.env.TZ = 'America/Chicago';
 
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 const passThrough = [
   '.pnpm',
   'react-native',
@@ -40,6 +42,16 @@ module.exports = {
       ...common,
       displayName: 'native',
       preset: 'jest-expo',
+      // The preset's Babel set-up, with lazily loaded screens' `import()` made a require.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            ...resolveBabelOptions(process.cwd()),
+            plugins: [require.resolve('./jest/dynamicImport')],
+          },
+        ],
+      },
       setupFiles: ['<rootDir>/jest/setup.ts'],
       testMatch: ['<rootDir>/{src,local-api}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.'],
