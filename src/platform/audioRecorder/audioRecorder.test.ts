@@ -187,6 +187,29 @@ describe('the phone recorder', () => {
     expect(recorder().isRecording).toBe(true);
   });
 
+  it('presses while the microphone is set up start one recording, and a stop then ends it', async () => {
+    const { recorder, native } = mountRecorder();
+    let ready: (() => void) | undefined;
+    native().prepareToRecordAsync.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (ready = resolve)),
+    );
+    let recording;
+    await act(async () => {
+      const first = recorder().start();
+      const second = recorder().start();
+      const stopped = recorder().stop();
+      // The permission answer and audio set-up come first.
+      for (let turn = 0; !ready && turn < 20; turn++) await Promise.resolve();
+      ready!();
+      await Promise.all([first, second]);
+      recording = await stopped;
+    });
+    expect(native().prepareToRecordAsync).toHaveBeenCalledTimes(1);
+    expect(native().record).toHaveBeenCalledTimes(1);
+    expect(recording).toMatchObject({ type: 'audio/aac', size: 1000 });
+    expect(recorder().isRecording).toBe(false);
+  });
+
   it('cancelling, discarding and leaving mid-recording all leave no file behind', async () => {
     const { view, recorder, native } = mountRecorder();
     await act(() => recorder().start());

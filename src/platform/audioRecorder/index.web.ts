@@ -76,7 +76,7 @@ export function useVoiceRecorder(): VoiceRecorder {
     };
   }, []);
 
-  const start = useCallback(async () => {
+  const begin = useCallback(async () => {
     if (running.current) return;
     if (!(await canRecordHere())) {
       setAvailability('unavailable');
@@ -96,30 +96,42 @@ export function useVoiceRecorder(): VoiceRecorder {
     setRecording(true);
   }, [recorder]);
 
-  const finish = useCallback(async (): Promise<string | null> => {
-    if (!running.current) return null;
+  // A second press while the microphone is being set up waits for the same start.
+  const starting = useRef<Promise<void> | null>(null);
+  const start = useCallback(() => {
+    starting.current ??= begin().finally(() => {
+      starting.current = null;
+    });
+    return starting.current;
+  }, [begin]);
+
+  const finish = useCallback(async (): Promise<{ uri: string | null; fileName: string } | null> => {
+    // A stop pressed while the recording is still starting ends that recording.
+    await starting.current?.catch(() => undefined);
+    const current = running.current;
+    if (!current) return null;
     running.current = null;
     setRecording(false);
     await recorder.stop();
-    return recorder.uri;
+    return { uri: recorder.uri, fileName: current.fileName };
   }, [recorder]);
 
   const stop = useCallback(async (): Promise<Recording | null> => {
-    const fileName = running.current?.fileName;
-    let uri: string | null;
+    let finished: Awaited<ReturnType<typeof finish>>;
     try {
-      uri = await finish();
+      finished = await finish();
     } catch (error) {
       throw new RecorderError('failed', error);
     }
-    if (!uri || !fileName) return null;
+    if (!finished?.uri) return null;
+    const { uri, fileName } = finished;
     return { uri, fileName, type: TYPE, size: await fileSizeOf(uri) };
   }, [finish]);
 
   const cancel = useCallback(async () => {
     try {
-      const uri = await finish();
-      if (uri) await discardRecording({ uri });
+      const finished = await finish();
+      if (finished?.uri) await discardRecording({ uri: finished.uri });
     } catch {
       // the recorder is stopped either way
     }

@@ -41,8 +41,20 @@ function regionOf(map: L.Map): MapRegion {
   };
 }
 
-// Our own pictures as div icons: Leaflet's default marker images break under bundlers.
+// Our own pictures as div icons: Leaflet's default marker images break under bundlers. One
+// icon per look, so a new drawing of the same markers leaves their elements (and focus) alone.
+const icons = new Map<string, L.DivIcon>();
 function iconFor(marker: MapMarker): L.DivIcon {
+  const key = `${marker.kind}|${marker.kind === 'pin' ? '' : markerColor(marker)}`;
+  let icon = icons.get(key);
+  if (!icon) {
+    icon = drawIcon(marker);
+    icons.set(key, icon);
+  }
+  return icon;
+}
+
+function drawIcon(marker: MapMarker): L.DivIcon {
   if (marker.kind === 'pin') {
     const { width, height } = PIN_SIZE;
     return L.divIcon({
@@ -175,7 +187,7 @@ function UserPosition() {
  * The browser map: react-leaflet over Leaflet, base tiles from the build setting, the
  * customer's layer above them. Keyboard panning and zooming come with Leaflet.
  */
-export default function Map({
+export default function WebMap({
   ref,
   initialRegion,
   interactive = true,
