@@ -4,6 +4,8 @@
 // One zone with daylight-saving changes for every run, so date tests mean the same anywhere.
 process.env.TZ = 'America/Chicago';
 
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 const passThrough = [
   '.pnpm',
   'react-native',
@@ -21,6 +23,8 @@ const passThrough = [
   'reselect',
   'until-async',
   'content-disposition',
+  'react-leaflet',
+  '@react-leaflet',
 ].join('|');
 
 const dynamicImport = require.resolve('./jest/dynamicImportToRequire');
@@ -44,7 +48,7 @@ module.exports = {
         '\\.[jt]sx?$': [
           'babel-jest',
           {
-            ...require('jest-expo/src/resolveBabelOptions').resolveBabelOptions(process.cwd()),
+            ...resolveBabelOptions(process.cwd()),
             plugins: [dynamicImport],
           },
         ],
@@ -69,6 +73,8 @@ module.exports = {
         ],
       },
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      // Stylesheets are the bundler's business.
+      moduleNameMapper: { '\\.css$': '<rootDir>/jest/mocks/stylesheet.ts' },
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
     },
   ],
