@@ -194,7 +194,7 @@ async function openCrmRequest(store: AppStore, requestId: string): Promise<void>
     rows = await store.dispatch(
       dynamics(
         tokenOf(store),
-        DYNAMICS_GET_SERVICE_APPOINTMENT_BY_ID(requestId, Number(authType)),
+        DYNAMICS_GET_SERVICE_APPOINTMENT_BY_ID(requestId, Number(authType ?? 0)),
         DYNAMICS_LABELS.messages,
       ),
     );

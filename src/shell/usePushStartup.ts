@@ -23,8 +23,11 @@ export function usePushStartup(store: AppStore): void {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const live = useRef(true);
   // Read when an event comes, so the handling speaks the language chosen since the mount.
-  const language = useRef('');
-  language.current = useLocalization().language;
+  const { language: currentLanguage } = useLocalization();
+  const language = useRef(currentLanguage);
+  useEffect(() => {
+    language.current = currentLanguage;
+  }, [currentLanguage]);
 
   const later = (ms: number, work: () => void): void => {
     const timer = setTimeout(() => {
