@@ -25,6 +25,9 @@ const creator =
 export const dynamics_serviceRequestTypesList = creator<'dynamicsServiceRequestTypesList'>(
   T.DYNAMICS_SERVICE_REQUEST_TYPES_LIST_DISPATCH,
 );
+export const dynamics_serviceRequestStatusList = creator<'dynamicsServiceRequestStatusList'>(
+  T.DYNAMICS_SERVICE_REQUEST_STATUS_LIST_DISPATCH,
+);
 export const dynamics_update_guid = creator<'dynamicsUserGUID'>(T.DYNAMICS_SET_GUID);
 export const dynamics_setServiceRequests = creator<'dynamicsServiceRequests'>(
   T.DYNAMICS_SERVICE_REQUESTS_DISPATCH,

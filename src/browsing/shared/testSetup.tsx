@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { LocalizationContext, localize, type LocalizationValue } from '../../i18n';
 import type { AppConfig } from '../../state/appConfig';
 import { setAppConfig } from '../../state/actions';
-import { makeStore } from '../../state/store';
+import { makeStore, type AppStore } from '../../state/store';
 import type { ListedRequest } from './listedRequest';
 
 export function inLanguage(language: string): LocalizationValue {
@@ -16,9 +16,12 @@ export function inLanguage(language: string): LocalizationValue {
 /** Draws with the real store and a fixed language. */
 export async function drawWith(
   element: ReactNode,
-  { language = 'en-US', config }: { language?: string; config?: AppConfig } = {},
+  {
+    language = 'en-US',
+    config,
+    store = makeStore(),
+  }: { language?: string; config?: AppConfig; store?: AppStore } = {},
 ) {
-  const store = makeStore();
   if (config) store.dispatch(setAppConfig(config));
   await renderAsync(
     <Provider store={store}>
