@@ -21,6 +21,8 @@ const passThrough = [
   'reselect',
   'until-async',
   'content-disposition',
+  'react-leaflet',
+  '@react-leaflet',
 ].join('|');
 
 const common = {
@@ -53,10 +55,13 @@ module.exports = {
           {
             caller: { name: 'metro', bundler: 'metro', platform: 'web' },
             presets: [require.resolve('expo/internal/babel-preset')],
+            plugins: [require.resolve('./jest/dynamicImport')],
           },
         ],
       },
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      // Stylesheets are the bundler's business.
+      moduleNameMapper: { '\\.css$': '<rootDir>/jest/mocks/stylesheet.ts' },
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
     },
   ],

@@ -15,5 +15,6 @@ echo "== unit tests"
 npx jest --ci
 echo "== web build for the browser tests"
 bash scripts/build-web.sh dist-e2e e2e
+bash scripts/check-entry-bundle.sh dist-e2e
 echo "== browser tests"
 npx playwright test

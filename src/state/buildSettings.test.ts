@@ -11,6 +11,7 @@ const GOOD: RawSettings = {
   EXPO_PUBLIC_FALLBACK_LNG: '-87.6298',
   EXPO_PUBLIC_DEFAULT_LAT: '41.88',
   EXPO_PUBLIC_DEFAULT_LNG: '-87.63',
+  EXPO_PUBLIC_MAP_TILE_URL: 'https://tiles.example.org/{z}/{x}/{y}.png?key=abc',
 };
 
 describe('build settings', () => {
@@ -38,6 +39,16 @@ describe('build settings', () => {
   });
 
   it.each([
+    ['origin', 'http://127.0.0.1:41234', 'http://127.0.0.1:41234/map-tiles/{z}/{x}/{y}.png'],
+    ['https://tiles.example.org/{z}/{x}/{y}.png?key=abc', undefined, null],
+    ['http://localhost:8080/t/{z}/{x}/{y}', undefined, null],
+  ])('takes the base-tile template %s', (template, origin, expected) => {
+    const raw: RawSettings = { ...GOOD, EXPO_PUBLIC_MAP_TILE_URL: template };
+    if (origin) raw.EXPO_PUBLIC_BASE_API = 'origin';
+    expect(readBuildSettings(raw, origin).MAP_TILE_URL).toBe(expected ?? template);
+  });
+
+  it.each([
     ['EXPO_PUBLIC_BASE_API', undefined, /EXPO_PUBLIC_BASE_API is missing/],
     ['EXPO_PUBLIC_BASE_API', 'http://api.example.org', /EXPO_PUBLIC_BASE_API must use https/],
     ['EXPO_PUBLIC_BASE_API', 'ftp://api.example.org', /EXPO_PUBLIC_BASE_API must use https/],
@@ -48,6 +59,10 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_NO_IMAGE_URL', 'javascript:alert(1)', /EXPO_PUBLIC_NO_IMAGE_URL must be/],
     ['EXPO_PUBLIC_FALLBACK_LAT', 'north', /EXPO_PUBLIC_FALLBACK_LAT must be a number/],
     ['EXPO_PUBLIC_DEFAULT_LNG', '200', /EXPO_PUBLIC_DEFAULT_LNG must be a number/],
+    ['EXPO_PUBLIC_MAP_TILE_URL', undefined, /EXPO_PUBLIC_MAP_TILE_URL is missing/],
+    ['EXPO_PUBLIC_MAP_TILE_URL', 'http://tiles.example.org/{z}/{x}/{y}', /must be an https/],
+    ['EXPO_PUBLIC_MAP_TILE_URL', 'tiles/{z}/{x}/{y}.png', /must be an https/],
+    ['EXPO_PUBLIC_MAP_TILE_URL', 'https://tiles.example.org/{z}/{y}.png', /{z}, {x} and {y}/],
   ])('refuses %s = %p, naming it', (name, value, message) => {
     expect(() => readBuildSettings({ ...GOOD, [name]: value })).toThrow(message);
   });

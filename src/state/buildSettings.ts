@@ -27,6 +27,8 @@ export interface BuildSettings {
   DEFAULT_LNG: number;
   /** Browser-test builds expose test hooks. */
   E2E: boolean;
+  /** The browser map's base tiles: an address template with {z}, {x} and {y}. */
+  MAP_TILE_URL: string;
 }
 
 export type RawSettings = Record<string, string | undefined>;
@@ -75,6 +77,29 @@ function address(raw: RawSettings, name: string, apiRoot: string): string {
   throw new BuildSettingsError(name, 'must be an http(s) address or a path');
 }
 
+/** Where "origin" puts the base tiles: local-api's own, on the API root. */
+export const LOCAL_TILE_PATH = '/map-tiles/{z}/{x}/{y}.png';
+
+function tileTemplate(raw: RawSettings, name: string, apiRoot: string): string {
+  const value = required(raw, name);
+  if (value === SAME_ORIGIN) return `${apiRoot}${LOCAL_TILE_PATH}`;
+  let url: URL | undefined;
+  try {
+    // Read with the placeholders filled in, as the map library will.
+    url = new URL(value.replace(/\{[zxy]\}/g, '0'));
+  } catch {
+    // reported below
+  }
+  const local = url !== undefined && LOCAL_HOSTS.has(url.hostname);
+  if (!url || !(url.protocol === 'https:' || (url.protocol === 'http:' && local))) {
+    throw new BuildSettingsError(name, 'must be an https address (http only for localhost)');
+  }
+  if (!['{z}', '{x}', '{y}'].every((part) => value.includes(part))) {
+    throw new BuildSettingsError(name, 'must hold {z}, {x} and {y}');
+  }
+  return value;
+}
+
 function coordinate(raw: RawSettings, name: string, limit: number): number {
   const value = Number(required(raw, name));
   if (!Number.isFinite(value) || Math.abs(value) > limit) {
@@ -114,6 +139,7 @@ export function readBuildSettings(raw: RawSettings, origin?: string): BuildSetti
     DEFAULT_LAT: coordinate(raw, 'EXPO_PUBLIC_DEFAULT_LAT', 90),
     DEFAULT_LNG: coordinate(raw, 'EXPO_PUBLIC_DEFAULT_LNG', 180),
     E2E: raw.EXPO_PUBLIC_E2E === '1',
+    MAP_TILE_URL: tileTemplate(raw, 'EXPO_PUBLIC_MAP_TILE_URL', BASE_API),
   };
 }
 
@@ -129,6 +155,7 @@ const raw: RawSettings = {
   EXPO_PUBLIC_DEFAULT_LAT: process.env.EXPO_PUBLIC_DEFAULT_LAT,
   EXPO_PUBLIC_DEFAULT_LNG: process.env.EXPO_PUBLIC_DEFAULT_LNG,
   EXPO_PUBLIC_E2E: process.env.EXPO_PUBLIC_E2E,
+  EXPO_PUBLIC_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL,
 };
 
 const pageOrigin =
@@ -162,6 +189,7 @@ const placeholder: BuildSettings = {
   DEFAULT_LAT: 0,
   DEFAULT_LNG: 0,
   E2E: false,
+  MAP_TILE_URL: '',
 };
 
 /**

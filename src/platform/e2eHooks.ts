@@ -1,0 +1,68 @@
+import { buildSettings } from '../state/buildSettings';
+
+// Browser-test builds reach into the running app through `window.__quorlenE2E`. This module
+// alone reads the build flag; adapters hand it their members and it keeps them on the record.
+
+export interface E2ELatLng {
+  latitude: number;
+  longitude: number;
+}
+
+export interface E2ERegion extends E2ELatLng {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** The map on screen (the last one mounted). */
+export interface MapE2EHook {
+  /** Taps the map at a coordinate, as a resident's tap would; false when taps are off. */
+  tap(latitude: number, longitude: number): boolean;
+  /** Presses the marker with this id; false when there is none or it takes no press. */
+  tapMarker(id: string): boolean;
+  /** The region the map shows now. */
+  region(): E2ERegion;
+  /** The markers drawn, in drawing order. */
+  markers(): { id: string; kind: string; latitude: number; longitude: number }[];
+}
+
+/** The date or time picker that is open. */
+export interface DateE2EHook {
+  /** Which fields the open picker shows, or null when none is open. */
+  mode(): 'date' | 'time' | 'datetime' | null;
+  /**
+   * Sets the open picker to this moment ("2027-03-04T09:30", local time, or epoch ms) and
+   * confirms it as Done would; false when no picker is open or the value does not parse.
+   */
+  set(value: string | number): boolean;
+}
+
+export interface E2EHooks {
+  map?: MapE2EHook;
+  date?: DateE2EHook;
+}
+
+type HookName = keyof E2EHooks;
+
+/** True in a browser-test build running in a browser. */
+export function e2eEnabled(): boolean {
+  return buildSettings.E2E && typeof window !== 'undefined';
+}
+
+function hookRecord(): E2EHooks {
+  // Other adapters' members live on the same record: add to it, never replace it.
+  const target = window as unknown as { __quorlenE2E?: E2EHooks };
+  return (target.__quorlenE2E ??= {});
+}
+
+/**
+ * Puts `member` on the hook record in a browser-test build (elsewhere nothing happens). The
+ * returned function takes it off again, unless a later caller has replaced it meanwhile.
+ */
+export function exposeE2EHook<K extends HookName>(name: K, member: NonNullable<E2EHooks[K]>) {
+  if (!e2eEnabled()) return () => undefined;
+  const hooks = hookRecord();
+  hooks[name] = member;
+  return () => {
+    if (hooks[name] === member) delete hooks[name];
+  };
+}
