@@ -42,7 +42,28 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest/setup.ts'],
       testMatch: ['<rootDir>/{src,local-api}/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.'],
+      testPathIgnorePatterns: [
+        ...common.testPathIgnorePatterns,
+        '\\.web\\.test\\.',
+        '\\.android\\.test\\.',
+      ],
+    },
+    {
+      // Components whose library draws another control on Android (the drop-down picker).
+      ...common,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            caller: { name: 'metro', bundler: 'metro', platform: 'android' },
+            presets: [require.resolve('expo/internal/babel-preset')],
+          },
+        ],
+      },
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.android.test.{ts,tsx}'],
     },
     {
       ...common,

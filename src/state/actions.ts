@@ -25,9 +25,6 @@ const creator =
 export const dynamics_serviceRequestTypesList = creator<'dynamicsServiceRequestTypesList'>(
   T.DYNAMICS_SERVICE_REQUEST_TYPES_LIST_DISPATCH,
 );
-export const dynamics_serviceRequestStatusList = creator<'dynamicsServiceRequestStatusList'>(
-  T.DYNAMICS_SERVICE_REQUEST_STATUS_LIST_DISPATCH,
-);
 export const dynamics_update_guid = creator<'dynamicsUserGUID'>(T.DYNAMICS_SET_GUID);
 export const dynamics_setServiceRequests = creator<'dynamicsServiceRequests'>(
   T.DYNAMICS_SERVICE_REQUESTS_DISPATCH,
@@ -40,6 +37,9 @@ export const dynamics_serviceRequestsTypes = creator<'dynamicsReportTpes'>(
 );
 export const dynamics_setReportDetail = creator<'dynamicsSetReportDetail'>(
   T.DYNAMICS_DETAILED_REPORT_UPDATED,
+);
+export const dynamics_serviceRequestStatusList = creator<'dynamicsServiceRequestStatusList'>(
+  T.DYNAMICS_SERVICE_REQUEST_STATUS_LIST_DISPATCH,
 );
 export const setSidebar = creator<'sidebar'>(T.SIDEBAR_UPDATED);
 export const updateAddressList = creator<'addressList'>(T.ADDRESS_LIST_UPDATED);

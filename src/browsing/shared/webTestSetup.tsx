@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { LocalizationContext } from '../../i18n';
 import type { AppConfig } from '../../state/appConfig';
 import { setAppConfig } from '../../state/actions';
-import { makeStore } from '../../state/store';
+import { makeStore, type AppStore } from '../../state/store';
 import { inLanguage } from './testSetup';
 
 type Root = { render(node: ReactNode): void; unmount(): void };
@@ -26,10 +26,13 @@ export function unmountWeb() {
 
 export async function mountWeb(
   element: ReactNode,
-  { language = 'en-US', config }: { language?: string; config?: AppConfig } = {},
+  {
+    language = 'en-US',
+    config,
+    store = makeStore(),
+  }: { language?: string; config?: AppConfig; store?: AppStore } = {},
 ) {
   unmountWeb();
-  const store = makeStore();
   if (config) store.dispatch(setAppConfig(config));
   const container = document.createElement('div');
   document.body.appendChild(container);
