@@ -40,6 +40,17 @@ module.exports = {
       ...common,
       displayName: 'native',
       preset: 'jest-expo',
+      // Lazily loaded files (the map) load in jest as in the app.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            caller: { name: 'metro', bundler: 'metro', platform: 'ios' },
+            presets: [require.resolve('expo/internal/babel-preset')],
+            plugins: [require.resolve('./jest/dynamicImport')],
+          },
+        ],
+      },
       setupFiles: ['<rootDir>/jest/setup.ts'],
       testMatch: ['<rootDir>/{src,local-api}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [
@@ -59,6 +70,7 @@ module.exports = {
           {
             caller: { name: 'metro', bundler: 'metro', platform: 'android' },
             presets: [require.resolve('expo/internal/babel-preset')],
+            plugins: [require.resolve('./jest/dynamicImport')],
           },
         ],
       },

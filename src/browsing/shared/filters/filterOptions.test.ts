@@ -120,7 +120,7 @@ describe('CRM lists', () => {
     ],
     [
       'es-ES',
-      ['Todos los tipos de solicitud', 'Alley_ID 4 cleanup', 'Sin Nombre', 'Zoning'],
+      ['Todos los tipos de solicitud', 'Alley_ID 4 cleanup', 'No Name', 'Zoning'],
       ['Todos Los Estados', 'Nueva', 'Terminada', 'Waiting on parts'],
     ],
   ])(

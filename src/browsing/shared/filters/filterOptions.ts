@@ -115,6 +115,9 @@ export function serviceStatusOptions(
   return sortedAfterFirst(all, statuses, (a, b) => compare(text(a[key]), text(b[key])), toOption);
 }
 
+/** The label of a CRM request type whose name is empty, as the CRM's own screens name it. */
+export const NO_NAME = 'No Name';
+
 /** A row of the CRM request-type list (slice `dynamicsServiceRequestTypesList`). */
 export interface DynamicsTypeRow {
   Id?: string;
@@ -147,7 +150,7 @@ export function dynamicsDataFormatHelper(
   const types = rows<DynamicsTypeRow>(typeRows)
     .filter((row) => typeof row.Name === 'string')
     .map((row) => ({
-      label: row.Name === '' ? localize(strings.NRS_NO_NAME, language) : (row.Name as string),
+      label: row.Name === '' ? NO_NAME : (row.Name as string),
       id: row.Id ?? null,
     }));
   const statuses = rows<DynamicsStatusRow>(statusRows).map((row) => {
