@@ -41,6 +41,7 @@ const config: ExpoConfig = {
         cameraPermission: 'The camera takes photos and videos for your report.',
       },
     ],
+    ['expo-audio', { microphonePermission: 'The microphone records voice notes for your report.' }],
     ['onesignal-expo-plugin', { mode: 'development' }],
   ],
 };

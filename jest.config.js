@@ -1,8 +1,11 @@
-// Two projects: the native preset for everything, the web preset for `*.web.test.*` files.
+// Three projects: the native preset for everything, the Android preset for `*.android.test.*`
+// files, the web preset for `*.web.test.*` files.
 // The preset's list of packages that ship untranspiled code, plus the store libraries
 // (immer resolves to ESM under the react-native condition).
 // One zone with daylight-saving changes for every run, so date tests mean the same anywhere.
 process.env.TZ = 'America/Chicago';
+
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 const passThrough = [
   '.pnpm',
@@ -40,13 +43,12 @@ module.exports = {
       ...common,
       displayName: 'native',
       preset: 'jest-expo',
-      // Lazily loaded files (the map) load in jest as in the app.
+      // The preset's Babel set-up, with lazily loaded screens' `import()` made a require.
       transform: {
         '\\.[jt]sx?$': [
           'babel-jest',
           {
-            caller: { name: 'metro', bundler: 'metro', platform: 'ios' },
-            presets: [require.resolve('expo/internal/babel-preset')],
+            ...resolveBabelOptions(process.cwd()),
             plugins: [require.resolve('./jest/dynamicImport')],
           },
         ],
@@ -68,8 +70,8 @@ module.exports = {
         '\\.[jt]sx?$': [
           'babel-jest',
           {
+            ...resolveBabelOptions(process.cwd()),
             caller: { name: 'metro', bundler: 'metro', platform: 'android' },
-            presets: [require.resolve('expo/internal/babel-preset')],
             plugins: [require.resolve('./jest/dynamicImport')],
           },
         ],

@@ -101,3 +101,72 @@ export function artworkPng(width: number, height: number, colour: Rgb): Buffer {
         ];
   });
 }
+
+/** Encodes a picture with transparency whose colour and opacity at (x, y) is `paint(x, y)`. */
+export function encodeTransparentPng(
+  width: number,
+  height: number,
+  paint: (x: number, y: number) => [number, number, number, number],
+): Buffer {
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  let at = 0;
+  for (let y = 0; y < height; y++) {
+    rows[at++] = 0;
+    for (let x = 0; x < width; x++) {
+      for (const value of paint(x, y)) rows[at++] = value;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGB with alpha
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+export const TILE_SIZE = 256;
+
+// Streets are laid on one grid over the whole world, sized for zoom 17 and scaled with the
+// zoom, so neighbouring tiles and zoom levels line up.
+function streetGrid(z: number): { period: number; width: number } {
+  const scale = 2 ** (z - 17);
+  return { period: 128 * scale, width: Math.max(1, 10 * scale) };
+}
+
+function onGrid(world: number, period: number, width: number, offset = 0): boolean {
+  const at = (((world + offset) % period) + period) % period;
+  return at < width;
+}
+
+/** A plain base-map tile (column x, row y at zoom z): land, parks and a street grid. */
+export function baseTilePng(z: number, x: number, y: number): Buffer {
+  const { period, width } = streetGrid(z);
+  const land: Rgb = [238, 234, 226];
+  const park: Rgb = [205, 228, 196];
+  const street: Rgb = [255, 255, 255];
+  return encodePng(TILE_SIZE, TILE_SIZE, (px, py) => {
+    if (period < 6) return land;
+    const wx = x * TILE_SIZE + px;
+    const wy = y * TILE_SIZE + py;
+    if (onGrid(wx, period, width) || onGrid(wy, period, width)) return street;
+    const block = Math.floor(wx / period) * 31 + Math.floor(wy / period) * 17;
+    return block % 7 === 0 ? park : land;
+  });
+}
+
+/** The demo customer's layer tile: parcel lines between the streets, transparent elsewhere. */
+export function layerTilePng(z: number, x: number, y: number): Buffer {
+  const { period } = streetGrid(z);
+  return encodeTransparentPng(TILE_SIZE, TILE_SIZE, (px, py) => {
+    if (period < 24) return [0, 0, 0, 0];
+    const wx = x * TILE_SIZE + px;
+    const wy = y * TILE_SIZE + py;
+    const line = onGrid(wx, period / 2, 1, period / 4) || onGrid(wy, period / 2, 1, period / 4);
+    return line ? [176, 96, 40, 170] : [0, 0, 0, 0];
+  });
+}

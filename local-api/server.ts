@@ -7,6 +7,7 @@ import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { demoContentRoutes } from './routes/demoContent';
 import { inboxRoutes } from './routes/inbox';
+import { mapTileRoutes } from './routes/mapTiles';
 import { pictureRoutes } from './routes/pictures';
 import { d365ProxyRoutes } from './routes/d365Proxy';
 import { pushRoutes } from './routes/push';
@@ -154,6 +155,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   await app.register(multipart);
   await app.register(serviceApi(ctx), { prefix: '/2_0' });
   demoContentRoutes(app, ctx);
+  mapTileRoutes(app);
   if (testMode) testRoutes(app, ctx);
   await registerWebApp(app, webDir);
 

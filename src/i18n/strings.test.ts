@@ -3,8 +3,8 @@ import { EN_TEXTS, ES_TEXTS, PLACEHOLDERS, strings, type StringKey, type StringT
 const keys = Object.keys(strings) as StringKey[];
 
 describe('string table', () => {
-  it('holds 305 keys with both languages', () => {
-    expect(keys).toHaveLength(305);
+  it('holds 306 keys with both languages', () => {
+    expect(keys).toHaveLength(306);
     expect(Object.keys(ES_TEXTS).sort()).toEqual(Object.keys(EN_TEXTS).sort());
     for (const key of keys) {
       expect([key, strings[key].EN.trim() !== '', (strings[key].ES ?? '').trim() !== '']).toEqual([

@@ -110,6 +110,7 @@ const EN = {
 
   MSM_TAKE_PHOTO: 'Take a Photo',
   MSM_RECORD_AUDIO: 'Record Audio',
+  AR_NOT_AVAILABLE: 'Recording is not available in this browser',
   MSM_CREATE_VIDEO: 'Create a Video',
   MSM_BROWSE_LIBRARY: 'Browse Library',
   MSM_CAMERA: 'Camera',
@@ -490,6 +491,7 @@ const ES: StringTable = {
 
   MSM_TAKE_PHOTO: 'Tomar una Foto',
   MSM_RECORD_AUDIO: 'Grabar Audio',
+  AR_NOT_AVAILABLE: 'La grabación no está disponible en este navegador',
   MSM_CREATE_VIDEO: 'Crear un Video',
   MSM_BROWSE_LIBRARY: 'Explorar Biblioteca',
   MSM_CAMERA: 'Cámara',

@@ -30,13 +30,14 @@ export interface MapE2EHook {
   markers(): { id: string; kind: string; latitude: number; longitude: number }[];
 }
 
-/** The date or time picker that is open. */
+/** The date or time picker that is open; the member is there only while one is. */
 export interface DateE2EHook {
-  /** Which fields the open picker shows, or null when none is open. */
-  mode(): 'date' | 'time' | 'datetime' | null;
+  /** Which fields the open picker shows. */
+  mode(): 'date' | 'time' | 'datetime';
   /**
-   * Sets the open picker to this moment ("2027-03-04T09:30", local time, or epoch ms) and
-   * confirms it as Done would; false when no picker is open or the value does not parse.
+   * Sets the open picker to a moment, as turning it would: epoch ms, or local time as
+   * "YYYY-MM-DD", "HH:mm" or "YYYY-MM-DDTHH:mm". Done still hands it over. False when no
+   * picker is open or the value does not read.
    */
   set(value: string | number): boolean;
 }

@@ -40,7 +40,7 @@ function MarkerGlyph({ marker }: { marker: MapMarker }) {
 }
 
 /** The phone map: react-native-maps, with the customer's layer as a URL tile overlay. */
-export default function Map({
+export default function PhoneMap({
   ref,
   initialRegion,
   interactive = true,

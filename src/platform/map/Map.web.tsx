@@ -62,9 +62,23 @@ function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
-// Our own pictures as div icons: Leaflet's default marker images break under bundlers.
+// Our own pictures as div icons: Leaflet's default marker images break under bundlers. One
+// icon per look, so a new drawing of the same markers leaves their elements (and focus) alone.
+const icons = new Map<string, L.DivIcon>();
 function iconFor(marker: MapMarker): L.DivIcon {
   const uri = marker.kind === 'picture' ? pictureUri(marker.picture) : '';
+  const look =
+    uri || (marker.kind === 'pin' || marker.kind === 'picture' ? '' : markerColor(marker));
+  const key = `${uri ? 'picture' : marker.kind === 'picture' ? 'pin' : marker.kind}|${look}`;
+  let icon = icons.get(key);
+  if (!icon) {
+    icon = drawIcon(marker, uri);
+    icons.set(key, icon);
+  }
+  return icon;
+}
+
+function drawIcon(marker: MapMarker, uri: string): L.DivIcon {
   if (uri) {
     return L.divIcon({
       className: 'quorlen-marker',
@@ -220,7 +234,7 @@ function UserPosition() {
  * The browser map: react-leaflet over Leaflet, base tiles from the build setting, the
  * customer's layer above them. Keyboard panning and zooming come with Leaflet.
  */
-export default function Map({
+export default function WebMap({
   ref,
   initialRegion,
   interactive = true,

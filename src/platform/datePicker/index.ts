@@ -1,0 +1,3 @@
+export { DatePicker } from './DatePicker';
+export { pickedText } from './pickedText';
+export type { DatePickerMode, DatePickerProps } from './types';

@@ -1,0 +1,38 @@
+import { buildSettings } from '../state/buildSettings';
+import { exposeE2EHook, type MapE2EHook } from './e2eHooks';
+
+const target = window as unknown as { __quorlenE2E?: Record<string, unknown> };
+const mapHook = (name: string): MapE2EHook => ({
+  tap: () => true,
+  tapMarker: () => true,
+  tapCallout: () => true,
+  region: () => ({ latitude: 0, longitude: 0, latitudeDelta: 1, longitudeDelta: 1 }),
+  markers: () => [{ id: name, kind: 'pin', latitude: 0, longitude: 0 }],
+});
+
+afterEach(() => {
+  buildSettings.E2E = false;
+  delete target.__quorlenE2E;
+});
+
+describe('browser-test hooks', () => {
+  it('exist only in a browser-test build', () => {
+    const remove = exposeE2EHook('map', mapHook('a'));
+    expect(target.__quorlenE2E).toBeUndefined();
+    expect(remove).not.toThrow();
+  });
+
+  it("join the other adapters' members, and a map's removal spares the map shown after it", () => {
+    buildSettings.E2E = true;
+    const push = { tap: jest.fn() };
+    target.__quorlenE2E = { push };
+    const first = mapHook('first');
+    const second = mapHook('second');
+    const removeFirst = exposeE2EHook('map', first);
+    const removeSecond = exposeE2EHook('map', second);
+    removeFirst();
+    expect(target.__quorlenE2E).toEqual({ push, map: second });
+    removeSecond();
+    expect(target.__quorlenE2E).toEqual({ push });
+  });
+});
