@@ -135,6 +135,8 @@ export function captureConsole(): string[] {
 
 export interface HeldRequest {
   url: string;
+  /** The request body as text. */
+  body: string;
   answer(json: unknown): void;
 }
 
@@ -146,12 +148,17 @@ export async function holdingServer(): Promise<{ arrived(count: number): Promise
   const held: HeldRequest[] = [];
   let wake = () => {};
   const port = await listen((request, response) => {
-    held.push({
-      url: request.url ?? '',
-      answer: (json) =>
-        response.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(json)),
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      held.push({
+        url: request.url ?? '',
+        body: Buffer.concat(chunks).toString('utf8'),
+        answer: (json) =>
+          response.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(json)),
+      });
+      wake();
     });
-    wake();
   });
   setApiRootForTests(`http://127.0.0.1:${port}`);
   return {

@@ -11,6 +11,7 @@ import type {
   MessageRecord,
   SubscriptionRecord,
 } from '../../state/serverRecords';
+import type { LocalizedText } from '../../state/records';
 import type { AppThunk } from '../../state/store';
 import { errorList, readResponse, readResult, type ApiToken } from './frame';
 import { withOverlay } from './overlay';
@@ -182,10 +183,10 @@ export function readSRNotification(
 export function subscribeToSR(
   token: ApiToken,
   requestId: number | string,
-): AppThunk<Promise<ApiResult<{ Message?: Record<string, string> }>>> {
+): AppThunk<Promise<ApiResult<{ Message?: LocalizedText }>>> {
   return (dispatch) =>
     withOverlay(dispatch, async () => {
-      const result = await readResult<{ Message?: Record<string, string> }>({
+      const result = await readResult<{ Message?: LocalizedText }>({
         method: 'POST',
         path: PATHS.profileSubscriptions,
         token,

@@ -1,5 +1,9 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
+import { setToken } from '../../state/actions';
+import { setApiRootForTests } from '../../state/buildSettings';
 import { SERVICE_TYPE_IDS } from '../../state/fixtures/serviceCustomer';
+import { makeStore } from '../../state/store';
+import { answerOf, holdingServer, stopFaultServer } from './faultSupport';
 import { login } from './account';
 import { submitReport, type MediaItem, type ReportDraft } from './reporting';
 import { DEMO_USERS, launchedStore, recordLoading, tokenOf, withLocalApi } from './testSupport';
@@ -23,23 +27,45 @@ async function uploads() {
   return (await api.log()).filter((e) => /media$/.test(e.path));
 }
 
+afterEach(async () => {
+  await stopFaultServer();
+  setApiRootForTests(api.url);
+});
+
 describe('submitReport in the browser', () => {
-  it('lists the stored files in the order of the items, however the uploads finish', async () => {
+  const MEDIA: MediaItem[] = [
+    { uri: dataUri('image/jpeg', 600), type: 'image/jpeg', fileName: 'first.jpg' },
+    { uri: dataUri('image/png', 60), type: 'image/png', fileName: 'second.png' },
+  ];
+
+  it('lists the stored files in the order of the items when the uploads answer the other way', async () => {
+    const server = await holdingServer();
+    const store = makeStore();
+    store.dispatch(setToken('tok'));
+
+    const submitted = store.dispatch(submitReport('tok', DRAFT, MEDIA));
+    const uploads = await server.arrived(2);
+    const named = (name: string) => uploads.find((u) => u.body.includes(`filename="${name}"`))!;
+    named('second.png').answer(answerOf({ Url: 'https://files.example/second.png' }));
+    await new Promise((resolve) => setImmediate(resolve));
+    named('first.jpg').answer(answerOf({ Url: 'https://files.example/first.jpg' }));
+    const [, , create] = await server.arrived(3);
+    create.answer(answerOf({ Id: 1 }));
+
+    await expect(submitted).resolves.toMatchObject({ kind: 'created' });
+    expect(JSON.parse(create.body).MediaFilePaths).toEqual([
+      'https://files.example/first.jpg',
+      'https://files.example/second.png',
+    ]);
+  });
+
+  it('stores every file and serves it back under the address the report names', async () => {
     const store = await launchedStore();
     const loading = recordLoading(store);
-    // The first file is far larger, so its upload answers last.
-    const media: MediaItem[] = [
-      { uri: dataUri('image/jpeg', 6_000_000), type: 'image/jpeg', fileName: 'big.jpg' },
-      { uri: dataUri('image/png', 60), type: 'image/png', fileName: 'small.png' },
-    ];
 
-    const outcome = await store.dispatch(submitReport(tokenOf(store), DRAFT, media));
+    const outcome = await store.dispatch(submitReport(tokenOf(store), DRAFT, MEDIA));
 
     expect(outcome.kind).toBe('created');
-    const answered = (await uploads()).map(
-      (e) => e.parts?.find((p) => p.name === 'file')?.filename,
-    );
-    expect(answered).toEqual(['small.png', 'big.jpg']);
     const paths = ((await api.last('servicerequests')).body as { MediaFilePaths: string[] })
       .MediaFilePaths;
     expect(paths).toHaveLength(2);
