@@ -74,7 +74,7 @@ export function RequestMap<R>({ items, centre, onSelect, style, testID }: Reques
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <Suspense fallback={null}>
-        <MapView initialRegion={region} markers={markers} showsUserLocation />
+        <MapView initialRegion={region} markers={markers} />
       </Suspense>
     </View>
   );
