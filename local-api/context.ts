@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { AppConfig } from '../src/state/appConfig';
-import { makeCrmCustomerConfig } from '../src/state/fixtures/crmCustomer';
-import { makeServiceCustomerConfig } from '../src/state/fixtures/serviceCustomer';
+import { makeCrmCustomerConfig } from './customers/crmCustomer';
+import { makeServiceCustomerConfig } from './customers/serviceCustomer';
 import { DemoData, type Session, type StoredUser } from './data';
 import { Refusal } from './envelope';
 import type { ApiKeys, CustomerId } from './settings';
@@ -16,6 +16,8 @@ declare module 'fastify' {
     language: Language;
     /** Multipart parts seen by the handler, for the test log. */
     loggedParts: LoggedPart[] | null;
+    /** The body as the test log shows it, secret members judged; test mode only. */
+    loggedBody: unknown;
   }
   interface FastifyContextConfig {
     /** The launch call alone comes without a token. */

@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { inflateSync } from 'node:zlib';
 
-import { makeServiceCustomerConfig } from '../src/state/fixtures/serviceCustomer';
+import { makeServiceCustomerConfig } from './customers/serviceCustomer';
 import { startLocalApi, type LocalApi } from '.';
 
 /** Size, colour type and the colours (hex, alpha included when present) of a PNG we made. */

@@ -1,9 +1,11 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { DEFAULT_API_AUTH_KEY, DEFAULT_APP_KEY, startLocalApi, type LocalApi } from '.';
+import { DEFAULT_API_AUTH_KEY, DEFAULT_APP_KEY, DEMO_USERS, startLocalApi, type LocalApi } from '.';
 
 const KEYS = { 'X-ApiAuthKey': DEFAULT_API_AUTH_KEY, 'X-AppKey': DEFAULT_APP_KEY };
 const DEVICE = {
@@ -155,4 +157,249 @@ describe('serving the web app', () => {
     expect(api404.headers.get('content-type')).toMatch(/^application\/json/);
     expect((await fetch(`${api.url}/__reset`, { method: 'POST' })).status).toBe(404);
   });
+});
+
+/** A request exactly as given: no client rewrites its path, headers or body. */
+function rawRequest(
+  api: LocalApi,
+  method: string,
+  target: string,
+  headers: Record<string, string>,
+  body?: string | Buffer,
+): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      { host: '127.0.0.1', port: api.port, method, path: target, headers },
+      (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () =>
+          resolve({
+            status: answer.statusCode ?? 0,
+            headers: answer.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
+    outgoing.on('error', reject);
+    if (body !== undefined) outgoing.write(body);
+    outgoing.end();
+  });
+}
+
+describe('bad requests', () => {
+  let api: LocalApi;
+  let signedIn: Record<string, string>;
+  beforeAll(async () => {
+    api = await startLocalApi({ testMode: true });
+    signedIn = { ...KEYS, 'X-ApiToken': await tokenFor(api) };
+    const demo = DEMO_USERS.service;
+    await call(api, 'POST', 'login', signedIn, { Email: demo.Email, Password: demo.Password });
+  });
+  afterAll(() => api.close());
+
+  const json = { 'content-type': 'application/json' };
+  const upload = (boundary: string) => ({ 'content-type': `multipart/form-data${boundary}` });
+  const picturePart = (bytes: string) =>
+    `--XB\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n${bytes}`;
+
+  it.each([
+    [
+      'a JSON login over the body limit',
+      'POST',
+      '/2_0/login',
+      json,
+      JSON.stringify({ Email: 'a@example.org', Password: 'x'.repeat(1_100_000) }),
+      413,
+      'The request is too large.',
+    ],
+    [
+      'a picture over its own limit',
+      'POST',
+      '/2_0/profile/image',
+      upload('; boundary=XB'),
+      `${picturePart('x'.repeat(10 * 1024 * 1024 + 10))}\r\n--XB--\r\n`,
+      413,
+      'The picture is larger than 10 MB.',
+    ],
+    [
+      'an upload without a boundary',
+      'POST',
+      '/2_0/profile/image',
+      upload(''),
+      picturePart('abc'),
+      400,
+      'The upload was incomplete or could not be read.',
+    ],
+    [
+      'an upload cut short',
+      'POST',
+      '/2_0/profile/image',
+      upload('; boundary=XB'),
+      picturePart('abc'),
+      400,
+      'The upload was incomplete or could not be read.',
+    ],
+    [
+      'a broken percent-escape',
+      'GET',
+      '/2_0/profile%zz',
+      {},
+      undefined,
+      400,
+      'The request address is not valid.',
+    ],
+    [
+      'a NUL in the path',
+      'GET',
+      '/2_0/profile%00',
+      {},
+      undefined,
+      400,
+      'The request address is not valid.',
+    ],
+    [
+      'an over-long query',
+      'GET',
+      `/2_0/profile?q=${'a'.repeat(5000)}`,
+      {},
+      undefined,
+      400,
+      'The request address is not valid.',
+    ],
+    [
+      'a query past the header limit',
+      'GET',
+      `/2_0/profile?q=${'a'.repeat(20_000)}`,
+      {},
+      undefined,
+      400,
+      'The request is too large.',
+    ],
+    [
+      'a push id over its length',
+      'PUT',
+      `/2_0/app/pushproviderid/${'a'.repeat(129)}`,
+      {},
+      undefined,
+      400,
+      'The request could not be read.',
+    ],
+  ])('%s answers in the envelope', async (_case, method, target, extra, body, status, message) => {
+    const answer = await rawRequest(api, method, target, { ...signedIn, ...extra }, body);
+    const envelope = JSON.parse(answer.body.toString('utf8'));
+    expect([answer.status, envelope.StatusCode, envelope.HasErrors]).toEqual([
+      status,
+      status,
+      true,
+    ]);
+    expect(envelope.Errors.map((e: { ErrorText: string }) => e.ErrorText)).toEqual([message]);
+    expect(answer.body.toString('utf8')).not.toMatch(/ at |\.ts:|node_modules|"code"/);
+  });
+
+  it('answers in the caller language, and a push id of normal length still passes', async () => {
+    const spanish = await rawRequest(api, 'GET', '/2_0/profile%zz', {
+      ...signedIn,
+      'X-Locale': 'es-US',
+    });
+    expect(JSON.parse(spanish.body.toString()).Errors[0].ErrorText).toBe(
+      'La dirección de la solicitud no es válida.',
+    );
+    const fine = await rawRequest(
+      api,
+      'PUT',
+      `/2_0/app/pushproviderid/${'a'.repeat(128)}`,
+      signedIn,
+    );
+    expect(fine.status).toBe(200);
+  });
+
+  it.each([
+    ['background-99999999999.png', 320, 1200],
+    ['banner-1x99999999.png', 400, 1200],
+    ['background-1136.png', 320, 568],
+  ])('draws /demo-assets %s at a capped size', async (file, width, height) => {
+    const answer = await rawRequest(api, 'GET', `/demo-assets/port-alder/${file}`, {});
+    expect(answer.status).toBe(200);
+    // The PNG header names the width and height.
+    expect([answer.body.readUInt32BE(16), answer.body.readUInt32BE(20)]).toEqual([width, height]);
+  });
+
+  it('shows secret body members in the log only as valid or invalid', async () => {
+    await fetch(`${api.url}/__reset`, { method: 'POST' });
+    const demo = DEMO_USERS.service;
+    const headers = { ...KEYS, 'X-ApiToken': await tokenFor(api) };
+    await call(api, 'POST', 'login', headers, { Email: demo.Email, Password: 'wrong-one' });
+    await call(api, 'POST', 'login', headers, { Email: demo.Email, Password: demo.Password });
+    await call(api, 'PUT', 'profile', headers, {
+      IsPassword: true,
+      PasswordOld: demo.Password,
+      PasswordNew: 'short',
+    });
+    const log: { path: string; body?: Record<string, unknown> }[] = await (
+      await fetch(`${api.url}/__log`)
+    ).json();
+    const bodies = log.filter((e) => e.path !== '/2_0/launch').map((e) => e.body);
+    expect(bodies).toEqual([
+      { Email: demo.Email, Password: 'invalid' },
+      { Email: demo.Email, Password: 'valid' },
+      { IsPassword: true, PasswordOld: 'valid', PasswordNew: 'invalid' },
+    ]);
+    expect(JSON.stringify(log)).not.toContain(demo.Password);
+  });
+});
+
+describe('how the web app is sent', () => {
+  let api: LocalApi;
+  const script = `console.log(${JSON.stringify('x'.repeat(20_000))});`;
+  beforeAll(async () => {
+    const webDir = mkdtempSync(path.join(tmpdir(), 'web-'));
+    mkdirSync(path.join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(
+      path.join(webDir, 'index.html'),
+      `<!doctype html><title>app</title>${' '.repeat(2000)}`,
+    );
+    writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'web', 'index-0123abcd.js'), script);
+    // A script with the build's own brotli twin next to it.
+    const twin = path.join(webDir, '_expo', 'static', 'js', 'web', 'entry-4567cdef.js');
+    writeFileSync(twin, script);
+    writeFileSync(`${twin}.br`, brotliCompressSync(Buffer.from(script)));
+    api = await startLocalApi({ webDir });
+  });
+  afterAll(() => api.close());
+
+  it("sends the build's own compressed twin when there is one", async () => {
+    const answer = await rawRequest(api, 'GET', '/_expo/static/js/web/entry-4567cdef.js', {
+      'accept-encoding': 'gzip, br',
+    });
+    expect([answer.status, answer.headers['content-encoding']]).toEqual([200, 'br']);
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(answer.headers['content-type']).toMatch(/javascript/);
+    expect(brotliDecompressSync(answer.body).toString('utf8')).toBe(script);
+  });
+
+  it.each([
+    ['gzip', (body: Buffer) => gunzipSync(body)],
+    ['br', (body: Buffer) => brotliDecompressSync(body)],
+  ])('sends the hashed script %s-compressed and cached for good', async (encoding, decode) => {
+    const answer = await rawRequest(api, 'GET', '/_expo/static/js/web/index-0123abcd.js', {
+      'accept-encoding': encoding,
+    });
+    expect([answer.status, answer.headers['content-encoding']]).toEqual([200, encoding]);
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(answer.body.length).toBeLessThan(script.length / 10);
+    expect(decode(answer.body).toString('utf8')).toBe(script);
+  });
+
+  it.each(['/', '/index.html', '/report-detail/42'])(
+    'asks again for %s every time',
+    async (route) => {
+      const answer = await rawRequest(api, 'GET', route, { 'accept-encoding': 'gzip' });
+      expect([answer.status, answer.headers['cache-control']]).toEqual([200, 'no-cache']);
+      expect(gunzipSync(answer.body).toString('utf8')).toMatch(
+        /^<!doctype html><title>app<\/title>/,
+      );
+    },
+  );
 });

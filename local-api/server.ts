@@ -1,9 +1,12 @@
+import zlib from 'node:zlib';
+
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { ApiContext } from './context';
 import { ok, Refusal, refused } from './envelope';
-import { accountRoutes } from './routes/account';
+import { accountRoutes, MIN_PASSWORD } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { demoContentRoutes } from './routes/demoContent';
 import { inboxRoutes } from './routes/inbox';
@@ -14,9 +17,9 @@ import { pushRoutes } from './routes/push';
 import { reportingRoutes } from './routes/reporting';
 import { requestRoutes } from './routes/requests';
 import { isCustomerId, keysFromEnv, type ApiKeys, type CustomerId } from './settings';
-import { decodeJsonParam, splitUrl, wireHeaders } from './testLog';
+import { decodeJsonParam, maskSecretMembers, splitUrl, wireHeaders } from './testLog';
 import { registerWebApp } from './webApp';
-import { languageOf, text } from './texts';
+import { languageOf, text, type Language, type TextKey } from './texts';
 
 export interface LocalApiOptions {
   /** 0 picks a free port. */
@@ -41,6 +44,47 @@ function header(request: FastifyRequest, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+// Longer queries are no request the app makes; Node refuses far longer ones itself.
+const MAX_QUERY = 4096;
+// Room for push ids (the route refuses long ones itself) and upload names.
+const MAX_PARAM = 1024;
+
+/** Escapes decode, no NUL, and a query of sensible length. */
+function addressReadable(url: string): boolean {
+  const { path, query } = splitUrl(url);
+  if (query.length > MAX_QUERY) return false;
+  try {
+    return !decodeURIComponent(path).includes('\0');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A secret body member as the test log tells it: a token that exists, a new password the rules
+ * accept, or the password of the account the call names (its e-mail, else the signed-in user).
+ */
+function judgeSecret(
+  ctx: ApiContext,
+  request: FastifyRequest,
+  name: string,
+  value: unknown,
+): boolean {
+  if (typeof value !== 'string') return false;
+  if (/token/i.test(name)) return ctx.data.tokens.has(value);
+  if (/new/i.test(name) || splitUrl(request.url).path === '/2_0/signup')
+    return value.length >= MIN_PASSWORD;
+  const email = (request.body as { Email?: unknown } | null)?.Email;
+  const user =
+    (typeof email === 'string' ? ctx.data.userByEmail(email.trim()) : undefined) ??
+    ctx.data.userOf(request.apiSession ?? undefined);
+  return user !== undefined && user.Password === value;
+}
+
+function refusalText(status: number, key: TextKey, language: Language): string {
+  return JSON.stringify(refused(status, [text(key, language)]));
+}
+
 function sendRefusal(request: FastifyRequest, reply: FastifyReply, refusal: Refusal): FastifyReply {
   const texts = refusal.keys.map((key) => text(key, request.language));
   return reply.code(refusal.status).send(refused(refusal.status, texts));
@@ -56,6 +100,8 @@ function serviceApi(ctx: ApiContext) {
 
     api.addHook('onRequest', async (request, reply) => {
       request.language = languageOf(header(request, 'x-locale'));
+      if (!addressReadable(request.url))
+        return sendRefusal(request, reply, new Refusal(400, ['badAddress']));
       if (ctx.failing.size && ctx.failing.has(splitUrl(request.url).path.replace(/^\/2_0\//, ''))) {
         return sendRefusal(request, reply, new Refusal(503, ['serverFault']));
       }
@@ -72,6 +118,12 @@ function serviceApi(ctx: ApiContext) {
     });
 
     if (ctx.testMode) {
+      // Judged before the handler runs: a password change must not judge the new password.
+      api.addHook('preHandler', async (request) => {
+        request.loggedBody = maskSecretMembers(request.body, (name, value) =>
+          judgeSecret(ctx, request, name, value),
+        );
+      });
       api.addHook('onSend', async (request, reply, payload) => {
         const { path, query } = splitUrl(request.url);
         const judge = (name: string, value: string) =>
@@ -88,6 +140,7 @@ function serviceApi(ctx: ApiContext) {
             // kept as text
           }
         }
+        body = request.loggedBody ?? body;
         ctx.log.push({
           method: request.method,
           path,
@@ -105,7 +158,15 @@ function serviceApi(ctx: ApiContext) {
     api.setErrorHandler(async (error, request, reply) => {
       if (error instanceof Refusal) return sendRefusal(request, reply, error);
       const status = (error as { statusCode?: number }).statusCode;
-      if (status === 413) return sendRefusal(request, reply, new Refusal(400, ['pictureSize']));
+      if (status === 413) {
+        // Only the picture's own limit speaks of pictures; any other body is just too large.
+        const picture = (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
+        return sendRefusal(
+          request,
+          reply,
+          new Refusal(413, [picture ? 'pictureSize' : 'requestTooLarge']),
+        );
+      }
       if (status && status >= 400 && status < 500)
         return sendRefusal(request, reply, new Refusal(status, ['badRequest']));
       return sendRefusal(request, reply, new Refusal(500, ['serverFault']));
@@ -147,11 +208,42 @@ function testRoutes(app: FastifyInstance, ctx: ApiContext): void {
 export async function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> {
   const { port = 0, host = '127.0.0.1', customer = 'service', testMode = false, webDir } = options;
   const ctx = new ApiContext(options.keys ?? keysFromEnv(), testMode, customer);
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    routerOptions: { maxParamLength: MAX_PARAM },
+    // A path the router cannot even decode still gets the envelope.
+    frameworkErrors: (_error, request, reply) => {
+      const language = languageOf(header(request as FastifyRequest, 'x-locale'));
+      void (reply as FastifyReply)
+        .code(400)
+        .type('application/json; charset=utf-8')
+        .send(refusalText(400, 'badAddress', language));
+    },
+    // Headers (or a query) past Node's limit: answered before any request exists.
+    clientErrorHandler: (error, socket) => {
+      if ((error as { code?: string }).code === 'ECONNRESET' || !socket.writable) {
+        socket.destroy();
+        return;
+      }
+      const overflow = (error as { code?: string }).code === 'HPE_HEADER_OVERFLOW';
+      const body = refusalText(400, overflow ? 'requestTooLarge' : 'badRequest', 'EN');
+      socket.end(
+        `HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      );
+    },
+  });
   app.decorateRequest('apiSession', null);
   app.decorateRequest('language', 'EN');
   app.decorateRequest('loggedParts', null);
+  app.decorateRequest('loggedBody', undefined);
 
+  // gzip or brotli, as the browser asks; tiny answers go as they are.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    // Brotli's top quality takes seconds for the script; this one is quick and still small.
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   await app.register(multipart);
   await app.register(serviceApi(ctx), { prefix: '/2_0' });
   demoContentRoutes(app, ctx);

@@ -26,6 +26,43 @@ export interface LogEntry {
 
 export const SECRET_HEADERS = ['x-apiauthkey', 'x-appkey', 'x-apitoken', 'authorization', 'cookie'];
 
+// Body members that carry a secret: passwords (old, new, confirmed), tokens and the like.
+const SECRET_MEMBER = /password|secret|token/i;
+
+/**
+ * The body with each secret member (at any depth) replaced by "valid" or "invalid", as the
+ * judge finds it. Text that is not JSON passes as it is.
+ */
+export function maskSecretMembers(
+  body: unknown,
+  judge: (name: string, value: unknown) => boolean,
+): unknown {
+  let value = body;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return body;
+    }
+  }
+  const mask = (node: unknown): unknown => {
+    if (Array.isArray(node)) return node.map(mask);
+    if (typeof node !== 'object' || node === null) return node;
+    return Object.fromEntries(
+      Object.entries(node).map(([name, member]) => [
+        name,
+        // Flags such as IsPassword say nothing secret.
+        SECRET_MEMBER.test(name) && typeof member !== 'boolean'
+          ? judge(name, member)
+            ? 'valid'
+            : 'invalid'
+          : mask(member),
+      ]),
+    );
+  };
+  return mask(value);
+}
+
 export function splitUrl(url: string): { path: string; query: string } {
   const at = url.indexOf('?');
   return at < 0 ? { path: url, query: '' } : { path: url.slice(0, at), query: url.slice(at + 1) };

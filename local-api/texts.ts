@@ -95,6 +95,18 @@ const TEXTS = {
     ES: 'Esta dirección del servicio no existe.',
   },
   badRequest: { EN: 'The request could not be read.', ES: 'No se pudo leer la solicitud.' },
+  requestTooLarge: {
+    EN: 'The request is too large.',
+    ES: 'La solicitud es demasiado grande.',
+  },
+  badAddress: {
+    EN: 'The request address is not valid.',
+    ES: 'La dirección de la solicitud no es válida.',
+  },
+  uploadBroken: {
+    EN: 'The upload was incomplete or could not be read.',
+    ES: 'La carga está incompleta o no se pudo leer.',
+  },
   serverFault: { EN: 'Something went wrong on the server.', ES: 'Algo salió mal en el servidor.' },
 } as const;
 

@@ -10,6 +10,13 @@ import { artworkPng } from './png';
 // The placeholder pictures of .env.example, drawn here while the web build brings none.
 const PLACEHOLDERS = new Set(['/assets/no-image.png', '/assets/no-member.png']);
 
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** The export names these by their content: scripts under _expo/static, hashed assets. */
+function isHashed(relative: string): boolean {
+  return relative.startsWith('_expo/static/') || /^assets\/.*\.[0-9a-f]{32}\.\w+$/.test(relative);
+}
+
 /**
  * Serves the exported web app at "/" from the API's own origin. Paths without a file extension
  * are app routes and get index.html.
@@ -30,7 +37,21 @@ export async function registerWebApp(
     );
     return;
   }
-  await app.register(fastifyStatic, { root, prefix: '/', index: 'index.html', wildcard: true });
+  await app.register(fastifyStatic, {
+    root,
+    prefix: '/',
+    index: 'index.html',
+    wildcard: true,
+    // The build writes .br and .gz twins of its scripts; other files are compressed as sent.
+    preCompressed: true,
+    // Hashed names change with their content: kept for a year. Everything else, index.html
+    // first, is asked again each time.
+    cacheControl: false,
+    setHeaders: (reply, filePath) => {
+      const inside = path.relative(root, filePath).split(path.sep).join('/');
+      reply.header('cache-control', isHashed(inside) ? IMMUTABLE : 'no-cache');
+    },
+  });
   app.setNotFoundHandler(async (request, reply) => {
     const { pathname } = new URL(request.url, 'http://local');
     const reading = request.method === 'GET' || request.method === 'HEAD';

@@ -17,4 +17,5 @@ npx expo export -p web --output-dir "$out" --clear >"$log" 2>&1 || {
   exit 1
 }
 rm -f "$log"
+node scripts/precompress.mjs "$out"
 echo "Web build written to $out"

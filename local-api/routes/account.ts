@@ -6,7 +6,7 @@ import { ok, Refusal } from '../envelope';
 import type { TextKey } from '../texts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MIN_PASSWORD = 8;
+export const MIN_PASSWORD = 8;
 const PICTURE_TYPES: Record<string, string> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
@@ -150,19 +150,30 @@ export function accountRoutes(app: FastifyInstance, ctx: ApiContext): void {
     const logged: NonNullable<FastifyRequest['loggedParts']> = [];
     request.loggedParts = logged;
     let picture: { type: string; bytes: Buffer } | undefined;
-    for await (const part of request.parts({ limits: { fileSize: MAX_PICTURE_BYTES } })) {
-      if (part.type === 'file') {
-        const bytes = await part.toBuffer();
-        logged.push({
-          name: part.fieldname,
-          filename: part.filename,
-          type: part.mimetype,
-          size: bytes.length,
-        });
-        if (part.fieldname === 'file') picture = { type: part.mimetype, bytes };
-      } else {
-        logged.push({ name: part.fieldname, type: part.mimetype, size: String(part.value).length });
+    try {
+      for await (const part of request.parts({ limits: { fileSize: MAX_PICTURE_BYTES } })) {
+        if (part.type === 'file') {
+          const bytes = await part.toBuffer();
+          logged.push({
+            name: part.fieldname,
+            filename: part.filename,
+            type: part.mimetype,
+            size: bytes.length,
+          });
+          if (part.fieldname === 'file') picture = { type: part.mimetype, bytes };
+        } else {
+          logged.push({
+            name: part.fieldname,
+            type: part.mimetype,
+            size: String(part.value).length,
+          });
+        }
       }
+    } catch (error) {
+      // Limits answer with their own status; the parser's other faults (no boundary, a body
+      // cut short) are the sender's.
+      if ((error as { statusCode?: number }).statusCode) throw error;
+      throw new Refusal(400, ['uploadBroken']);
     }
     if (!picture || picture.bytes.length === 0) throw new Refusal(400, ['pictureMissing']);
     const extension = PICTURE_TYPES[picture.type.toLowerCase()];

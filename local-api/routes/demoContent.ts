@@ -12,11 +12,17 @@ const CUSTOMER_SLUGS: Record<string, { name: string; colour: Rgb }> = {
   marrowfield: { name: 'Marrowfield County', colour: [74, 93, 35] },
 };
 
+// The names carry sizes; a picture taller than this is no artwork a screen shows.
+const MAX_SIDE = 1200;
+
+const side = (value: number): number =>
+  Number.isFinite(value) ? Math.min(MAX_SIDE, Math.max(1, Math.round(value))) : 1;
+
 function pictureSize(file: string): [number, number] {
   const background = /background-(\d+)/.exec(file);
-  if (background) return [320, Math.round(Number(background[1]) / 2)];
+  if (background) return [320, side(Number(background[1]) / 2)];
   const ratio = /(\d+)x(\d+)/.exec(file);
-  if (ratio) return [400, Math.round((400 * Number(ratio[2])) / Number(ratio[1]))];
+  if (ratio) return [400, side((400 * Number(ratio[2])) / Number(ratio[1]))];
   if (/icon-1024/.test(file)) return [256, 256];
   return [96, 96];
 }

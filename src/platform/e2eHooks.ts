@@ -42,31 +42,42 @@ export interface DateE2EHook {
   set(value: string | number): boolean;
 }
 
+/** What browser tests reach, one member per adapter. */
 export interface E2EHooks {
+  /** Raises an alert with these button labels; `alertPresses` lists the buttons whose action ran. */
+  showAlert?: (title: string, message: string, labels: string[]) => void;
+  alertPresses?: string[];
+  /** Plays a notification as if tapped, or as if it arrived with the app in front. */
+  push?: { tap(payload: unknown): void; foreground(payload: unknown): void };
   map?: MapE2EHook;
   date?: DateE2EHook;
 }
 
-type HookName = keyof E2EHooks;
+declare global {
+  interface Window {
+    __quorlenE2E?: E2EHooks;
+  }
+}
 
-/** True in a browser-test build running in a browser. */
-export function e2eEnabled(): boolean {
+/** True only in a browser-test build running in a browser. */
+export function e2eHooksEnabled(): boolean {
   return buildSettings.E2E && typeof window !== 'undefined';
 }
 
-function hookRecord(): E2EHooks {
-  // Other adapters' members live on the same record: add to it, never replace it.
-  const target = window as unknown as { __quorlenE2E?: E2EHooks };
-  return (target.__quorlenE2E ??= {});
-}
+/** The same check, under the name the map and date adapters use. */
+export const e2eEnabled = e2eHooksEnabled;
 
 /**
  * Puts `member` on the hook record in a browser-test build (elsewhere nothing happens). The
  * returned function takes it off again, unless a later caller has replaced it meanwhile.
  */
-export function exposeE2EHook<K extends HookName>(name: K, member: NonNullable<E2EHooks[K]>) {
-  if (!e2eEnabled()) return () => undefined;
-  const hooks = hookRecord();
+export function exposeE2EHook<K extends keyof E2EHooks>(
+  name: K,
+  member: NonNullable<E2EHooks[K]>,
+): () => void {
+  if (!e2eHooksEnabled()) return () => undefined;
+  // Shared with the other adapters' hooks: add to the record, never replace it.
+  const hooks = (window.__quorlenE2E ??= {});
   hooks[name] = member;
   return () => {
     if (hooks[name] === member) delete hooks[name];

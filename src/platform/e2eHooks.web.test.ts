@@ -1,5 +1,5 @@
 import { buildSettings } from '../state/buildSettings';
-import { exposeE2EHook, type MapE2EHook } from './e2eHooks';
+import { e2eHooksEnabled, exposeE2EHook, type MapE2EHook } from './e2eHooks';
 
 const target = window as unknown as { __quorlenE2E?: Record<string, unknown> };
 const mapHook = (name: string): MapE2EHook => ({
@@ -18,6 +18,8 @@ afterEach(() => {
 describe('browser-test hooks', () => {
   it('exist only in a browser-test build', () => {
     const remove = exposeE2EHook('map', mapHook('a'));
+    exposeE2EHook('alertPresses', []);
+    expect(e2eHooksEnabled()).toBe(false);
     expect(target.__quorlenE2E).toBeUndefined();
     expect(remove).not.toThrow();
   });
@@ -34,5 +36,14 @@ describe('browser-test hooks', () => {
     expect(target.__quorlenE2E).toEqual({ push, map: second });
     removeSecond();
     expect(target.__quorlenE2E).toEqual({ push });
+  });
+
+  it('add to the one shared record without replacing what other adapters put there', () => {
+    buildSettings.E2E = true;
+    const presses = ['OK'];
+    exposeE2EHook('alertPresses', presses);
+    const push = { tap: jest.fn(), foreground: jest.fn() };
+    exposeE2EHook('push', push);
+    expect(target.__quorlenE2E).toEqual({ alertPresses: presses, push });
   });
 });

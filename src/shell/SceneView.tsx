@@ -1,5 +1,5 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createContext, createElement, useContext } from 'react';
+import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createContext, createElement, useContext, useEffect } from 'react';
 import {
   Dimensions,
   Image,
@@ -11,7 +11,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { localize, useLocalization } from '../i18n';
+import { setPageTitle } from '../platform/page';
 import type { ConfigImages } from '../state/appConfig';
+import { SPLASH_SCREEN } from '../state/constants';
 import { useAppSelector } from '../state/hooks';
 import type { SceneParams } from './navigator/appNavigator';
 import { screenFor } from './screenRegistry';
@@ -60,6 +63,25 @@ export function configuredBackground(
   return best ? { uri: best.uri } : null;
 }
 
+/** The tab's title: the customer's app name in the active language, after the screen's own. */
+export function pageTitle(appName: string, screenTitle: string): string {
+  if (!appName) return screenTitle;
+  return screenTitle && screenTitle !== appName ? `${screenTitle} – ${appName}` : appName;
+}
+
+function usePageTitle(title: SceneParams['title']): void {
+  const focused = useIsFocused();
+  const { language } = useLocalization();
+  const appName = useAppSelector((state) => state.app.config.Text?.AppNameForTitleBar);
+  const shown = pageTitle(
+    localize(appName, language),
+    typeof title === 'string' ? title : localize(title, language),
+  );
+  useEffect(() => {
+    if (focused) setPageTitle(shown);
+  }, [focused, shown]);
+}
+
 /** One scene of the stack: the background picture, the white layer and the route's screen. */
 export function SceneView({ route }: { route: RouteProp<ParamListBase> }) {
   const params = route.params as SceneParams;
@@ -69,9 +91,12 @@ export function SceneView({ route }: { route: RouteProp<ParamListBase> }) {
   const { width, height } = useWindowDimensions();
   const configured = configuredBackground(images, width, height);
   const resizeMode: ImageResizeMode = hasNotch() ? 'stretch' : 'cover';
+  usePageTitle(params.title);
+  // The splash draws only pictures until a failure message, so it need not wait for the faces.
+  const drawn = Screen && (fontsReady || params.id === SPLASH_SCREEN.id);
 
   return (
-    <View style={styles.scene} testID={`scene-${params.id}`}>
+    <View style={styles.scene} role="main" testID={`scene-${params.id}`}>
       {/* The built-in picture also shows while a configured one loads. */}
       <Image
         source={DEFAULT_BACKGROUND}
@@ -89,7 +114,7 @@ export function SceneView({ route }: { route: RouteProp<ParamListBase> }) {
       ) : null}
       <View style={[StyleSheet.absoluteFill, styles.layer]}>
         {/* Registry components are made once, at start; the route only names one. */}
-        {Screen && fontsReady ? createElement(Screen, params.passProps ?? {}) : null}
+        {drawn ? createElement(Screen, params.passProps ?? {}) : null}
       </View>
     </View>
   );

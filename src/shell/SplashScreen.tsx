@@ -1,26 +1,31 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   Image,
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   View,
+  useWindowDimensions,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { strings, useLocalization } from '../i18n';
-import { launch, type ApiFailure } from '../services/api';
-import { updateNotificationFilterPreferences } from '../state/actions';
-import { HOME_SCREEN, STORAGE_KEYS } from '../state/constants';
+import { isOfflineState } from '../platform/connectivity';
+import { removePageSplash, splashShownAt } from '../platform/page';
+import { failureNotice, isApiFailure, type FailureNotice } from '../services/api';
+import { HOME_SCREEN } from '../state/constants';
+import { useAppStore } from '../state/hooks';
 import { logError } from '../state/logError';
-import type { AppStore } from '../state/store';
+import { HEADING_1 } from '../ui/a11y';
 import { AppText } from '../ui/AppText';
-import { DEFAULT_BACKGROUND } from './SceneView';
-import { hasConfiguration, isOfflineReport } from './startupChecks';
+import { DEFAULT_BACKGROUND, FontsReadyContext } from './SceneView';
+import { hasConfiguration } from './startupChecks';
+import { loadStartup } from './startupLoad';
+import { setStartupRetry } from './startupRetry';
+
+export { fetchPreferences } from './filterPreferences';
 
 export const SPLASH_MIN_MS = 2000;
 
@@ -29,44 +34,26 @@ const SPLASH_PICTURE = Platform.select({
   default: require('../../assets/default_bg_ios.png'),
 });
 
-// The window as measured when the app started.
-const WINDOW = Dimensions.get('window');
+type Phase = 'starting' | 'ready' | 'failed' | 'retrying';
 
-function isRecord(value: unknown): value is Record<string, boolean> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The time left of the splash's minimum, counted from when its picture was first shown. */
+function minimumLeft(): number {
+  const shownAt = splashShownAt();
+  if (shownAt === null) return SPLASH_MIN_MS;
+  return Math.max(0, SPLASH_MIN_MS - (performance.now() - shownAt));
 }
 
-/** Reads the stored inbox filter preferences; a value that does not parse is dropped. */
-export async function fetchPreferences(store: AppStore): Promise<void> {
-  let text: string | null;
-  try {
-    text = await AsyncStorage.getItem(STORAGE_KEYS.filterPreferences);
-  } catch (error) {
-    throw new Error(`Failed to fetch preferences: ${(error as Error)?.message ?? error}`);
-  }
-  if (!text) return;
-  let preferences: unknown;
-  try {
-    preferences = JSON.parse(text);
-  } catch {
-    preferences = undefined;
-  }
-  if (!isRecord(preferences)) {
-    // Left in place it would stop every later start as well.
-    logError('Stored filter preferences removed', 'not a JSON record');
-    await AsyncStorage.removeItem(STORAGE_KEYS.filterPreferences).catch(() => undefined);
-    return;
-  }
-  store.dispatch(updateNotificationFilterPreferences(preferences));
-}
-
-type Phase = 'starting' | 'failed' | 'retrying';
-
-/** The first route: loads what start-up needs, then hands over to home. */
+/**
+ * The first route: waits for what start-up loads (begun at the root) and the faces, then hands
+ * over to home. Its pictures need no face; its failure message waits for them.
+ */
 export function SplashScreen() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { l10n } = useLocalization();
+  const fontsReady = useContext(FontsReadyContext);
+  const { width, height } = useWindowDimensions();
   const [phase, setPhase] = useState<Phase>('starting');
+  const [notice, setNotice] = useState<FailureNotice | null>(null);
   const phaseRef = useRef<Phase>('starting');
   const minimum = useRef<Promise<void> | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -77,50 +64,66 @@ export function SplashScreen() {
     if (live.current) setPhase(next);
   };
 
-  const initializeApp = useRef(async (): Promise<void> => {
+  const initializeApp = useRef(async (again: boolean): Promise<void> => {
     // Counted from the splash's first appearance: a retry does not wait again.
     minimum.current ??= new Promise<void>((resolve) => {
-      timer.current = setTimeout(resolve, SPLASH_MIN_MS);
+      timer.current = setTimeout(resolve, minimumLeft());
     });
-    let launchFailure: ApiFailure | undefined;
     try {
-      const [, failure] = await Promise.all([
-        fetchPreferences(store),
-        store.dispatch(launch()),
-        minimum.current,
-      ]);
-      launchFailure = failure;
+      const [launchFailure] = await Promise.all([loadStartup(store, again), minimum.current]);
       if (!live.current) return;
-      // Read now: both arrived while we waited.
-      const { app, navigator } = store.getState();
-      if (!hasConfiguration(app.config)) throw launchFailure ?? new Error('No configuration');
-      if (!navigator) throw new Error('No navigator');
-      navigator.resetTo({ ...HOME_SCREEN, title: app.config.Text.AppNameForTitleBar });
+      if (!hasConfiguration(store.getState().app.config))
+        throw launchFailure ?? new Error('No configuration');
+      show('ready');
     } catch (error) {
       logError('Initialization failed', error);
+      if (live.current) setNotice(isApiFailure(error) ? failureNotice(error) : null);
       show('failed');
     }
   }).current;
 
-  const retry = () => {
-    if (phaseRef.current !== 'failed') return;
+  const retry = useCallback((): boolean => {
+    if (phaseRef.current !== 'failed') return false;
     show('retrying');
-    void initializeApp();
-  };
+    void initializeApp(true);
+    return true;
+    // Reads refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Home is drawn only once the configuration, the preferences and the faces are all there.
+  useEffect(() => {
+    if (phase !== 'ready' || !fontsReady) return;
+    const { app, navigator } = store.getState();
+    if (!navigator || !hasConfiguration(app.config)) {
+      logError('Initialization failed', new Error('No navigator'));
+      show('failed');
+      return;
+    }
+    navigator.resetTo({ ...HOME_SCREEN, title: app.config.Text.AppNameForTitleBar });
+  }, [phase, fontsReady, store]);
+
+  useEffect(() => {
+    // The message must be seen: the page's own picture goes even before ours has loaded.
+    if (phase === 'failed') removePageSplash();
+  }, [phase]);
 
   useEffect(() => {
     live.current = true;
-    void initializeApp();
+    setStartupRetry(retry);
+    void initializeApp(false);
     let wasOffline = false;
     // Once the connection is back, a start that failed for want of it tries again by itself.
     const stop = NetInfo.addEventListener((report: NetInfoState) => {
-      const offline = isOfflineReport(report);
+      const offline = isOfflineState(report);
       const returned = wasOffline && !offline;
       wasOffline = offline;
       if (returned && !hasConfiguration(store.getState().app.config)) retry();
     });
     return () => {
       live.current = false;
+      setStartupRetry(null);
+      removePageSplash();
       stop();
       if (timer.current) clearTimeout(timer.current);
     };
@@ -128,21 +131,40 @@ export function SplashScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const picture = [styles.picture, { width, height }];
   return (
-    <View style={styles.splash} testID="splash-screen">
-      <Image source={DEFAULT_BACKGROUND} style={[styles.picture, WINDOW]} resizeMode="cover" />
-      <Image source={SPLASH_PICTURE} style={[styles.picture, WINDOW]} resizeMode="cover" />
-      {phase === 'failed' ? (
+    <View
+      style={styles.splash}
+      testID="splash-screen"
+      accessibilityLabel={l10n(strings.SPL_STARTING)}
+    >
+      <Image source={DEFAULT_BACKGROUND} style={picture} resizeMode="cover" />
+      <Image
+        source={SPLASH_PICTURE}
+        style={picture}
+        resizeMode="cover"
+        onLoad={removePageSplash}
+        testID="splash-picture"
+      />
+      {/* Announced, not drawn: the splash has no text of its own, so it needs no face. */}
+      <View accessibilityLiveRegion="polite" style={styles.unseen}>
+        <Text {...HEADING_1}>{l10n(strings.SPL_STARTING)}</Text>
+      </View>
+      {phase === 'failed' && fontsReady ? (
         <View style={styles.problem} accessibilityRole="alert" testID="splash-start-failed">
-          <AppText style={styles.message}>{l10n(strings.SPL_START_FAILED)}</AppText>
-          <Pressable
-            accessibilityRole="button"
-            onPress={retry}
-            style={styles.button}
-            testID="splash-retry"
-          >
-            <AppText style={styles.buttonText}>{l10n(strings.SPL_TRY_AGAIN)}</AppText>
-          </Pressable>
+          <AppText style={styles.message}>
+            {l10n(notice ? strings[notice.message] : strings.SPL_START_FAILED)}
+          </AppText>
+          {!notice || notice.retry ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={retry}
+              style={styles.button}
+              testID="splash-retry"
+            >
+              <AppText style={styles.buttonText}>{l10n(strings.SPL_TRY_AGAIN)}</AppText>
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
       {phase === 'retrying' ? (
@@ -160,6 +182,7 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   splash: { flex: 1, backgroundColor: '#ffffff' },
   picture: { position: 'absolute', top: 0, left: 0 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   problem: {
     position: 'absolute',
     left: 20,

@@ -18,13 +18,14 @@ import {
 import { LocalizationProvider } from '../i18n';
 import type { PushEvent } from '../platform/push';
 import { TOKEN_UPDATED } from '../state/actionTypes';
-import { setApiRootForTests } from '../state/buildSettings';
+import { buildSettings, setApiRootForTests } from '../state/buildSettings';
 import { HOME_SCREEN, SPLASH_SCREEN, STORAGE_KEYS } from '../state/constants';
 import { makeStore, type AppStore } from '../state/store';
 import { AppShell } from './AppShell';
 import { registerPushHandling } from './pushHandling';
 import { registerScreens } from './screenRegistry';
 import { SplashScreen } from './SplashScreen';
+import { retryStartup } from './startupRetry';
 
 const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
 
@@ -45,9 +46,11 @@ async function startGate(target: string): Promise<Gate> {
     outgoing: import('node:http').ServerResponse,
     body: Buffer,
   ) => {
+    // Asks for plain answers: the gate reads and rewrites them.
+    const { 'accept-encoding': _encodings, ...headers } = incoming.headers;
     const upstream = httpRequest(
       `${target}${incoming.url}`,
-      { method: incoming.method, headers: incoming.headers },
+      { method: incoming.method, headers },
       (answer) => {
         const chunks: Buffer[] = [];
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -237,7 +240,8 @@ describe('from the splash to home', () => {
     await splashShown();
     await advance(2000);
     await until(() => screen.queryByTestId('splash-start-failed') !== null, 'the message');
-    expect(screen.getByText(/la aplicación no pudo iniciarse/)).toBeTruthy();
+    // The server broke: said in the resident's language, with a retry on offer.
+    expect(screen.getByText(/El servicio tiene problemas/)).toBeTruthy();
     expect(screen.getByText('Inténtelo de Nuevo')).toBeTruthy();
 
     await failLocalApi(api.url, []);
@@ -246,6 +250,45 @@ describe('from the splash to home', () => {
     await until(() => atHome(store), 'home');
     const launches = (await readLog(api.url)).filter((e) => e.path === '/2_0/launch');
     expect(launches.map((e) => e.status)).toEqual([503, 200]);
+  });
+
+  it('says what a refused launch means, and offers no retry that could not help', async () => {
+    const key = buildSettings.API_AUTH_KEY;
+    buildSettings.API_AUTH_KEY = 'not-the-key';
+    try {
+      start();
+      await splashShown();
+      await advance(2000);
+      await until(() => screen.queryByTestId('splash-start-failed') !== null, 'the message');
+      expect(screen.getByText('The service could not do what was asked.')).toBeTruthy();
+      expect(screen.queryByTestId('splash-retry')).toBeNull();
+    } finally {
+      buildSettings.API_AUTH_KEY = key;
+    }
+  });
+
+  it('hands its retry to others (the offline screen): only a failed start is tried again', async () => {
+    await failLocalApi(api.url, ['launch']);
+    const store = start();
+    await splashShown();
+    // Still starting: nothing to try again.
+    expect(retryStartup()).toBe(false);
+    await advance(2000);
+    await until(() => screen.queryByTestId('splash-start-failed') !== null, 'the message');
+
+    await failLocalApi(api.url, []);
+    let retried = false;
+    act(() => {
+      retried = retryStartup();
+    });
+    expect(retried).toBe(true);
+    // A second press while the retry runs starts no second launch.
+    expect(retryStartup()).toBe(false);
+    await until(() => atHome(store), 'home');
+    const launches = (await readLog(api.url)).filter((e) => e.path === '/2_0/launch');
+    expect(launches.map((e) => e.status)).toEqual([503, 200]);
+    // Gone with the splash.
+    expect(retryStartup()).toBe(false);
   });
 
   it.each<[string, string | null, Record<string, boolean>, boolean]>([

@@ -1,4 +1,4 @@
-import { serviceCustomerConfig } from './fixtures/serviceCustomer';
+import { serviceCustomerConfig } from '../../local-api/customers/serviceCustomer';
 import { mapCentre, parseCoord } from './coordinates';
 
 describe('parseCoord', () => {

@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
 import type { AppConfig } from './appConfig';
@@ -28,13 +28,23 @@ import type {
   VerifiedAddressRecord,
 } from './serverRecords';
 import { noteDirectLoadingChange } from './loadingClock';
-import { sliceReducer as slice, type Action } from './sliceFactory';
+import {
+  sliceReducer as slice,
+  wrapSlice,
+  type LooseAction,
+  type ResetTypes,
+  type SliceEntries,
+  type SliceTable,
+  type StateOf,
+} from './sliceFactory';
 
-const loadingSlice = slice(T.LOADING_UPDATED, () => false);
-const loadingReducer = (state: boolean | undefined, action: Action): boolean => {
-  if (action.type === T.LOADING_UPDATED && !action.meta?.deferred) noteDirectLoadingChange();
-  return loadingSlice(state, action);
-};
+const loadingReducer = wrapSlice(
+  slice(T.LOADING_UPDATED, () => false),
+  (state, action, inner) => {
+    if (action.type === T.LOADING_UPDATED && !action.meta?.deferred) noteDirectLoadingChange();
+    return inner(state, action);
+  },
+);
 
 const closed = (): DialogFlag => ({ show: false });
 const closedWithRoute = (): DialogFlag => ({ show: false, passthrough: null });
@@ -52,30 +62,30 @@ export const initialCommonDialog = (): CommonDialog => ({
 
 export const initialReportProgress = (): ReportProgress => ({ steps: { step: 0, progress: 0 } });
 
-const currentReport = combineReducers({
+const currentReport = {
   region: slice(T.REPORT_LOCATION_UPDATED, (): MapRegion | null => null),
   reportType: slice(T.REPORT_TYPE_UPDATED, (): string => 'None', {
     type: T.REPORT_CREATED,
     value: () => 'None',
   }),
-});
+};
 
-const app = combineReducers({
+const app = {
   config: slice(T.APP_CONFIG_UPDATED, (): AppConfig => ({})),
   settings: slice(T.APP_SETTINGS_UPDATED, (): AnyRecord => ({})),
-});
+};
 
-const viewContent = combineReducers({
+const viewContent = {
   searchResults: slice(T.REPORTS_SEARCH_UPDATED, (): ServiceRequestRecord[] => []),
   reportDetail: slice(T.DETAILED_REPORT_UPDATED, (): ServiceRequestRecord | null => null),
   reportDetailModal: slice(T.DETAILED_REPORT_MODAL_UPDATED, () => false),
   reportMedia: slice(T.DETAILED_REPORT_MEDIA_UPDATED, (): AttachmentRecord[] | null => null),
   reportComments: slice(T.DETAILED_REPORT_COMMENTS_UPDATED, (): CommentRecord[] | null => null),
-});
+};
 
-/** The root reducer: 72 slices under 66 keys, three of them groups. */
-export function createRootReducer() {
-  return combineReducers({
+/** The slice table: 72 slices under 66 keys, three of them groups. */
+function sliceTable() {
+  return {
     currentReport,
     app,
     viewContent,
@@ -166,8 +176,50 @@ export function createRootReducer() {
     ),
     dynamicsNearbyReqests: slice(T.DYNAMICS_NEARBY_REQUEST_LIST, (): unknown[] | null => null),
     dynamicsUserGUID: slice(T.DYNAMICS_SET_GUID, (): string | null => null),
-  });
+  };
+}
+
+type Table = ReturnType<typeof sliceTable>;
+export type AppState = StateOf<Table>;
+
+/** Every slice by its path ("currentUser", "app.config"), with its action type and state. */
+export type SliceEntry = SliceEntries<Table>;
+export type SlicePath = SliceEntry['path'];
+
+/**
+ * Types no slice keeps but that screens still send: the report-created reset (payload ignored)
+ * and the deactivation errors, which nothing reads.
+ */
+interface UnkeptPayloads {
+  [T.DEACTIVATE_ERRORS_UPDATED]: ApiError[];
+}
+type ResetPayloads = { [K in ResetTypes<Table>]: unknown };
+
+/** One name fixes one type: each action type with the payload its slice holds. */
+export type ActionMap = { [E in SliceEntry as E['type']]: E['state'] } & UnkeptPayloads &
+  ResetPayloads;
+export type AppActionType = keyof ActionMap;
+
+export type ActionOf<K extends AppActionType> = {
+  type: K;
+  payload: ActionMap[K];
+  meta?: { deferred?: boolean };
+};
+
+/** The only plain actions the store accepts. */
+export type AppAction = { [K in AppActionType]: ActionOf<K> }[AppActionType];
+
+function combineTable(table: SliceTable): Reducer<unknown, LooseAction> {
+  const reducers: Record<string, Reducer<unknown, LooseAction>> = {};
+  for (const [key, entry] of Object.entries(table)) {
+    reducers[key] = typeof entry === 'function' ? entry : combineTable(entry);
+  }
+  return combineReducers(reducers) as Reducer<unknown, LooseAction>;
+}
+
+/** The root reducer, built from the slice table. */
+export function createRootReducer(): Reducer<AppState, AppAction> {
+  return combineTable(sliceTable()) as Reducer<AppState, AppAction>;
 }
 
 export type RootReducer = ReturnType<typeof createRootReducer>;
-export type AppState = ReturnType<RootReducer>;

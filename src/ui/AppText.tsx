@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { FONT, type FontFamily } from './fonts';
+import { FONT, LATER_TEXT_FONTS, useFaces, type FontFamily } from './fonts';
 
 /** A text style that may also name the light and heavy faces and carry the app's weight code. */
 export type AppTextStyle = Omit<TextStyle, 'fontWeight'> & {
@@ -47,14 +47,23 @@ function chooseFace(style: AppTextProps['style']): {
   return { fontFamily, style: rest };
 }
 
+const NO_FONT = {};
+const HIDDEN: TextStyle = { opacity: 0 };
+
 /** The text every screen draws; font scaling is off so layouts hold at any system text size. */
 export function AppText({ style, children, ...rest }: AppTextProps) {
   const face = chooseFace(style);
+  // A face the start left out loads now; the text keeps its room but stays unseen until then.
+  const faceReady = useFaces(LATER_TEXT_FONTS[face.fontFamily] ?? NO_FONT);
   return (
     <Text
       {...rest}
       allowFontScaling={false}
-      style={[{ fontFamily: face.fontFamily }, face.style as StyleProp<TextStyle>]}
+      style={[
+        { fontFamily: face.fontFamily },
+        face.style as StyleProp<TextStyle>,
+        faceReady ? null : HIDDEN,
+      ]}
     >
       {children}
     </Text>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { HEADING_1 } from './a11y';
 import { AppText } from './AppText';
 
 /** Stands in for a screen that is not built yet, so that every route resolves. */
@@ -7,7 +8,9 @@ export function placeholderScreen(name: string) {
   function Placeholder() {
     return (
       <View style={styles.box} testID={`placeholder-${name}`}>
-        <AppText style={styles.text}>{name}</AppText>
+        <AppText {...HEADING_1} style={styles.text}>
+          {name}
+        </AppText>
       </View>
     );
   }

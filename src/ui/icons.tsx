@@ -1,5 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { StyleProp, TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+
+import { FA_BRAND_FONT, useFaces } from './fonts';
 
 export type FaStyle = 'solid' | 'regular' | 'light' | 'brand';
 
@@ -48,9 +50,19 @@ export interface FaIconProps {
   testID?: string;
 }
 
-/** A Font Awesome 5 glyph that always draws something from the free set. */
+const NO_FONT = {};
+
+/**
+ * A Font Awesome 5 glyph that always draws something from the free set. Brand glyphs load their
+ * face on first use and keep the glyph's room empty until then.
+ */
 export function FaIcon({ name, iconStyle = 'regular', ...rest }: FaIconProps) {
   const glyph = resolveFaGlyph(name, iconStyle);
+  const faceReady = useFaces(glyph.style === 'brand' ? FA_BRAND_FONT : NO_FONT);
+  if (!faceReady) {
+    const size = rest.size ?? 12;
+    return <View style={{ width: size, height: size }} testID={rest.testID} />;
+  }
   return (
     <FontAwesome5
       {...rest}

@@ -7,7 +7,7 @@ import type { AppThunk } from '../../state/store';
 import { appendFilePart } from './filePart';
 import { errorList, readResult, send, type ApiToken } from './frame';
 import { givenLocation, type Coordinate } from './location';
-import { mimeTypeOf } from './mediaTypes';
+import { typeFromFileName } from '../../state/mediaTypes';
 import { withOverlay } from './overlay';
 import { PATHS } from './paths';
 import { ApiFailure, describeFailure } from './problems';
@@ -175,7 +175,8 @@ function decodeURIComponentSafe(text: string): string {
 /** The "file" part: the item's type, else the one its extension names (none when unknown). */
 export function mediaPart(item: MediaItem): { uri: string; type: string; name: string } {
   const name = item.fileName?.trim() || lastSegment(item.uri) || 'file';
-  const type = item.type?.trim() || mimeTypeOf(name) || mimeTypeOf(lastSegment(item.uri)) || '';
+  const type =
+    item.type?.trim() || typeFromFileName(name) || typeFromFileName(lastSegment(item.uri)) || '';
   return { uri: item.uri, type, name };
 }
 

@@ -6,8 +6,8 @@ import {
   filters,
 } from '../../../state/actions';
 import type { AppConfig } from '../../../state/appConfig';
-import { crmCustomerConfig } from '../../../state/fixtures/crmCustomer';
-import { serviceCustomerConfig } from '../../../state/fixtures/serviceCustomer';
+import { crmCustomerConfig } from '../../../../local-api/customers/crmCustomer';
+import { serviceCustomerConfig } from '../../../../local-api/customers/serviceCustomer';
 import { makeStore, type AppStore } from '../../../state/store';
 import { drawWith } from '../testSetup';
 import { RequestFilterModal } from './RequestFilterModal';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppConfig } from '../../../state/appConfig';
-import { serviceCustomerConfig } from '../../../state/fixtures/serviceCustomer';
+import { serviceCustomerConfig } from '../../../../local-api/customers/serviceCustomer';
 import { makeStore, type AppStore } from '../../../state/store';
 import { drawWith } from '../testSetup';
 import { RequestFilterModal } from './RequestFilterModal';

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { serviceCustomerConfig } from '../../../state/fixtures/serviceCustomer';
+import { serviceCustomerConfig } from '../../../../local-api/customers/serviceCustomer';
 import { makeStore } from '../../../state/store';
 import { byText, click, mountWeb, unmountWeb } from '../webTestSetup';
 import { RequestFilterModal } from './RequestFilterModal';
