@@ -181,7 +181,7 @@ describe('restore and apply', () => {
     ],
     [
       'a period off the table',
-      { days: 9 },
+      { days: 9 as never, daysFilterIndex: 6 },
       'service',
       { request: null, status: null, dayIndex: 3 },
     ],

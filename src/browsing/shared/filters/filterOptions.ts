@@ -8,7 +8,12 @@ import {
   tagContainsEs,
 } from '../../../i18n';
 import type { AppConfig, ConfigId, ServerLabel } from '../../../state/appConfig';
-import type { LocalizedText, RequestFilters } from '../../../state/records';
+import type {
+  DynamicsDays,
+  LocalizedText,
+  PeriodIndex,
+  RequestFilters,
+} from '../../../state/records';
 
 export type FilterBackEnd = 'service' | 'crm';
 
@@ -29,9 +34,13 @@ export const PERIOD_LABELS: readonly LocalizedText[] = [
 ];
 
 /** "Last 30 Days": what every screen searches with until a filter is applied. */
-export const DEFAULT_PERIOD_INDEX = 3;
+export const DEFAULT_PERIOD_INDEX: PeriodIndex = 3;
 
-export type DynamicsDays = 0 | '7' | '14' | '30' | '60' | '90';
+function isPeriodIndex(value: unknown): value is PeriodIndex {
+  return typeof value === 'number' && Object.hasOwn(PERIOD_LABELS, value);
+}
+
+export type { DynamicsDays, PeriodIndex };
 const DYNAMICS_DAYS: readonly DynamicsDays[] = [0, '7', '14', '30', '60', '90'];
 
 /** The CRM form of a period index: 0 for all time, else the day count as a text; "30" off the table. */
@@ -233,9 +242,7 @@ export function appliedFilters(
 ): RequestFilters {
   const typeAt = positionOf(selection.request, types);
   const statusAt = positionOf(selection.status, statuses);
-  const dayIndex = Object.hasOwn(PERIOD_LABELS, selection.dayIndex)
-    ? selection.dayIndex
-    : DEFAULT_PERIOD_INDEX;
+  const dayIndex = isPeriodIndex(selection.dayIndex) ? selection.dayIndex : DEFAULT_PERIOD_INDEX;
   const idAt = (options: readonly FilterOption[], at: number) =>
     at === 0 || options[at].id === '' ? null : options[at].id;
   return {
