@@ -10,17 +10,18 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { strings, useLocalization } from '../i18n';
+import { isOfflineState } from '../platform/connectivity';
 import { launch, type ApiFailure } from '../services/api';
 import { updateNotificationFilterPreferences } from '../state/actions';
 import { HOME_SCREEN, STORAGE_KEYS } from '../state/constants';
+import { useAppStore } from '../state/hooks';
 import { logError } from '../state/logError';
 import type { AppStore } from '../state/store';
 import { AppText } from '../ui/AppText';
 import { DEFAULT_BACKGROUND } from './SceneView';
-import { hasConfiguration, isOfflineReport } from './startupChecks';
+import { hasConfiguration } from './startupChecks';
 
 export const SPLASH_MIN_MS = 2000;
 
@@ -64,7 +65,7 @@ type Phase = 'starting' | 'failed' | 'retrying';
 
 /** The first route: loads what start-up needs, then hands over to home. */
 export function SplashScreen() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { l10n } = useLocalization();
   const [phase, setPhase] = useState<Phase>('starting');
   const phaseRef = useRef<Phase>('starting');
@@ -114,7 +115,7 @@ export function SplashScreen() {
     let wasOffline = false;
     // Once the connection is back, a start that failed for want of it tries again by itself.
     const stop = NetInfo.addEventListener((report: NetInfoState) => {
-      const offline = isOfflineReport(report);
+      const offline = isOfflineState(report);
       const returned = wasOffline && !offline;
       wasOffline = offline;
       if (returned && !hasConfiguration(store.getState().app.config)) retry();

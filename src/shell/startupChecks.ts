@@ -7,11 +7,3 @@ export function hasConfiguration(config: AppConfig | null | undefined): config i
   const text = config?.Text;
   return typeof text === 'object' && text !== null && !Array.isArray(text);
 }
-
-/**
- * A connectivity report that means no connection: phones say "none"; a desktop browser knows no
- * connection type and only says it is not connected.
- */
-export function isOfflineReport(report: { type: string; isConnected: boolean | null }): boolean {
-  return report.type === 'none' || report.isConnected === false;
-}

@@ -1,5 +1,5 @@
 import type { AppConfig } from './appConfig';
-import { serviceCustomerConfig } from './fixtures/serviceCustomer';
+import { serviceCustomerConfig } from '../../local-api/customers/serviceCustomer';
 import {
   getConfigColors,
   isExactlyTrue,

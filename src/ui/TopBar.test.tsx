@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { setAppConfig } from '../state/actions';
-import { serviceCustomerConfig } from '../state/fixtures/serviceCustomer';
+import { serviceCustomerConfig } from '../../local-api/customers/serviceCustomer';
 import { makeStore } from '../state/store';
 import { resolveFaGlyph } from './icons';
 import { isIphoneSE } from './isIphoneSE';

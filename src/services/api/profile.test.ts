@@ -3,7 +3,7 @@ import { login } from './account';
 import { appendFilePart } from './filePart';
 import { describeFilePart } from './fileParts';
 import { getProfile, updateProfile, updateProfileImage } from './profile';
-import { DEMO_USERS, launchedStore, recordLoading, tokenOf, withLocalApi } from './testSupport';
+import { DEMO_USERS, launchedStore, recordLoading, tokenOf, withLocalApi } from '../../testSupport/localApi';
 
 // The file system is native code; this stands in for reading a picked file.
 const mockFileUris: string[] = [];

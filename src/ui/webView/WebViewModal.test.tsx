@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { LocalizationProvider } from '../../i18n';
 import { setAppConfig, setViewModalUrl, webViewModalOpen } from '../../state/actions';
-import { makeServiceCustomerConfig } from '../../state/fixtures/serviceCustomer';
+import { makeServiceCustomerConfig } from '../../../local-api/customers/serviceCustomer';
 import { useAppSelector } from '../../state/hooks';
 import { makeStore } from '../../state/store';
 import { WebViewModal } from './WebViewModal';
