@@ -1,5 +1,3 @@
-import { placeholderScreen } from '../ui/PlaceholderScreen';
-
-export const HomeScreen = placeholderScreen('HomeScreen');
-export const MoreScreen = placeholderScreen('MoreScreen');
-export const WebScreen = placeholderScreen('WebScreen');
+export { HomeScreen } from './home/HomeScreen';
+export { MoreScreen } from './more/MoreScreen';
+export { WebScreen } from './WebScreen';
