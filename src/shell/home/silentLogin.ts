@@ -18,9 +18,13 @@ import { loginDynamics } from './dynamicsLogin';
 // home is mounted again.
 const tried = new WeakSet<AppStore>();
 
-/** A server that answered with errors refused these credentials; a network failure did not. */
+/**
+ * The server answered these credentials with errors. A network failure, or a server in trouble
+ * (an error answer with a 5xx status), says nothing about them.
+ */
 export function isRefusal(error: unknown): boolean {
-  return isApiFailure(error) && error.kind === 'refused';
+  if (!isApiFailure(error) || error.kind !== 'refused') return false;
+  return error.status === undefined || error.status < 500;
 }
 
 /** The silent login on the service API. A refused login forgets the stored one. */

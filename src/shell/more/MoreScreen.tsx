@@ -26,6 +26,7 @@ import { FaIcon } from '../../ui/icons';
 import { solidColor } from '../colors';
 import { ConfigGlyph, decodeFontAwesomeId, type DecodedGlyph } from '../glyphs';
 import { fetchAndUpdateMessages } from '../inbox';
+import { navigateTo } from '../loginGate';
 import { hasNotch } from '../notch';
 import { openWebView, WebViewSheet } from '../WebViewSheet';
 import { storeDynamicsLanguage } from './languagePreference';
@@ -121,9 +122,7 @@ export function MoreScreen() {
   const createReport = () => {
     dispatch(reportSteps({ steps: { step: 0, progress: 0 } }));
     dispatch(requiredSteps(0));
-    if (store.getState().currentUser)
-      store.getState().navigator?.resetTo({ ...CREATE_REPORT_SCREEN });
-    else dispatch(setShowLogin({ show: true, passthrough: { ...CREATE_REPORT_SCREEN } }));
+    dispatch(navigateTo(CREATE_REPORT_SCREEN));
   };
 
   const myRequests = () => {

@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeServiceCustomerConfig } from '../../../local-api/customers/serviceCustomer';
+import { LocalizationProvider } from '../../i18n';
+import { setAppConfig } from '../../state/actions';
+import type { AppConfig } from '../../state/appConfig';
+import { makeStore } from '../../state/store';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { WebView: forwardRef((props: object, _ref: unknown) => createElement(View, props)) };
+});
+
+const PORTAL = 'https://portal.example.com';
+
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+type HomeUI = NonNullable<NonNullable<AppConfig['MobileAppUI']>['HomeScreen']>;
+
+/** The demo service customer with its home screen changed as given. */
+function configWith(home: Partial<HomeUI> = {}, supportNumber?: string): AppConfig {
+  const config = makeServiceCustomerConfig(PORTAL);
+  Object.assign(config.MobileAppUI!.HomeScreen!, home);
+  if (supportNumber !== undefined) config.Settings!.GeneralSupportNumberToCall = supportNumber;
+  return config;
+}
+
+async function drawHome(config: AppConfig) {
+  const store = makeStore();
+  store.dispatch(setAppConfig(config));
+  render(
+    <Provider store={store}>
+      <LocalizationProvider>
+        <HomeScreen />
+      </LocalizationProvider>
+    </Provider>,
+  );
+  await act(async () => {});
+  return store;
+}
+
+describe('tiles', () => {
+  it.each([
+    ['Grid', 'home-tiles-grid'],
+    ['Scroller', 'home-tiles-scroller'],
+    ['List', 'home-tiles-list'],
+    ['Carousel', null],
+  ])('layout %s', async (layout, panel) => {
+    const store = await drawHome(configWith({ LayoutTypeAsString: layout }));
+    const tiles = screen.queryAllByTestId(/^home-tile-\d+$/);
+    if (panel) {
+      expect(screen.getByTestId(panel)).toBeTruthy();
+      expect(tiles).toHaveLength(6);
+      expect(screen.getByText('Trash Schedule')).toBeTruthy();
+    } else {
+      expect(tiles).toHaveLength(0);
+    }
+    // Whatever the layout: the tab bar with Home active, the background and the call button.
+    expect(store.getState()).toMatchObject({ showMenu: true, activeMenu: 'home' });
+    expect(screen.getByTestId('home-background')).toBeTruthy();
+    expect(screen.getByTestId('home-support-number')).toBeTruthy();
+  });
+
+  it('opens a tile in the web view sheet, which closes again; a new-window tile goes to the browser', async () => {
+    const store = await drawHome(configWith());
+    fireEvent.press(screen.getByText('Trash Schedule'));
+    await act(async () => {});
+    expect(store.getState().webViewModalUrl).toBe(`${PORTAL}/portal/port-alder/pages/trash.html`);
+    fireEvent.press(await screen.findByTestId('web-view-close'));
+    expect(store.getState().showWebView).toBe(false);
+    expect(screen.queryByTestId('web-view-close')).toBeNull();
+
+    fireEvent.press(screen.getByText('Pay a Bill'));
+    await act(async () => {});
+    expect(openURL).toHaveBeenCalledWith(`${PORTAL}/portal/port-alder/pages/pay.html`);
+    expect(store.getState().showWebView).toBe(false);
+  });
+
+  it('refuses a tile whose address is neither web, tel: nor mailto:', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const config = configWith();
+    config.MobileAppUI!.HomeScreen!.ModuleList![0].Url = { EN: 'javascript:alert(1)' };
+    const store = await drawHome(config);
+    fireEvent.press(screen.getByText('Trash Schedule'));
+    await act(async () => {});
+    expect(store.getState().showWebView).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('the support number', () => {
+  it.each([
+    ['312-555-0147', 'tel:3125550147'],
+    ['(312) 555-0147', 'tel:(312) 5550147'],
+  ])('%p is dialled as %p', async (number, dialled) => {
+    await drawHome(configWith({}, number));
+    fireEvent.press(screen.getByTestId('home-support-number'));
+    await act(async () => {});
+    expect(openURL).toHaveBeenCalledWith(dialled);
+  });
+
+  it('shows no button without a number', async () => {
+    await drawHome(configWith({}, ''));
+    expect(screen.queryByTestId('home-support-number')).toBeNull();
+  });
+});
+
+describe('branding', () => {
+  it.each<[string, HomeUI['BrandingPanel'], string | null]>([
+    ['text', undefined, 'home-branding-text'],
+    [
+      'an image',
+      { BrandingTypeAsString: 'Image', BrandingOptions: { ImageUrl: `${PORTAL}/logo.png` } },
+      'home-branding-image',
+    ],
+    [
+      'an image without address',
+      { BrandingTypeAsString: 'Image', BrandingOptions: { ImageUrl: '' } },
+      null,
+    ],
+    ['no options', { BrandingTypeAsString: 'Text', BrandingOptions: null }, null],
+    ['another kind', { BrandingTypeAsString: 'Video', BrandingOptions: { ImageUrl: 'x' } }, null],
+  ])('%s', async (_name, panel, shown) => {
+    await drawHome(configWith(panel ? { BrandingPanel: panel } : {}));
+    const drawn = ['home-branding-text', 'home-branding-image'].filter((id) =>
+      screen.queryByTestId(id),
+    );
+    expect(drawn).toEqual(shown ? [shown] : []);
+    if (shown === 'home-branding-text') {
+      expect(screen.getByText('PORT ALDER')).toBeTruthy();
+      expect(screen.getByText('Connect')).toBeTruthy();
+    }
+  });
+});
