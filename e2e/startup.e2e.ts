@@ -36,7 +36,9 @@ test('a refused launch says so on the splash, and trying again once it answers g
   await failLaunch(server.url, true);
   await page.goto(server.url);
   const problem = page.getByRole('alert');
-  await expect(problem).toContainText('the app could not start', { timeout: 10_000 });
+  await expect(problem).toContainText('The service is having trouble right now', {
+    timeout: 10_000,
+  });
   await expect(page.getByTestId('placeholder-HomeScreen')).toHaveCount(0);
 
   await failLaunch(server.url, false);

@@ -13,7 +13,13 @@ import {
 
 import { strings, useLocalization } from '../i18n';
 import { isOfflineState } from '../platform/connectivity';
-import { launch, type ApiFailure } from '../services/api';
+import {
+  failureNotice,
+  isApiFailure,
+  launch,
+  type ApiFailure,
+  type FailureNotice,
+} from '../services/api';
 import { updateNotificationFilterPreferences } from '../state/actions';
 import { HOME_SCREEN, STORAGE_KEYS } from '../state/constants';
 import { useAppStore } from '../state/hooks';
@@ -69,6 +75,7 @@ export function SplashScreen() {
   const store = useAppStore();
   const { l10n } = useLocalization();
   const [phase, setPhase] = useState<Phase>('starting');
+  const [notice, setNotice] = useState<FailureNotice | null>(null);
   const phaseRef = useRef<Phase>('starting');
   const minimum = useRef<Promise<void> | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -100,6 +107,7 @@ export function SplashScreen() {
       navigator.resetTo({ ...HOME_SCREEN, title: app.config.Text.AppNameForTitleBar });
     } catch (error) {
       logError('Initialization failed', error);
+      if (live.current) setNotice(isApiFailure(error) ? failureNotice(error) : null);
       show('failed');
     }
   }).current;
@@ -138,15 +146,19 @@ export function SplashScreen() {
       <Image source={SPLASH_PICTURE} style={[styles.picture, WINDOW]} resizeMode="cover" />
       {phase === 'failed' ? (
         <View style={styles.problem} accessibilityRole="alert" testID="splash-start-failed">
-          <AppText style={styles.message}>{l10n(strings.SPL_START_FAILED)}</AppText>
-          <Pressable
-            accessibilityRole="button"
-            onPress={retry}
-            style={styles.button}
-            testID="splash-retry"
-          >
-            <AppText style={styles.buttonText}>{l10n(strings.SPL_TRY_AGAIN)}</AppText>
-          </Pressable>
+          <AppText style={styles.message}>
+            {l10n(notice ? strings[notice.message] : strings.SPL_START_FAILED)}
+          </AppText>
+          {!notice || notice.retry ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={retry}
+              style={styles.button}
+              testID="splash-retry"
+            >
+              <AppText style={styles.buttonText}>{l10n(strings.SPL_TRY_AGAIN)}</AppText>
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
       {phase === 'retrying' ? (

@@ -1,9 +1,9 @@
 import type { AppConfig } from '../state/appConfig';
+import { isRecord } from '../state/values';
 
 /** The launch delivered a usable configuration: without its texts no screen after the splash can draw. */
 export function hasConfiguration(config: AppConfig | null | undefined): config is AppConfig & {
   Text: NonNullable<AppConfig['Text']>;
 } {
-  const text = config?.Text;
-  return typeof text === 'object' && text !== null && !Array.isArray(text);
+  return isRecord(config?.Text);
 }

@@ -5,7 +5,13 @@ import { apiHeaders } from '../../../local-api/testing';
 import { deactivateAccount, forgotPassword, login, logout, signup } from './account';
 import { launch } from './launch';
 import { ApiFailure } from './problems';
-import { DEMO_USERS, launchedStore, recordLoading, tokenOf, withLocalApi } from '../../testSupport/localApi';
+import {
+  DEMO_USERS,
+  launchedStore,
+  recordLoading,
+  tokenOf,
+  withLocalApi,
+} from '../../testSupport/localApi';
 
 const api = withLocalApi();
 const demo = DEMO_USERS.service;

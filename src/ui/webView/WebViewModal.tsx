@@ -14,6 +14,7 @@ import {
 import { webViewModalOpen } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { logError } from '../../state/logError';
+import { parseColor } from '../../state/values';
 import { CAPTURE_SCRIPT } from './captureScript';
 import {
   attachmentFileName,
@@ -26,7 +27,6 @@ import {
   withLanguageParam,
 } from './pageFiles';
 
-const HEX_COLOR = /^[0-9a-f]{6}$/i;
 // Loads under this title (the portal's friendly-address redirect) show no spinner.
 const NO_SPINNER_TITLE = 'Mobile 3.0 Friendly URLs';
 
@@ -40,7 +40,7 @@ export function WebViewModal() {
   const startUrl = useAppSelector((s) => s.webViewModalUrl);
   const config = useAppSelector((s) => s.app.config);
   const primaryValue = config.MobileAppUI?.PrimaryColor;
-  const primary = primaryValue && HEX_COLOR.test(primaryValue) ? `#${primaryValue}` : '#000000';
+  const primary = parseColor(primaryValue) ?? '#000000';
   const langCode = tagContainsEs(language) ? 'es' : 'en';
 
   const [startKind] = useState(() => classifyUrl(startUrl));
