@@ -5,13 +5,10 @@ import { setViewModalUrl, webViewModalOpen } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { AppDispatch } from '../state/store';
 
-// The web view library is evaluated at the first opening, not with the screens that offer it.
-const WebViewModal = lazy(async () => {
-  // A plain require keeps the sheet out of the first evaluation on every platform and in tests.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const sheet: typeof import('../ui/webView/WebViewModal') = require('../ui/webView/WebViewModal');
-  return { default: sheet.WebViewModal };
-});
+// The web view library loads with the first opening, not with the screens that offer it.
+const WebViewModal = lazy(() =>
+  import('../ui/webView/WebViewModal').then((module) => ({ default: module.WebViewModal })),
+);
 
 /** Opens an address in the in-app web view sheet. */
 export function openWebView(dispatch: AppDispatch, url: string): void {
