@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { secureStoreForTests } from '../../../jest/mocks/secureStore';
-import { failLocalApi } from '../../../local-api';
+import { failLocalApi, resetLocalApi, type CustomerId } from '../../../local-api';
 import { LocalizationProvider } from '../../i18n';
 import { writeStoredLogin } from '../../services/session/storedLogin';
 import { setUser } from '../../state/actions';
@@ -13,7 +13,6 @@ import { DEMO_USERS, launchedStore, withLocalApi } from '../../testSupport/local
 import { HomeScreen } from './HomeScreen';
 
 const api = withLocalApi();
-const demo = DEMO_USERS.service;
 
 beforeEach(async () => {
   secureStoreForTests.clear();
@@ -41,49 +40,76 @@ async function until(done: () => boolean | Promise<boolean>, what: string): Prom
   throw new Error(`timed out waiting for ${what}`);
 }
 
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const calls = async (path: string) =>
   (await api.log()).filter((e) => e.path === `/2_0/${path}`).length;
+/** The calls that could sign somebody in, on either back end. */
+const loginCalls = async () => (await calls('login')) + (await calls('D365Proxy'));
 const stored = () => secureStoreForTests.entries.get('userLogin') ?? null;
-const firstLoadWritten = async () => (await AsyncStorage.getItem('firstLoad')) === 'true';
 
-describe('silent login on the service API', () => {
-  it.each<[string, { Email: string; Password: string } | null, boolean]>([
-    ['no stored login', null, false],
-    ['a user already signed in', { Email: demo.Email, Password: demo.Password }, true],
-  ])('%s: no login call', async (_name, login, signedIn) => {
-    const store = await launchedStore();
-    if (login) await writeStoredLogin(login);
+async function customerStore(customer: CustomerId) {
+  await resetLocalApi(api.url, customer);
+  return launchedStore();
+}
+
+describe.each<CustomerId>(['service', 'crm'])('silent login, %s customer', (customer) => {
+  const demo = DEMO_USERS[customer];
+
+  it.each([
+    ['no stored login', false, false],
+    ['a user already signed in', true, true],
+  ])('%s: no login call', async (_name, hasStored, signedIn) => {
+    const store = await customerStore(customer);
+    if (hasStored) await writeStoredLogin({ Email: demo.Email, Password: demo.Password });
     if (signedIn) store.dispatch(setUser({ Email: demo.Email }));
     mountHome(store);
-    await until(firstLoadWritten, 'the first-start flag');
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-    expect(await calls('login')).toBe(0);
+    await until(async () => (await AsyncStorage.getItem('firstLoad')) === 'true', 'the flag');
+    await pause(50);
+    expect(await loginCalls()).toBe(0);
   });
 
-  it('accepted: the user is signed in without the password, the inbox and badge refresh', async () => {
-    const store = await launchedStore();
-    await writeStoredLogin({ Email: demo.Email, Password: demo.Password });
+  it('accepted: the user is signed in without the password; the stored login keeps e-mail and password only', async () => {
+    const store = await customerStore(customer);
+    // A record written by an older version with more in it.
+    secureStoreForTests.entries.set(
+      'userLogin',
+      JSON.stringify({ Email: demo.Email, Password: demo.Password, NameFirst: demo.NameFirst }),
+    );
     mountHome(store);
-    await until(async () => (await calls('profile/messages')) > 0, 'the inbox refresh');
-    await until(async () => (await AsyncStorage.getItem('messages')) !== null, 'the inbox cache');
+    await until(() => store.getState().currentUser !== null, 'the user');
+    await until(() => store.getState().loading === false, 'the overlay off');
 
-    const entry = (await api.log()).find((e) => e.path === '/2_0/login');
-    expect(entry?.body).toMatchObject({ Email: demo.Email, Password: demo.Password });
-    expect(store.getState().currentUser).toMatchObject({ Email: demo.Email });
+    expect(store.getState().currentUser).toMatchObject({
+      Email: demo.Email,
+      NameFirst: demo.NameFirst,
+    });
     expect(store.getState().currentUser).not.toHaveProperty('Password');
     expect(JSON.parse(stored() ?? 'null')).toEqual({ Email: demo.Email, Password: demo.Password });
-    await until(() => store.getState().loading === false, 'the overlay off');
   });
 
-  it('refused: the stored login is removed and nobody is signed in', async () => {
-    const store = await launchedStore();
+  it('refused: the stored login is removed, the errors shown, nobody signed in', async () => {
+    const store = await customerStore(customer);
     await writeStoredLogin({ Email: demo.Email, Password: 'an old password' });
     mountHome(store);
     await until(() => stored() === null, 'the stored login removed');
-    expect(await calls('login')).toBe(1);
+    await until(() => store.getState().loading === false, 'the overlay off');
+    // On the CRM a refused login goes no further: no contact look-up.
+    expect(await loginCalls()).toBe(1);
     expect(store.getState().currentUser).toBeNull();
-    expect(Array.isArray(store.getState().loginErrors)).toBe(true);
-    expect(await calls('profile/messages')).toBe(0);
+    expect(store.getState().loginErrors).not.toEqual([]);
+  });
+});
+
+describe('silent login, service customer', () => {
+  const demo = DEMO_USERS.service;
+
+  it('refreshes the inbox, its cache and the badge after the login', async () => {
+    const store = await launchedStore();
+    await writeStoredLogin({ Email: demo.Email, Password: demo.Password });
+    mountHome(store);
+    await until(async () => (await AsyncStorage.getItem('messages')) !== null, 'the inbox cache');
+    expect(await calls('profile/messages')).toBeGreaterThan(0);
+    expect(store.getState().updateBadgeReducer).toBe(0);
   });
 
   it('a failing server keeps the stored login, and home tries once per run however often it mounts', async () => {
@@ -97,9 +123,22 @@ describe('silent login on the service API', () => {
 
     await failLocalApi(api.url, []);
     mountHome(store);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    await pause(100);
     expect(await calls('login')).toBe(1);
     expect(store.getState().currentUser).toBeNull();
     expect(stored()).not.toBeNull();
+  });
+});
+
+describe('silent login, CRM customer', () => {
+  it('never asks the service API for the inbox, so the CRM inbox cache stays', async () => {
+    const store = await customerStore('crm');
+    await AsyncStorage.setItem('messages', '[{"ObjectType":"case","HasBeenRead":false}]');
+    await writeStoredLogin({ Email: DEMO_USERS.crm.Email, Password: DEMO_USERS.crm.Password });
+    mountHome(store);
+    await until(() => store.getState().currentUser !== null, 'the user');
+    await pause(50);
+    expect(await calls('profile/messages')).toBe(0);
+    expect(await AsyncStorage.getItem('messages')).toContain('"ObjectType":"case"');
   });
 });

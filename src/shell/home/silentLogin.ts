@@ -5,6 +5,7 @@ import { isApiFailure, login } from '../../services/api';
 import {
   readStoredLogin,
   removeStoredLogin,
+  writeStoredLogin,
   type StoredLogin,
 } from '../../services/session/storedLogin';
 import { setLoading } from '../../state/actions';
@@ -33,6 +34,8 @@ export async function loginVantro(store: AppStore, stored: StoredLogin): Promise
     const { token } = store.getState();
     await store.dispatch(login(token, stored.Email, stored.Password));
     void fetchAndUpdateMessages(store);
+    // Written back as e-mail and password only: a record kept by an older version may hold more.
+    await writeStoredLogin(stored);
   } catch (error) {
     logError('Error during Vantro login and/or message fetching:', error);
     if (isRefusal(error)) await removeStoredLogin();

@@ -149,7 +149,7 @@ export function MoreScreen() {
 
   const switchLanguage = (tag: 'EN-US' | 'ES-ES') => {
     changeLanguage(tag);
-    if (dynamics && store.getState().currentUser) storeDynamicsLanguage(store, tag);
+    if (dynamics && store.getState().currentUser) void storeDynamicsLanguage(store, tag);
   };
 
   const name = (value: Parameters<typeof l10n>[0] | undefined) => (value ? l10n(value) : '');
