@@ -29,7 +29,7 @@ describe('TopBar', () => {
   ])('a title of %s', async (_, title, shown) => {
     await drawBar({ title });
     expect(screen.getByText(shown)).toBeOnTheScreen();
-    expect(shown).toHaveLength(40);
+    if (shown !== title) expect(screen.queryByText(title)).toBeNull();
   });
 
   it('draws the back control and labels in the configured colours and reports presses', async () => {

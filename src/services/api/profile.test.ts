@@ -139,6 +139,11 @@ describe('the picture part', () => {
       'IMG_0042.png',
     ],
     [{ uri: 'content://media/external/images/', type: 'image/png' }, 'image/png', 'image.png'],
+    [
+      { uri: 'file:///data/picker/IMG_7.png', type: 'image', mimeType: 'image/png' },
+      'image/png',
+      'IMG_7.png',
+    ],
     [{ uri: 'data:image/png;base64,iVBO/Rw0KGgo=', type: 'image/png' }, 'image/png', 'image.png'],
   ])('of %j has the type %s and the name %s', (image, type, name) => {
     expect(describeFilePart(image)).toEqual({ uri: image.uri, type, name });
