@@ -1,17 +1,24 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { strings, useLocalization } from '../i18n';
+
 /** The busy layer: the screen dimmed, a spinner in the middle, every touch taken. */
 export function LoadingOverlay() {
+  const { l10n } = useLocalization();
   return (
     <View
       style={styles.overlay}
       // Claims every touch so nothing under it reacts.
       onStartShouldSetResponder={() => true}
-      accessibilityRole="progressbar"
       aria-busy
       testID="loading-overlay"
     >
-      <ActivityIndicator size="large" color="#ffffff" style={styles.spinner} />
+      <ActivityIndicator
+        size="large"
+        color="#ffffff"
+        style={styles.spinner}
+        accessibilityLabel={l10n(strings.G_LOADING)}
+      />
     </View>
   );
 }
