@@ -61,27 +61,27 @@ describe('dynamics labels', () => {
     );
   });
 
-  it.each([
-    ['the login label', DYNAMICS_LABELS.login, {}],
-    ['the explicit option', DYNAMICS_LABELS.messages, { whole: true as const }],
-  ])(
-    'hands back the whole refused answer with %s and dispatches nothing',
-    async (_case, label, options) => {
-      const { store, token, actions } = await crmStore();
-      const result = await store.dispatch(
-        dynamics(token, Q.DYNAMICS_LOGIN(demo.Email, 'wrong', 2), label, {
-          ...options,
-          whole: true,
-        }),
-      );
-      expect(result).toMatchObject({
-        HasErrors: true,
-        Errors: [expect.objectContaining({ ErrorText: expect.any(String) })],
-      });
-      expect(loginAccepted(result)).toBe(false);
-      expect(actions).toEqual([]);
-    },
-  );
+  it('hands back the whole refused login by its label alone, and dispatches nothing', async () => {
+    const { store, token, actions } = await crmStore();
+    const result = await store.dispatch(
+      dynamics(token, Q.DYNAMICS_LOGIN(demo.Email, 'wrong', 2), DYNAMICS_LABELS.login),
+    );
+    expect(result).toMatchObject({
+      HasErrors: true,
+      Errors: [expect.objectContaining({ ErrorText: expect.any(String) })],
+    });
+    expect(loginAccepted(result)).toBe(false);
+    expect(actions).toEqual([]);
+  });
+
+  it('hands back the whole answer for the explicit option, whatever the label', async () => {
+    const { store, token, actions } = await crmStore();
+    const result = await store.dispatch(
+      dynamics(token, Q.DYNAMICS_GET_ANON_CONTACT(2), DYNAMICS_LABELS.anonContact, { whole: true }),
+    );
+    expect(result).toMatchObject({ HasErrors: false, Results: [expect.any(Object)] });
+    expect(actions).toEqual([]);
+  });
 
   it('hands back the whole answer of a password reset by its label alone', async () => {
     const { store, token, actions } = await crmStore();
