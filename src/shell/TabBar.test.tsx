@@ -19,8 +19,8 @@ import {
 } from '../state/actions';
 import type { AppConfig } from '../state/appConfig';
 import * as R from '../state/constants';
-import { crmCustomerConfig } from '../state/fixtures/crmCustomer';
-import { serviceCustomerConfig } from '../state/fixtures/serviceCustomer';
+import { crmCustomerConfig } from '../../local-api/customers/crmCustomer';
+import { serviceCustomerConfig } from '../../local-api/customers/serviceCustomer';
 import type { ActiveMenu, RouteDescriptor } from '../state/records';
 import { makeStore, type AppStore } from '../state/store';
 import { AppShell } from './AppShell';
