@@ -1,4 +1,3 @@
-/* global __dirname */
 // Two projects: the native preset for everything, the web preset for `*.web.test.*` files.
 // The preset's list of packages that ship untranspiled code, plus the store libraries
 // (immer resolves to ESM under the react-native condition).
