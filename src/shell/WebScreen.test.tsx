@@ -9,9 +9,9 @@ jest.mock('react-native-webview', () => {
 });
 
 describe('WebScreen', () => {
-  it('shows the spinner until the first load ends, and not again for later loads', () => {
+  it('shows the spinner until the first load ends, and not again for later loads', async () => {
     render(<WebScreen url="https://portal.example.com/pages/news.html" />);
-    const page = screen.getByTestId('web-screen-page');
+    const page = await screen.findByTestId('web-screen-page');
     expect(page.props.source).toEqual({ uri: 'https://portal.example.com/pages/news.html' });
     // The page gets nothing of ours and cannot post to us.
     expect(page.props.injectedJavaScript).toBeUndefined();
@@ -25,8 +25,9 @@ describe('WebScreen', () => {
 
   it.each([undefined, '', 'javascript:alert(1)'])(
     'with the address %p draws no page and keeps the spinner',
-    (url) => {
+    async (url) => {
       render(<WebScreen url={url} />);
+      await act(async () => {});
       expect(screen.queryByTestId('web-screen-page')).toBeNull();
       expect(screen.getByTestId('web-screen-spinner')).toBeTruthy();
     },

@@ -1,10 +1,14 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { classifyUrl, openLink } from '../platform/linking';
-import { PageView } from '../platform/webview';
 import { NAV_HEIGHT_ANDROID, NAV_HEIGHT_IOS } from '../state/constants';
 import { hasNotch } from './notch';
+
+// The web view library loads when the screen is first drawn, not at the app's start.
+const PageView = lazy(() =>
+  import('../platform/webview').then((module) => ({ default: module.PageView })),
+);
 
 export interface WebScreenProps {
   url?: string;
@@ -31,12 +35,14 @@ export function WebScreen({ url = '' }: WebScreenProps) {
   return (
     <View style={[styles.screen, { paddingTop: topSpace() }]} testID="web-screen">
       {address ? (
-        <PageView
-          url={address}
-          shouldLoad={shouldLoad}
-          onLoadEnd={() => setFirstLoadDone(true)}
-          testID="web-screen-page"
-        />
+        <Suspense fallback={null}>
+          <PageView
+            url={address}
+            shouldLoad={shouldLoad}
+            onLoadEnd={() => setFirstLoadDone(true)}
+            testID="web-screen-page"
+          />
+        </Suspense>
       ) : null}
       {firstLoadDone ? null : (
         <View style={styles.spinner} pointerEvents="none" testID="web-screen-spinner">
