@@ -4,10 +4,14 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { ApiContext } from './context';
 import { ok, Refusal, refused } from './envelope';
 import { accountRoutes } from './routes/account';
+import { addressRoutes } from './routes/addresses';
 import { demoContentRoutes } from './routes/demoContent';
+import { inboxRoutes } from './routes/inbox';
 import { pictureRoutes } from './routes/pictures';
 import { d365ProxyRoutes } from './routes/d365Proxy';
 import { pushRoutes } from './routes/push';
+import { reportingRoutes } from './routes/reporting';
+import { requestRoutes } from './routes/requests';
 import { isCustomerId, keysFromEnv, type ApiKeys, type CustomerId } from './settings';
 import { decodeJsonParam, splitUrl, wireHeaders } from './testLog';
 import { registerWebApp } from './webApp';
@@ -110,6 +114,10 @@ function serviceApi(ctx: ApiContext) {
     pictureRoutes(api, ctx);
     d365ProxyRoutes(api, ctx);
     pushRoutes(api);
+    reportingRoutes(api, ctx);
+    addressRoutes(api, ctx);
+    requestRoutes(api, ctx);
+    inboxRoutes(api, ctx);
 
     // Unknown paths and methods under /2_0/ still pass the checks and answer in the envelope.
     api.all('/*', async () => {

@@ -171,14 +171,4 @@ export function accountRoutes(app: FastifyInstance, ctx: ApiContext): void {
     user.ImageUrl = `${originOf(request)}/media/${name}`;
     return ok(publicUser(user));
   });
-
-  app.get('/profile/messages', async (request) => {
-    requireUser(ctx, request);
-    return ok([]);
-  });
-
-  app.get('/profile/messages/:id', async (request) => {
-    requireUser(ctx, request);
-    throw new Refusal(404, ['messageMissing']);
-  });
 }

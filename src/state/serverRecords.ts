@@ -71,11 +71,110 @@ export interface LaunchResults<Config = Record<string, unknown>> {
 export type { DeviceDescription } from '../platform/deviceIdentity/types';
 
 // Records of later operations; each is refined by the operations that read it.
-export type AddressRecord = Record<string, unknown>;
-export type VerifiedAddressRecord = Record<string, unknown>;
-export type SubscriptionRecord = Record<string, unknown>;
-export type ServiceRequestRecord = Record<string, unknown>;
-export type AttachmentRecord = Record<string, unknown>;
-export type CommentRecord = Record<string, unknown>;
-export type MessageRecord = Record<string, unknown>;
 export type DynamicsRequestRecord = Record<string, unknown>;
+
+// Records the reporting, browsing, inbox and address screens share. The server may add members.
+
+/** Twin texts: the English member and its `_ES` twin. */
+type Twin<Name extends string> = { [K in Name | `${Name}_ES`]?: string };
+
+/** A service request: list row, detail and duplicate-candidate forms share the members. */
+export interface ServiceRequestRecord extends Twin<
+  'StatusTypeReadable' | 'DateCreatedAsAgo' | 'DateUpdatedAsAgo'
+> {
+  Id?: number | string;
+  RequestTypeL?: { EN?: string; ES?: string; [code: string]: string | undefined };
+  /** The internal status name; "Closed" for a closed request. */
+  StatusType?: string;
+  StatusTypeL?: { EN: string; [code: string]: string | undefined };
+  HasLocation?: boolean;
+  Latitude?: number;
+  Longitude?: number;
+  ImageUrlCdn?: string;
+  ImageUrl?: string;
+  FormattedAddress?: string;
+  Description?: string;
+  TotalComments?: number;
+  AuthorId?: number | string | null;
+  PublicUrl?: string;
+  [member: string]: unknown;
+}
+
+/** A stored attachment read back: its address and a kind naming IMAGE, VIDEO, DOCUMENT or AUDIO. */
+export interface AttachmentRecord {
+  Url?: string;
+  AttachmentType?: string;
+  [member: string]: unknown;
+}
+
+/** A comment of a request. */
+export interface CommentRecord extends Twin<'DateCreatedAsAgo'> {
+  AuthorName?: string;
+  AuthorImageUrl?: string;
+  Text?: string;
+  [member: string]: unknown;
+}
+
+/** One inbox item: 40 a message, 70 an update of the request named by `ObjectId`. */
+export interface MessageRecord extends Twin<'DateCreatedAsAgo'> {
+  Id?: number | string;
+  ObjectType?: number | null;
+  ObjectId?: number | string | null;
+  HasBeenRead?: boolean;
+  IsArchived?: boolean;
+  Subject?: string;
+  Description?: string;
+  /** HTML: shown in a web view without script. */
+  Body?: string;
+  [member: string]: unknown;
+}
+
+/** The delivery flags of a subscription. */
+export interface DeliveryPreferences {
+  AcceptEmail: boolean;
+  AcceptPush: boolean;
+  AcceptSms: boolean;
+}
+
+/** One subscription: 300 a channel, 70 a service request. */
+export interface SubscriptionRecord extends Partial<DeliveryPreferences> {
+  Id?: number | string;
+  ObjectType?: number;
+  ObjectId?: number | string;
+  [member: string]: unknown;
+}
+
+/** One entry of the address suggestions; the screens add `{ text, isDefault: true }`. */
+export interface AddressSuggestion {
+  text: string;
+  magicKey?: string;
+  isDefault?: boolean;
+}
+
+/** `Results` of a geocoding; `Geocoding` is passed back unchanged, never looked into. */
+export interface GeocodeResult {
+  Location?: WireLocation;
+  Address?: string;
+  Geocoding?: unknown;
+}
+
+/** `Results` of an address verification (slice `verifiedAddress`). */
+export interface VerifiedAddressRecord {
+  VerificationId?: number | string;
+  Latitude?: number;
+  Longitude?: number;
+  AddressFound?: string;
+  [member: string]: unknown;
+}
+
+/** One address-book entry (slice `addressList`). */
+export interface AddressRecord {
+  Id?: number | string;
+  Name?: string;
+  FormattedAddress?: string;
+  Latitude?: number;
+  Longitude?: number;
+  /** JSON text of the entry's geocoding record. */
+  GeocodingAsJson?: string;
+  [member: string]: unknown;
+}

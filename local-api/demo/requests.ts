@@ -1,0 +1,194 @@
+import { SERVICE_TYPE_IDS, serviceCustomerConfig } from '../../src/state/fixtures/serviceCustomer';
+import { ADDRESS_INDEX, formatAddress, nearestAddress } from './addressIndex';
+import type { Point } from './geometry';
+import type { Language } from '../texts';
+
+export type StatusName = 'Open' | 'InProgress' | 'Closed';
+
+export interface StoredComment {
+  authorName: string;
+  authorImageUrl: string;
+  text: string;
+  created: number;
+}
+
+export interface StoredMedia {
+  /** An address on this server ("/media/…", "/demo-assets/…") or an absolute one. */
+  url: string;
+  kind: 'Image' | 'Video' | 'Audio' | 'Document';
+}
+
+export interface StoredRequest {
+  Id: number;
+  typeId: number;
+  status: StatusName;
+  point: Point | null;
+  address: string;
+  description: string;
+  authorId: number | null;
+  isPrivate: boolean;
+  created: number;
+  updated: number;
+  media: StoredMedia[];
+  comments: StoredComment[];
+  /** What a created report sent, kept as it came. */
+  submitted?: Record<string, unknown>;
+}
+
+const DAY = 86_400_000;
+const TYPES = [
+  SERVICE_TYPE_IDS.pothole,
+  SERVICE_TYPE_IDS.graffiti,
+  SERVICE_TYPE_IDS.missedPickup,
+  SERVICE_TYPE_IDS.parkDamage,
+];
+const STATUSES: StatusName[] = ['Open', 'InProgress', 'Closed', 'Open', 'InProgress'];
+const DESCRIPTIONS: Record<number, string[]> = {
+  [SERVICE_TYPE_IDS.pothole]: [
+    'Deep pothole in the right lane, cars swerve around it.',
+    'Several small potholes after the last freeze.',
+    'Pothole next to the bus stop fills with water.',
+  ],
+  [SERVICE_TYPE_IDS.graffiti]: [
+    'Tags sprayed on the underpass wall.',
+    'Graffiti on the stop sign at the corner.',
+  ],
+  [SERVICE_TYPE_IDS.missedPickup]: [
+    'Recycling bin was not emptied this week.',
+    'Trash was missed on the whole block.',
+  ],
+  [SERVICE_TYPE_IDS.parkDamage]: [
+    'Swing chain is broken on the playground.',
+    'Bench slats are cracked near the fountain.',
+  ],
+};
+const NEIGHBOURS = ['Marcus Lee', 'Ana Torres', 'Priya Nair', 'Tom Becker'];
+const COMMENTS = [
+  'Same problem here, it is getting worse.',
+  'Crews were on site this morning.',
+  'Thanks for reporting this!',
+];
+
+/** Stable pseudo-random numbers, so every run shows the same city. */
+function sequence(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return state / 2_147_483_648;
+  };
+}
+
+/** The demo city's requests: near the known addresses and scattered around the centre. */
+export function seedRequests(now: number, residentId: number | null): StoredRequest[] {
+  const random = sequence(20_240_601);
+  const requests: StoredRequest[] = [];
+  for (let i = 0; i < 36; i++) {
+    const typeId = TYPES[i % TYPES.length];
+    const near = ADDRESS_INDEX[i % ADDRESS_INDEX.length];
+    const point =
+      i < ADDRESS_INDEX.length
+        ? { lat: near.lat + 0.0002, lng: near.lng - 0.0002 }
+        : { lat: 41.8827 + (random() - 0.5) * 0.03, lng: -87.6233 + (random() - 0.5) * 0.04 };
+    // Parks requests stay inside the park district.
+    if (typeId === SERVICE_TYPE_IDS.parkDamage) point.lng = Math.max(point.lng, -87.628);
+    const ageDays = Math.floor(random() * 100);
+    const created = now - ageDays * DAY - Math.floor(random() * DAY);
+    const texts = DESCRIPTIONS[typeId];
+    const comments: StoredComment[] =
+      i % 3 === 0
+        ? [0, 1].slice(0, 1 + (i % 2)).map((k) => ({
+            authorName: NEIGHBOURS[(i + k) % NEIGHBOURS.length],
+            authorImageUrl: '',
+            text: COMMENTS[(i + k) % COMMENTS.length],
+            created: created + (k + 1) * 3_600_000,
+          }))
+        : [];
+    requests.push({
+      Id: 24_001 + i,
+      typeId,
+      status: STATUSES[i % STATUSES.length],
+      point,
+      address: formatAddress(nearestAddress(point)),
+      description: texts[i % texts.length],
+      authorId: i % 4 === 1 ? residentId : null,
+      isPrivate: false,
+      created,
+      updated: Math.min(now, created + Math.floor(random() * 5) * DAY),
+      media:
+        i % 2 === 0 ? [{ url: `/demo-assets/port-alder/request-${i + 1}.jpg`, kind: 'Image' }] : [],
+      comments,
+    });
+  }
+  return requests;
+}
+
+function plural(n: number, one: string, many: string): string {
+  return `${n} ${n === 1 ? one : many}`;
+}
+
+/** "3 days ago" / "hace 3 días". */
+export function ago(then: number, now: number, language: Language): string {
+  const minutes = Math.max(0, Math.floor((now - then) / 60_000));
+  const es = language === 'ES';
+  if (minutes < 1) return es ? 'hace un momento' : 'just now';
+  let amount: string;
+  if (minutes < 60)
+    amount = es ? plural(minutes, 'minuto', 'minutos') : plural(minutes, 'minute', 'minutes');
+  else if (minutes < 1440) {
+    const h = Math.floor(minutes / 60);
+    amount = es ? plural(h, 'hora', 'horas') : plural(h, 'hour', 'hours');
+  } else {
+    const d = Math.floor(minutes / 1440);
+    amount = es ? plural(d, 'día', 'días') : plural(d, 'day', 'days');
+  }
+  return es ? `hace ${amount}` : `${amount} ago`;
+}
+
+const STATUS_TEXTS = Object.fromEntries(
+  (serviceCustomerConfig.Statuses ?? []).map((s) => [s.StatusTypeString, s]),
+);
+
+function typeLabel(typeId: number): { EN: string; ES: string } {
+  const type = serviceCustomerConfig.Reporting?.PrimaryReportItem?.ListItems?.find(
+    (t) => String(t.Id) === String(typeId),
+  );
+  return { EN: type?.Label?.EN ?? '', ES: type?.Label?.ES ?? type?.Label?.EN ?? '' };
+}
+
+export function absolute(url: string, origin: string): string {
+  return url.startsWith('/') ? `${origin}${url}` : url;
+}
+
+/** A request as the service API writes it: the members of the row, detail and candidate forms. */
+export function wireRequest(request: StoredRequest, origin: string, now: number) {
+  const status = STATUS_TEXTS[request.status];
+  const picture = request.media.find((m) => m.kind === 'Image');
+  const image = picture ? absolute(picture.url, origin) : '';
+  return {
+    Id: request.Id,
+    RequestTypeId: request.typeId,
+    RequestTypeL: typeLabel(request.typeId),
+    StatusType: request.status,
+    StatusTypeReadable: status?.StatusTypeReadable ?? request.status,
+    StatusTypeReadable_ES: status?.StatusTypeReadable_ES ?? request.status,
+    StatusTypeL: {
+      EN: status?.StatusTypeReadable ?? request.status,
+      ES: status?.StatusTypeReadable_ES ?? request.status,
+    },
+    HasLocation: request.point !== null,
+    Latitude: request.point?.lat ?? 0,
+    Longitude: request.point?.lng ?? 0,
+    ImageUrlCdn: image,
+    ImageUrl: image,
+    DateCreatedAsAgo: ago(request.created, now, 'EN'),
+    DateCreatedAsAgo_ES: ago(request.created, now, 'ES'),
+    DateUpdatedAsAgo: ago(request.updated, now, 'EN'),
+    DateUpdatedAsAgo_ES: ago(request.updated, now, 'ES'),
+    FormattedAddress: request.address,
+    Description: request.description,
+    TotalComments: request.comments.length,
+    AuthorId: request.authorId,
+    IsPrivate: request.isPrivate,
+    PublicUrl: `${origin}/portal/port-alder/requests/${request.Id}`,
+  };
+}

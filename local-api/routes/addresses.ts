@@ -1,0 +1,124 @@
+import type { FastifyInstance } from 'fastify';
+
+import { bodyRecord, requireUser, textOf, type ApiContext } from '../context';
+import { ok } from '../envelope';
+import {
+  addressById,
+  findAddress,
+  formatAddress,
+  geocodingOf,
+  nearestAddress,
+  suggest,
+  type IndexedAddress,
+} from '../demo/addressIndex';
+import { pointOf } from '../demo/geometry';
+import { searchOf } from '../demo/search';
+import { insideCity } from '../demo/serviceAreas';
+import { addressBook, serviceState } from '../demo/state';
+import { refuse } from '../demo/texts';
+
+/** The address a geocoding record names, when it is one of ours. */
+function fromGeocoding(geocoding: unknown): IndexedAddress | undefined {
+  if (typeof geocoding !== 'object' || geocoding === null) return undefined;
+  return addressById((geocoding as { AddressId?: unknown }).AddressId);
+}
+
+export function addressRoutes(app: FastifyInstance, ctx: ApiContext): void {
+  app.get('/app/autosuggest', async (request, reply) => {
+    const search = searchOf(request);
+    const text = textOf(search?.Address).trim();
+    const found = text ? suggest(text) : [];
+    if (!found.length) return refuse(request, reply, 400, 'addressNotFound');
+    return ok(found.map((a) => ({ text: formatAddress(a), magicKey: a.id })));
+  });
+
+  app.get('/app/geocode', async (request, reply) => {
+    const search = searchOf(request) ?? {};
+    const address = addressById(search.MagicKey) ?? findAddress(textOf(search.Address));
+    if (!address) return refuse(request, reply, 400, 'addressNotFound');
+    return ok({
+      Location: { X: address.lng, Y: address.lat },
+      Address: formatAddress(address),
+      Geocoding: geocodingOf(address),
+    });
+  });
+
+  app.get('/app/reverse-geocode', async (request, reply) => {
+    const point = pointOf(searchOf(request)?.Location);
+    if (!point) return refuse(request, reply, 400, 'pointMissing');
+    if (!insideCity(point)) return refuse(request, reply, 400, 'outsideArea');
+    return ok({ Address: formatAddress(nearestAddress(point)) });
+  });
+
+  app.get('/app/address-verify', async (request, reply) => {
+    const search = searchOf(request) ?? {};
+    const text = textOf(search.Address);
+    const address = fromGeocoding(search.Geocoding) ?? findAddress(text);
+    if (!address) return refuse(request, reply, 400, 'addressNotFound');
+    if (search.ValidateStreetNumber !== false && !/^\s*\d+/.test(text))
+      return refuse(request, reply, 400, 'streetNumberMissing');
+    const state = serviceState(ctx.data);
+    const id = `V-${state.nextVerificationId++}`;
+    state.verifications.set(id, {
+      address: formatAddress(address),
+      lat: address.lat,
+      lng: address.lng,
+      geocoding: geocodingOf(address),
+    });
+    return ok({
+      VerificationId: id,
+      Latitude: address.lat,
+      Longitude: address.lng,
+      AddressFound: formatAddress(address),
+    });
+  });
+
+  app.get('/profile/addresses', async (request) => {
+    const user = requireUser(ctx, request);
+    return ok(addressBook(serviceState(ctx.data), user.Id));
+  });
+
+  app.post('/profile/addresses', async (request, reply) => {
+    const user = requireUser(ctx, request);
+    const body = bodyRecord(request);
+    const state = serviceState(ctx.data);
+    const verified = state.verifications.get(String(body.VerificationId));
+    if (!verified) return refuse(request, reply, 400, 'verificationUnknown');
+    const name = textOf(body.Name).trim();
+    if (!name) return refuse(request, reply, 400, 'addressNameMissing');
+    const book = addressBook(state, user.Id);
+    if (book.some((a) => a.FormattedAddress === verified.address))
+      return refuse(request, reply, 400, 'addressExists');
+    const entry = {
+      Id: state.nextAddressId++,
+      Name: name,
+      FormattedAddress: verified.address,
+      Latitude: verified.lat,
+      Longitude: verified.lng,
+      GeocodingAsJson: JSON.stringify(verified.geocoding),
+    };
+    book.push(entry);
+    return ok(entry);
+  });
+
+  app.put('/profile/addresses/:id', async (request, reply) => {
+    const user = requireUser(ctx, request);
+    const { id } = request.params as { id: string };
+    const entry = addressBook(serviceState(ctx.data), user.Id).find((a) => String(a.Id) === id);
+    if (!entry) return refuse(request, reply, 404, 'addressMissing');
+    const name = textOf(bodyRecord(request).Name).trim();
+    if (!name) return refuse(request, reply, 400, 'addressNameMissing');
+    entry.Name = name;
+    return ok(entry);
+  });
+
+  app.delete('/profile/addresses/:id', async (request, reply) => {
+    const user = requireUser(ctx, request);
+    const { id } = request.params as { id: string };
+    const book = addressBook(serviceState(ctx.data), user.Id);
+    const at = book.findIndex((a) => String(a.Id) === id);
+    if (at < 0) return refuse(request, reply, 404, 'addressMissing');
+    book.splice(at, 1);
+    return ok(null);
+  });
+}
