@@ -1,4 +1,4 @@
-import { SERVICE_TYPE_IDS, serviceCustomerConfig } from '../../src/state/fixtures/serviceCustomer';
+import { SERVICE_TYPE_IDS, serviceCustomerConfig } from '../customers/serviceCustomer';
 import { ADDRESS_INDEX, formatAddress, nearestAddress } from './addressIndex';
 import type { Point } from './geometry';
 import type { Language } from '../texts';

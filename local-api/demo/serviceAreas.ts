@@ -1,4 +1,4 @@
-import { SERVICE_TYPE_IDS } from '../../src/state/fixtures/serviceCustomer';
+import { SERVICE_TYPE_IDS } from '../customers/serviceCustomer';
 import { insidePolygon, type Point } from './geometry';
 
 // Port Alder's service areas around its map centre (41.8827, -87.6233): the city limits for

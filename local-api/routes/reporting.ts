@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { serviceCustomerFields } from '../../src/state/fixtures/serviceCustomer';
+import { serviceCustomerFields } from '../customers/serviceCustomer';
 import type { ConfigReportType } from '../../src/state/appConfig';
 import { bodyRecord, originOf, requireUser, textOf, type ApiContext } from '../context';
 import { ok } from '../envelope';

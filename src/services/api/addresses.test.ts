@@ -11,7 +11,7 @@ import {
   updateAddress,
   verifyAddress,
 } from './addresses';
-import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from './testSupport';
+import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
 
 const api = withLocalApi();
 const OLEARY = "12 O'Leary Ct, Port Alder, IL 60602";

@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { setToken } from '../../state/actions';
-import { SERVICE_TYPE_IDS } from '../../state/fixtures/serviceCustomer';
+import { SERVICE_TYPE_IDS } from '../../../local-api/customers/serviceCustomer';
 import { makeStore } from '../../state/store';
 import { login } from './account';
 import {
@@ -16,7 +16,13 @@ import {
 } from './browsing';
 import { answerOf, captureConsole, holdingServer } from './faultSupport';
 import { createReport } from './reporting';
-import { DEMO_USERS, launchedStore, recordLoading, tokenOf, withLocalApi } from './testSupport';
+import {
+  DEMO_USERS,
+  launchedStore,
+  recordLoading,
+  tokenOf,
+  withLocalApi,
+} from '../../testSupport/localApi';
 
 const api = withLocalApi();
 const CENTRE = [41.8827, -87.6233] as const;

@@ -22,7 +22,13 @@ import {
   unsubscribeToChannel,
   updateChannelPrefs,
 } from './inbox';
-import { DEMO_USERS, launchedStore, recordLoading, tokenOf, withLocalApi } from './testSupport';
+import {
+  DEMO_USERS,
+  launchedStore,
+  recordLoading,
+  tokenOf,
+  withLocalApi,
+} from '../../testSupport/localApi';
 
 const api = withLocalApi();
 

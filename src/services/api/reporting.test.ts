@@ -1,5 +1,8 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
-import { SERVICE_TYPE_IDS, serviceCustomerFields } from '../../state/fixtures/serviceCustomer';
+import {
+  SERVICE_TYPE_IDS,
+  serviceCustomerFields,
+} from '../../../local-api/customers/serviceCustomer';
 import { login } from './account';
 import {
   createReport,
@@ -9,7 +12,7 @@ import {
   fetchReportCategoryDetails,
   validateReportingItemLocation,
 } from './reporting';
-import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from './testSupport';
+import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
 
 const api = withLocalApi();
 const POTHOLE = [{ Id: SERVICE_TYPE_IDS.pothole, Value: 'Pothole' }];

@@ -1,12 +1,18 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { setToken } from '../../state/actions';
 import { setApiRootForTests } from '../../state/buildSettings';
-import { SERVICE_TYPE_IDS } from '../../state/fixtures/serviceCustomer';
+import { SERVICE_TYPE_IDS } from '../../../local-api/customers/serviceCustomer';
 import { makeStore } from '../../state/store';
 import { answerOf, holdingServer, stopFaultServer } from './faultSupport';
 import { login } from './account';
 import { submitReport, type MediaItem, type ReportDraft } from './reporting';
-import { DEMO_USERS, launchedStore, recordLoading, tokenOf, withLocalApi } from './testSupport';
+import {
+  DEMO_USERS,
+  launchedStore,
+  recordLoading,
+  tokenOf,
+  withLocalApi,
+} from '../../testSupport/localApi';
 
 const api = withLocalApi();
 
