@@ -109,7 +109,26 @@ describe('silent login, service customer', () => {
     mountHome(store);
     await until(async () => (await AsyncStorage.getItem('messages')) !== null, 'the inbox cache');
     expect(await calls('profile/messages')).toBeGreaterThan(0);
-    expect(store.getState().updateBadgeReducer).toBe(0);
+    const cached = JSON.parse((await AsyncStorage.getItem('messages')) ?? '[]');
+    expect(cached).toEqual(store.getState().messagesUpdateReducer);
+    // The demo inbox: one unread message and two unread request updates.
+    await until(() => store.getState().updateBadgeReducer === 3, 'the badge');
+  });
+
+  it('a sign-out while home is shown asks for no inbox and keeps the cache', async () => {
+    const store = await launchedStore();
+    await writeStoredLogin({ Email: demo.Email, Password: demo.Password });
+    mountHome(store);
+    await until(() => store.getState().updateBadgeReducer === 3, 'the badge');
+    const before = await calls('profile/messages');
+    const cache = await AsyncStorage.getItem('messages');
+
+    act(() => {
+      store.dispatch(setUser(null));
+    });
+    await pause(50);
+    expect(await calls('profile/messages')).toBe(before);
+    expect(await AsyncStorage.getItem('messages')).toBe(cache);
   });
 
   it('a failing server keeps the stored login, and home tries once per run however often it mounts', async () => {
