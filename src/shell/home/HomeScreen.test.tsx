@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Linking, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeServiceCustomerConfig } from '../../../local-api/customers/serviceCustomer';
@@ -7,7 +8,7 @@ import { LocalizationProvider } from '../../i18n';
 import { setAppConfig } from '../../state/actions';
 import type { AppConfig } from '../../state/appConfig';
 import { makeStore } from '../../state/store';
-import { HomeScreen } from './HomeScreen';
+import { homeBackground, HomeScreen } from './HomeScreen';
 
 jest.mock('react-native-webview', () => {
   const { createElement, forwardRef } = jest.requireActual('react');
@@ -139,5 +140,39 @@ describe('branding', () => {
       expect(screen.getByText('PORT ALDER')).toBeTruthy();
       expect(screen.getByText('Connect')).toBeTruthy();
     }
+  });
+});
+
+describe('the first start', () => {
+  it.each([
+    ['android', null, true],
+    ['android', 'true', false],
+    ['ios', null, false],
+    ['web', null, false],
+  ])('on %s with the flag %p: overlay %p, and the flag is set', async (os, flag, overlay) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    await AsyncStorage.clear();
+    if (flag) await AsyncStorage.setItem('firstLoad', flag);
+    const store = await drawHome(configWith());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    expect(store.getState().loading).toBe(overlay);
+    expect(await AsyncStorage.getItem('firstLoad')).toBe('true');
+  });
+});
+
+describe('homeBackground', () => {
+  const pictures = { Image4x3: 'a.jpg', Image16x9: 'b.jpg', Image20x9: 'c.jpg' };
+  it.each<[string, number, number, string | null]>([
+    ['android', 390, 844, 'b.jpg'],
+    ['ios', 768, 1024, 'a.jpg'],
+    ['ios', 375, 667, 'b.jpg'],
+    ['ios', 390, 844, 'c.jpg'],
+    ['ios', 400, 800, null],
+    ['ios', 400, 600, null],
+    ['web', 1280, 720, 'a.jpg'],
+    ['web', 390, 844, 'c.jpg'],
+  ])('%s at %p × %p → %p', (os, width, height, uri) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    expect(homeBackground(pictures, width, height)).toEqual(uri ? { uri } : null);
   });
 });
