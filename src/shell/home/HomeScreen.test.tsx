@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { makeServiceCustomerConfig } from '../../../local-api/customers/serviceCustomer';
 import { LocalizationProvider } from '../../i18n';
-import { setAppConfig } from '../../state/actions';
+import { setAppConfig, setLoading } from '../../state/actions';
 import type { AppConfig } from '../../state/appConfig';
 import { makeStore } from '../../state/store';
 import { homeBackground, HomeScreen } from './HomeScreen';
@@ -157,6 +157,9 @@ describe('the first start', () => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
     expect(store.getState().loading).toBe(overlay);
     expect(await AsyncStorage.getItem('firstLoad')).toBe('true');
+    // Ends the overlay's own 10 s switch-off, so no timer outlives the test.
+    store.dispatch(setLoading(false));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
   });
 });
 
