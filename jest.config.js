@@ -1,4 +1,5 @@
-// Two projects: the native preset for everything, the web preset for `*.web.test.*` files.
+// Three projects: the native preset for everything, the Android preset for `*.android.test.*`
+// files, the web preset for `*.web.test.*` files.
 // The preset's list of packages that ship untranspiled code, plus the store libraries
 // (immer resolves to ESM under the react-native condition).
 // One zone with daylight-saving changes for every run, so date tests mean the same anywhere.
@@ -55,7 +56,29 @@ module.exports = {
       },
       setupFiles: ['<rootDir>/jest/setup.ts'],
       testMatch: ['<rootDir>/{src,local-api}/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.'],
+      testPathIgnorePatterns: [
+        ...common.testPathIgnorePatterns,
+        '\\.web\\.test\\.',
+        '\\.android\\.test\\.',
+      ],
+    },
+    {
+      // Components whose library draws another control on Android (the drop-down picker).
+      ...common,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            ...resolveBabelOptions(process.cwd()),
+            caller: { name: 'metro', bundler: 'metro', platform: 'android' },
+            plugins: [dynamicImport],
+          },
+        ],
+      },
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.android.test.{ts,tsx}'],
     },
     {
       ...common,

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 
 async function openHome(page: import('@playwright/test').Page, url: string) {
   await page.goto(url);
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
 
@@ -38,7 +38,7 @@ test.describe('in Spanish', () => {
     await context.setOffline(false);
     await tryAgain.click();
     await expect(offline).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 });
@@ -57,6 +57,6 @@ test('signed out, Messages opens the login dialog with the inbox to go to afterw
 
   await login.getByRole('button', { name: 'Cancel' }).click();
   await expect(login).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

@@ -77,7 +77,7 @@ test('the splash draws its picture before the faces load, and home still waits 2
   await page.waitForTimeout(2600);
   await expect(page.getByTestId('scene-home')).toHaveCount(0);
   release();
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
 
   const { splash, home } = await marks(page);
   const pictureAt = await page.evaluate(
@@ -93,7 +93,7 @@ test('the splash draws its picture before the faces load, and home still waits 2
 test('home comes no sooner than 2 s after the splash picture showed', async ({ page, server }) => {
   await noteWhenShown(page, 'home', '[data-testid="scene-home"]');
   await page.goto(server.url);
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
   const { home } = await marks(page);
   const pictureAt = await page.evaluate(
     () => (window as { __quorlenSplashShownAt?: number }).__quorlenSplashShownAt ?? NaN,
@@ -167,7 +167,7 @@ test('a focused button shows a ring that stands out from the button and the page
 
 test('the page language and title follow a switch to Spanish', async ({ page, server }) => {
   await page.goto(server.url);
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page).toHaveTitle('Port Alder Connect');
 

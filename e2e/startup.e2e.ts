@@ -17,7 +17,7 @@ test('the splash shows for at least 2 s, then home', async ({ page, server, cons
   const started = Date.now();
   await page.goto(server.url);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   expect(await launchStatuses(server.log)).toEqual([200]);
@@ -40,11 +40,11 @@ test('a refused launch says so on the splash, and trying again once it answers g
   await expect(problem).toContainText('The service is having trouble right now', {
     timeout: 10_000,
   });
-  await expect(page.getByTestId('placeholder-HomeScreen')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
 
   await failLaunch(server.url, false);
   await problem.getByRole('button', { name: 'Try Again' }).click();
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
   expect(await launchStatuses(server.log)).toEqual([503, 200]);
 });
 
@@ -60,6 +60,6 @@ test('after a failed start, the splash tries again by itself when the connection
   await failLaunch(server.url, false);
   await context.setOffline(true);
   await context.setOffline(false);
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
   expect(await launchStatuses(server.log)).toEqual([503, 200]);
 });

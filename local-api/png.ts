@@ -31,22 +31,40 @@ export function encodePng(
   height: number,
   paint: (x: number, y: number) => Rgb,
 ): Buffer {
-  const rows = Buffer.alloc((width * 3 + 1) * height);
+  return encode(width, height, 3, paint);
+}
+
+export type Rgba = [number, number, number, number];
+
+/** The same with an alpha channel (0 transparent, 255 opaque), for icons drawn over a map. */
+export function encodePngRgba(
+  width: number,
+  height: number,
+  paint: (x: number, y: number) => Rgba,
+): Buffer {
+  return encode(width, height, 4, paint);
+}
+
+function encode(
+  width: number,
+  height: number,
+  channels: 3 | 4,
+  paint: (x: number, y: number) => number[],
+): Buffer {
+  const rows = Buffer.alloc((width * channels + 1) * height);
   let at = 0;
   for (let y = 0; y < height; y++) {
     rows[at++] = 0;
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = paint(x, y);
-      rows[at++] = r;
-      rows[at++] = g;
-      rows[at++] = b;
+      const pixel = paint(x, y);
+      for (let c = 0; c < channels; c++) rows[at++] = pixel[c];
     }
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // RGB
+  header[9] = channels === 4 ? 6 : 2; // RGBA or RGB
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

@@ -50,7 +50,8 @@ export function statusReasonRows(): CrmStatusReason[] {
   return [
     reason(CRM_STATUS_REASON_IDS.submitted, 'Submitted', 'Enviada', CRM_STATUS_IDS.open),
     reason(CRM_STATUS_REASON_IDS.inProgress, 'In Progress', 'En Curso', CRM_STATUS_IDS.open),
-    reason(CRM_STATUS_REASON_IDS.resolved, 'Resolved', 'Resuelta', CRM_STATUS_IDS.closed),
+    // The county never gave this one a Spanish name.
+    reason(CRM_STATUS_REASON_IDS.resolved, 'Resolved', '', CRM_STATUS_IDS.closed),
     reason(CRM_STATUS_REASON_IDS.retired, 'Retired', 'Retirada', CRM_STATUS_IDS.closed, 1),
   ];
 }

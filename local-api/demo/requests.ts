@@ -3,7 +3,8 @@ import { ADDRESS_INDEX, formatAddress, nearestAddress } from './addressIndex';
 import type { Point } from './geometry';
 import type { Language } from '../texts';
 
-export type StatusName = 'Open' | 'InProgress' | 'Closed';
+// Codes of the status table, as in the configured `Statuses`.
+export type StatusName = 'Submitted' | 'InProcess' | 'Closed';
 
 export interface StoredComment {
   authorName: string;
@@ -42,7 +43,7 @@ const TYPES = [
   SERVICE_TYPE_IDS.missedPickup,
   SERVICE_TYPE_IDS.parkDamage,
 ];
-const STATUSES: StatusName[] = ['Open', 'InProgress', 'Closed', 'Open', 'InProgress'];
+const STATUSES: StatusName[] = ['Submitted', 'InProcess', 'Closed', 'Submitted', 'InProcess'];
 const DESCRIPTIONS: Record<number, string[]> = {
   [SERVICE_TYPE_IDS.pothole]: [
     'Deep pothole in the right lane, cars swerve around it.',
@@ -175,6 +176,7 @@ export function wireRequest(request: StoredRequest, origin: string, now: number)
       EN: status?.StatusTypeReadable ?? request.status,
       ES: status?.StatusTypeReadable_ES ?? request.status,
     },
+    DateCreated: new Date(request.created).toISOString(),
     HasLocation: request.point !== null,
     Latitude: request.point?.lat ?? 0,
     Longitude: request.point?.lng ?? 0,

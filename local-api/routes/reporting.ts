@@ -147,7 +147,7 @@ function createReport(
   const stored = {
     Id: state.nextRequestId++,
     typeId: Number(type.Id),
-    status: 'Open' as const,
+    status: 'Submitted' as const,
     point,
     address: typed || (point ? formatAddress(nearestAddress(point)) : ''),
     description,

@@ -19,6 +19,11 @@ export interface MapE2EHook {
   tap(latitude: number, longitude: number): boolean;
   /** Presses the marker with this id; false when there is none or it takes no press. */
   tapMarker(id: string): boolean;
+  /**
+   * Taps the marker with this id, which opens its bubble, then presses the bubble; false when
+   * the marker has no bubble or the bubble takes no press.
+   */
+  tapCallout(id: string): boolean;
   /** The region the map shows now. */
   region(): E2ERegion;
   /** The markers drawn, in drawing order. */

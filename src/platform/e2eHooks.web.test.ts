@@ -4,6 +4,7 @@ import { e2eHooksEnabled, exposeE2EHook, type MapE2EHook } from './e2eHooks';
 const mapHook = (name: string): MapE2EHook => ({
   tap: () => true,
   tapMarker: () => true,
+  tapCallout: () => true,
   region: () => ({ latitude: 0, longitude: 0, latitudeDelta: 1, longitudeDelta: 1 }),
   markers: () => [{ id: name, kind: 'pin', latitude: 0, longitude: 0 }],
 });

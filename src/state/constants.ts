@@ -173,3 +173,8 @@ export { DEFAULT_LAT, DEFAULT_LNG } from './buildSettings';
 
 export const ICON_BLACK_ARROW_RIGHT = require('../../assets/icons/ico_arrow_rt_sm_gry.png');
 export const ICON_CLOSE_DARK = require('../../assets/icons/ico_nav_close_blk.png');
+export const ICON_MARKER_BLUE = require('../../assets/icons/ico_marker_blu.png');
+export const ICON_MARKER_YELLOW = require('../../assets/icons/ico_marker_ylw.png');
+export const ICON_MARKER_GREY = require('../../assets/icons/ico_marker_gry.png');
+export const ICON_FILTERS_WHITE = require('../../assets/icons/ico_filters_wht.png');
+export const ICON_SEARCH_GREY = require('../../assets/icons/ico_search_gry.png');

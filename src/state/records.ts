@@ -64,9 +64,16 @@ export interface MapRegion {
   geocoding?: unknown;
 }
 
+/** A period of the request filter by its position: "All Time", then 7, 14, 30, 60, 90 days. */
+export type PeriodIndex = 0 | 1 | 2 | 3 | 4 | 5;
+
+/** The CRM form of a period: 0 for all time, else the day count as a text. */
+export type DynamicsDays = 0 | '7' | '14' | '30' | '60' | '90';
+
 /** The browsing filter; an empty record means no filter. */
 export interface RequestFilters {
-  days?: number | string;
+  /** The period index on the service API, its CRM form on the CRM. */
+  days?: PeriodIndex | DynamicsDays;
   status?: string | null;
   request?: string | number | null;
   [dialogState: string]: unknown;

@@ -71,8 +71,6 @@ export interface LaunchResults<Config = Record<string, unknown>> {
 export type { DeviceDescription } from '../platform/deviceIdentity/types';
 
 // Records of later operations; each is refined by the operations that read it.
-export type DynamicsRequestRecord = Record<string, unknown>;
-
 // Records the reporting, browsing, inbox and address screens share. The server may add members.
 
 /** Twin texts: the English member and its `_ES` twin. */
@@ -87,6 +85,8 @@ export interface ServiceRequestRecord extends Twin<
   /** The internal status name; "Closed" for a closed request. */
   StatusType?: string;
   StatusTypeL?: { EN: string; [code: string]: string | undefined };
+  /** Creation time as a date text; list rows carry it for the newest-first order. */
+  DateCreated?: string;
   HasLocation?: boolean;
   Latitude?: number;
   Longitude?: number;
@@ -177,4 +177,45 @@ export interface AddressRecord {
   /** JSON text of the entry's geocoding record. */
   GeocodingAsJson?: string;
   [member: string]: unknown;
+}
+
+/**
+ * A CRM request in the display form of the request screens. The CRM lists, the inbox, the push
+ * road and the duplicate offer all write it; the request detail reads the required members, the
+ * lists and maps also the optional ones. Every writer sets `HasLocation` to
+ * `FormattedAddress !== ""` (an address, not a position).
+ */
+export interface DynamicsRequestRecord {
+  /** The service activity id: the key in lists, and where comments and attachments hang. */
+  activityid: string;
+  /** The parent case id, which comments are posted against. */
+  parentid: string;
+  /** The case number, shown as the request's ID. */
+  Id: string;
+  /** The requester's contact id; null when the writer does not know it. */
+  GUID: string | null;
+  RequestType: string;
+  /** The status code that picks the status class; "open" when the CRM gives none. */
+  StatusType: string;
+  StatusTypeReadable: string;
+  StatusTypeReadable_ES: string;
+  DateCreatedAsAgo: string;
+  DateCreatedAsAgo_ES: string;
+  DateUpdatedAsAgo: string;
+  DateUpdatedAsAgo_ES: string;
+  HasLocation: boolean;
+  FormattedAddress: string;
+  Description: string;
+  /** The type name of a list row. */
+  subject?: string;
+  /** A data URI once the picture is loaded, else the no-image placeholder. */
+  thumbnail?: string;
+  updatedDate?: string;
+  /** Decimal degrees as the row gives them, possibly empty; read them with `parseCoord`. */
+  Latitude?: string | number | null;
+  Longitude?: string | number | null;
+  /** `CreatedOn` as received: the first sort key of my requests. */
+  dateCreated?: string;
+  /** The time value of `ModifiedOn`: the second sort key. */
+  dateDisplayedRaw?: number;
 }

@@ -164,7 +164,7 @@ describe('application state', () => {
 
   it('treats two equal records as two changes', () => {
     const store = makeStore();
-    const first = { days: 3 };
+    const first = { days: 3 as const };
     store.dispatch({ type: T.FILTERS, payload: first });
     store.dispatch({ type: T.FILTERS, payload: { days: 3 } });
     expect(store.getState().filters).not.toBe(first);

@@ -1,12 +1,13 @@
 import { useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import MapView, { Marker, UrlTile, type MapPressEvent } from 'react-native-maps';
+import { Image, StyleSheet, View } from 'react-native';
+import MapView, { Callout, Marker, UrlTile, type MapPressEvent } from 'react-native-maps';
 
 import { LAYER_BASE_STYLE } from './mapStyle';
 import {
   DOT_SIZE,
   HALO_DOT_COLOR,
   HALO_SIZE,
+  PICTURE_SIZE,
   PIN_COLOR,
   PIN_SIZE,
   haloColor,
@@ -16,7 +17,10 @@ import { overlayTileTemplate } from './tiles';
 import { ANIMATION_MS, type MapMarker, type MapViewProps } from './types';
 
 function MarkerGlyph({ marker }: { marker: MapMarker }) {
-  if (marker.kind === 'pin') {
+  if (marker.kind === 'picture' && marker.picture) {
+    return <Image source={marker.picture} style={styles.picture} resizeMode="contain" />;
+  }
+  if (marker.kind === 'pin' || marker.kind === 'picture') {
     return (
       <View style={styles.pinBox}>
         <View style={styles.pinHead}>
@@ -88,14 +92,23 @@ export default function PhoneMap({
           key={marker.id}
           identifier={marker.id}
           coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
-          anchor={marker.kind === 'pin' ? { x: 0.5, y: 1 } : { x: 0.5, y: 0.5 }}
+          anchor={
+            marker.kind === 'pin' || marker.kind === 'picture'
+              ? { x: 0.5, y: 1 }
+              : { x: 0.5, y: 0.5 }
+          }
           tracksViewChanges={false}
           accessibilityLabel={marker.label}
-          tappable={interactive && Boolean(marker.onPress)}
+          tappable={interactive && Boolean(marker.onPress || marker.callout)}
           onPress={interactive ? marker.onPress : undefined}
           zIndex={2}
         >
           <MarkerGlyph marker={marker} />
+          {marker.callout ? (
+            <Callout onPress={interactive ? marker.onCalloutPress : undefined}>
+              {marker.callout}
+            </Callout>
+          ) : null}
         </Marker>
       ))}
     </MapView>
@@ -104,6 +117,7 @@ export default function PhoneMap({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   pinBox: {
     width: PIN_SIZE.width,
     height: PIN_SIZE.height,

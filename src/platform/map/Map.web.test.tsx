@@ -193,6 +193,45 @@ describe('the browser map', () => {
     expect(hooks()).toBeUndefined();
   });
 
+  it('draws a picture marker and opens its bubble, whose press reaches the marker owner', async () => {
+    buildSettings.E2E = true;
+    const chosen = jest.fn();
+    await draw({
+      markers: [
+        {
+          id: 'request-12',
+          kind: 'picture',
+          picture: { uri: 'https://cdn.example.org/marker.png' },
+          latitude: 41.879,
+          longitude: -87.63,
+          label: 'Request 12',
+          callout: <span>Pothole, ID: 12</span>,
+          onCalloutPress: chosen,
+        },
+        { id: 'plain', kind: 'picture', latitude: 41.877, longitude: -87.628, label: 'Plain' },
+      ],
+    });
+    const picture = markerNode('Request 12')!.querySelector('img')!;
+    expect([picture.getAttribute('src'), picture.width, picture.height]).toEqual([
+      'https://cdn.example.org/marker.png',
+      40,
+      40,
+    ]);
+    // Without a picture the marker is the default pin.
+    expect(markerNode('Plain')!.querySelector('svg')).not.toBeNull();
+
+    act(() => markerNode('Request 12')!.click());
+    await act(async () => undefined);
+    const bubble = [...container.querySelectorAll('.leaflet-popup-content [role="button"]')];
+    expect(bubble.map((node) => node.textContent)).toEqual(['Pothole, ID: 12']);
+    act(() => (bubble[0] as HTMLElement).click());
+    expect(chosen).toHaveBeenCalledTimes(1);
+
+    expect(hooks()!.tapCallout('request-12')).toBe(true);
+    expect(hooks()!.tapCallout('plain')).toBe(false);
+    expect(chosen).toHaveBeenCalledTimes(2);
+  });
+
   it('outside a browser-test build, exposes no hook', async () => {
     await draw({ onPress: jest.fn() });
     expect(hooks()).toBeUndefined();

@@ -1,9 +1,10 @@
 import 'leaflet/dist/leaflet.css';
 
+import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { buildSettings } from '../../state/buildSettings';
 import { exposeE2EHook } from '../e2eHooks';
@@ -11,6 +12,7 @@ import {
   DOT_SIZE,
   HALO_DOT_COLOR,
   HALO_SIZE,
+  PICTURE_SIZE,
   PIN_COLOR,
   PIN_SIZE,
   haloColor,
@@ -41,26 +43,59 @@ function regionOf(map: L.Map): MapRegion {
   };
 }
 
+/** The address of a bundled picture (an asset module) or of a remote one. */
+function pictureUri(source: ImageSourcePropType | undefined): string {
+  const first = Array.isArray(source) ? source[0] : source;
+  if (typeof first === 'string') return first;
+  if (first && typeof first === 'object' && typeof first.uri === 'string') return first.uri;
+  if (typeof first === 'number') {
+    try {
+      return Asset.fromModule(first).uri;
+    } catch {
+      return '';
+    }
+  }
+  return '';
+}
+
+function escapeAttribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
 // Our own pictures as div icons: Leaflet's default marker images break under bundlers. One
 // icon per look, so a new drawing of the same markers leaves their elements (and focus) alone.
 const icons = new Map<string, L.DivIcon>();
 function iconFor(marker: MapMarker): L.DivIcon {
-  const key = `${marker.kind}|${marker.kind === 'pin' ? '' : markerColor(marker)}`;
+  const uri = marker.kind === 'picture' ? pictureUri(marker.picture) : '';
+  const look =
+    uri || (marker.kind === 'pin' || marker.kind === 'picture' ? '' : markerColor(marker));
+  const key = `${uri ? 'picture' : marker.kind === 'picture' ? 'pin' : marker.kind}|${look}`;
   let icon = icons.get(key);
   if (!icon) {
-    icon = drawIcon(marker);
+    icon = drawIcon(marker, uri);
     icons.set(key, icon);
   }
   return icon;
 }
 
-function drawIcon(marker: MapMarker): L.DivIcon {
-  if (marker.kind === 'pin') {
+function drawIcon(marker: MapMarker, uri: string): L.DivIcon {
+  if (uri) {
+    return L.divIcon({
+      className: 'quorlen-marker',
+      iconSize: [PICTURE_SIZE, PICTURE_SIZE],
+      iconAnchor: [PICTURE_SIZE / 2, PICTURE_SIZE],
+      popupAnchor: [0, -PICTURE_SIZE],
+      html: `<img src="${escapeAttribute(uri)}" width="${PICTURE_SIZE}" height="${PICTURE_SIZE}" style="object-fit:contain;display:block" alt="">`,
+    });
+  }
+  // A picture marker without a picture is the default pin.
+  if (marker.kind === 'pin' || marker.kind === 'picture') {
     const { width, height } = PIN_SIZE;
     return L.divIcon({
       className: 'quorlen-marker',
       iconSize: [width, height],
       iconAnchor: [width / 2, height],
+      popupAnchor: [0, -height],
       html: `<svg width="${width}" height="${height}" viewBox="0 0 24 34" aria-hidden="true"><path d="M12 0C5.4 0 0 5.4 0 12c0 9 12 22 12 22s12-13 12-22C24 5.4 18.6 0 12 0z" fill="${PIN_COLOR}"/><circle cx="12" cy="12" r="4.5" fill="#ffffff"/></svg>`,
     });
   }
@@ -90,10 +125,12 @@ type Latest = Pick<
 /** Lives inside the map: events, moves, the interaction switch and the browser-test hook. */
 function Controller({
   latest,
+  placed,
   handle,
   interactive,
 }: {
   latest: { current: Latest };
+  placed: { current: globalThis.Map<string, L.Marker> };
   handle: MapViewProps['ref'];
   interactive: boolean;
 }) {
@@ -135,6 +172,16 @@ function Controller({
           const marker = latest.current.markers?.find((m) => m.id === id);
           if (latest.current.interactive === false || !marker?.onPress) return false;
           marker.onPress();
+          return true;
+        },
+        tapCallout: (id) => {
+          const marker = latest.current.markers?.find((m) => m.id === id);
+          if (latest.current.interactive === false || !marker?.callout) return false;
+          // The marker's tap opens its bubble; then the bubble is pressed.
+          marker.onPress?.();
+          placed.current.get(id)?.openPopup();
+          if (!marker.onCalloutPress) return false;
+          marker.onCalloutPress();
           return true;
         },
         region: () => regionOf(map),
@@ -202,6 +249,7 @@ export default function WebMap({
   accessibilityLabel,
 }: MapViewProps) {
   const latest = useRef<Latest>({ interactive, markers, onPress });
+  const placed = useRef(new globalThis.Map<string, L.Marker>());
   // Declared first, so the map's events and the hook see this drawing's props.
   useEffect(() => {
     latest.current = { interactive, markers, onPress, onRegionChange, onRegionChangeComplete };
@@ -233,18 +281,41 @@ export default function WebMap({
             position={[marker.latitude, marker.longitude]}
             icon={iconFor(marker)}
             title={marker.label}
-            interactive={interactive && Boolean(marker.onPress)}
-            keyboard={interactive && Boolean(marker.onPress)}
+            interactive={interactive && Boolean(marker.onPress || marker.callout)}
+            keyboard={interactive && Boolean(marker.onPress || marker.callout)}
+            ref={(placedMarker: L.Marker | null) => {
+              if (placedMarker) placed.current.set(marker.id, placedMarker);
+              else placed.current.delete(marker.id);
+            }}
             eventHandlers={{
               click: () => latest.current.markers?.find((m) => m.id === marker.id)?.onPress?.(),
             }}
-          />
+          >
+            {marker.callout && interactive ? (
+              <Popup maxWidth={popupWidth()} minWidth={0} closeButton={false}>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() =>
+                    latest.current.markers?.find((m) => m.id === marker.id)?.onCalloutPress?.()
+                  }
+                >
+                  {marker.callout}
+                </Pressable>
+              </Popup>
+            ) : null}
+          </Marker>
         ))}
         {showsUserLocation ? <UserPosition /> : null}
-        <Controller latest={latest} handle={ref} interactive={interactive} />
+        <Controller latest={latest} placed={placed} handle={ref} interactive={interactive} />
       </MapContainer>
     </View>
   );
+}
+
+/** A bubble never wider than the window, less Leaflet's own padding. */
+function popupWidth(): number {
+  const windowWidth = typeof window === 'undefined' ? 360 : window.innerWidth;
+  return Math.max(120, windowWidth - 60);
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ export const HALO_DOT_COLOR = '#ff4c60';
 export const DOT_SIZE = 15;
 export const HALO_SIZE = 30;
 export const PIN_SIZE = { width: 24, height: 34 };
+export const PICTURE_SIZE = 40;
 const FALLBACK_COLOR = '#1f1f1f';
 
 /** The marker's colour as "#rrggbb"; anything else (it comes from the server) is replaced. */

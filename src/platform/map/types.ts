@@ -1,5 +1,5 @@
-import type { Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 export interface LatLng {
   latitude: number;
@@ -13,10 +13,11 @@ export interface MapRegion extends LatLng {
 }
 
 /**
- * How a marker is drawn: the location pin, a round dot 15 across in `color`, or a red dot in
- * a 30-wide halo of `color` at half opacity (the highlighted asset).
+ * How a marker is drawn: the location pin, a round dot 15 across in `color`, a red dot in
+ * a 30-wide halo of `color` at half opacity (the highlighted asset), or `picture` scaled to fit
+ * 40 × 40 with its bottom centre on the point.
  */
-export type MarkerKind = 'pin' | 'dot' | 'halo';
+export type MarkerKind = 'pin' | 'dot' | 'halo' | 'picture';
 
 export interface MapMarker extends LatLng {
   /** Stable among the markers of one map; the browser-test hook presses markers by it. */
@@ -27,6 +28,14 @@ export interface MapMarker extends LatLng {
   /** Read out by screen readers. */
   label?: string;
   onPress?: () => void;
+  /** The `picture` kind's image. */
+  picture?: ImageSourcePropType;
+  /**
+   * Our content for the bubble that a press on the marker opens (a popup in the browser, no
+   * wider than the window); a press on the bubble calls `onCalloutPress`.
+   */
+  callout?: ReactNode;
+  onCalloutPress?: () => void;
 }
 
 export interface MapHandle {

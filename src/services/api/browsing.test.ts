@@ -38,7 +38,7 @@ async function signedInStore() {
 describe('fetchReportsByLatLng', () => {
   it.each([
     ['a first search without a status hides closed requests', true, null, false],
-    ['a first search for Open hides closed requests', true, 'Open', false],
+    ['a first search for Submitted hides closed requests', true, 'Submitted', false],
     ['a first search for Closed shows closed requests', true, 'Closed', true],
     ['a later search without a status shows closed requests', false, null, true],
   ])('%s', async (_case, first, status, closedShown) => {
@@ -98,10 +98,10 @@ describe('fetchReportsByLatLng', () => {
     const id = outcome.kind === 'created' ? (outcome.result.Results?.Id as number) : -1;
     await store.dispatch(fetchReportsByLatLng(tokenOf(store), null, 1, null, ...CENTRE, true));
     expect(store.getState().viewContent.searchResults.map((r) => r.Id)).toContain(id);
-    await store.dispatch(fetchMyReports(tokenOf(store), 'Open', 3, null));
+    await store.dispatch(fetchMyReports(tokenOf(store), 'Submitted', 3, null));
     const mine = store.getState().viewContent.searchResults;
     expect(mine.map((r) => r.Id)).toContain(id);
-    expect(new Set(mine.map((r) => r.StatusType))).toEqual(new Set(['Open']));
+    expect(new Set(mine.map((r) => r.StatusType))).toEqual(new Set(['Submitted']));
   });
 });
 

@@ -1,14 +1,12 @@
+import { parseCoord } from '../../state/coordinates';
 import type { WireLocation } from '../../state/serverRecords';
 
 /** A coordinate as callers hold it: a number, or a text such as the configured map centre. */
 export type Coordinate = number | string | null | undefined;
 
-/** A finite number from a number or a numeric text; anything else is not a coordinate. */
+/** The app's one finite-number rule (`parseCoord`); anything else is not a coordinate. */
 export function coordinate(value: Coordinate): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : undefined;
+  return parseCoord(value) ?? undefined;
 }
 
 /**

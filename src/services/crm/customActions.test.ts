@@ -197,7 +197,8 @@ describe('custom action signatures', () => {
       LocalizationCode: 'EN',
       IncludeOnlyRDList: 'true',
     });
-    expect(list).toHaveLength(3);
+    // The three catalogue types and the two the county never named.
+    expect(list).toHaveLength(5);
   });
 
   it('the more-details fields (token, AuthType, type, language) come back, nothing published', async () => {
