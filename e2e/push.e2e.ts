@@ -11,7 +11,7 @@ const UPDATE = { ObjectType: '70', ObjectId: 24001, TemplateId: 9002 };
 
 async function openHome(page: Page, url: string) {
   await page.goto(url);
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
 }
 
 function play(page: Page, kind: 'tap' | 'foreground', payload: unknown) {
@@ -29,7 +29,7 @@ test('a tapped request update opens its detail, whose back action resets to home
   await openHome(page, server.url);
   // The detail then lies over More, so only a reset (not a step back) ends at home.
   await page.getByRole('button', { name: 'More' }).click();
-  await expect(page.getByTestId('placeholder-MoreScreen')).toBeVisible();
+  await expect(page.getByTestId('more-screen')).toBeVisible();
 
   await play(page, 'tap', {
     title: 'Update',
@@ -49,8 +49,8 @@ test('a tapped request update opens its detail, whose back action resets to home
   ]);
 
   await page.getByRole('button', { name: 'Requests' }).click();
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
-  await expect(page.getByTestId('placeholder-MoreScreen')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('more-screen')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -67,7 +67,7 @@ test('a notification in the foreground shows in the dialog; Review opens it, Clo
   await expectAccessible(page, 'foreground notification dialog');
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 
   // Signed out, a notification without data asks for a login, with the inbox to go to after it.
   await play(page, 'foreground', { title: 'Pothole filled', body: 'News' });
