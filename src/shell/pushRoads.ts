@@ -30,7 +30,7 @@ import {
   NOTIFICATION_DETAIL_SCREEN_PUSH,
   REPORT_DETAIL_SCREEN,
 } from '../state/constants';
-import type { ServiceRequestRecord } from '../state/serverRecords';
+import type { DynamicsRequestRecord, ServiceRequestRecord } from '../state/serverRecords';
 import type { AppStore } from '../state/store';
 import { isRecord } from '../state/values';
 import { fetchAndUpdateMessages } from './inbox';
@@ -77,27 +77,11 @@ export function pushTarget(payload: PushPayload, isDynamicsCustomer: boolean): P
   return objectId === null ? { road: 'inbox' } : { road: 'request', objectId, templateId };
 }
 
-/** The display record of a CRM request as the push road and the inbox build it. */
-export type DynamicsReportDetail = {
-  activityid: string;
-  parentid: string;
-  Id: string;
-  GUID: string | null;
-  RequestType: string;
-  StatusType: string;
-  StatusTypeReadable: string;
-  StatusTypeReadable_ES: string;
+/** The request detail's record of a CRM request, as the push road and the inbox build it. */
+export type DynamicsReportDetail = DynamicsRequestRecord & {
   StatusTypeIsClosed: boolean;
-  DateCreatedAsAgo: string;
-  DateCreatedAsAgo_ES: string;
-  DateUpdatedAsAgo: string;
-  DateUpdatedAsAgo_ES: string;
   DateCreatedUniversal: string;
-  HasLocation: boolean;
   HasBeenRead: boolean;
-  FormattedAddress: string;
-  /** A service appointment carries no description. */
-  Description: string;
 };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -131,6 +115,7 @@ export function buildDynamicsReportDetail(
     HasLocation: address !== '',
     HasBeenRead: false,
     FormattedAddress: address,
+    // A service appointment carries no description.
     Description: '',
   };
 }
