@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 import { LocalizationProvider } from '../i18n';
 import { AppShell } from '../shell/AppShell';
 import { registerDialogs } from '../shell/dialogSlots';
+import { registerPushHandling } from '../shell/pushHandling';
+import { PUSH_ROADS } from '../shell/pushRoads';
 import { registerScreens } from '../shell/screenRegistry';
 import { DIALOG_MAP } from './dialogMap';
 import { SCREEN_MAP } from './screenMap';
@@ -11,6 +13,7 @@ import { appStore } from './store';
 
 registerScreens(SCREEN_MAP);
 registerDialogs(DIALOG_MAP);
+registerPushHandling(PUSH_ROADS);
 
 export function AppRoot() {
   // Kept once: the root never swaps its store.

@@ -4,5 +4,5 @@ export const MyReportsScreen = placeholderScreen('MyReportsScreen');
 export const DynamicsMyReportsScreen = placeholderScreen('DynamicsMyReportsScreen');
 export const DynamicsNearbyRequestsScreen = placeholderScreen('DynamicsNearbyRequestsScreen');
 export const NearbyReportsScreen = placeholderScreen('NearbyReportsScreen');
-export const ReportDetailScreen = placeholderScreen('ReportDetailScreen');
+export { ReportDetailScreen } from './ReportDetailStandIn';
 export const ReportDetailMsgScreen = placeholderScreen('ReportDetailMsgScreen');
