@@ -6,7 +6,7 @@ import { ok, Refusal, refused } from './envelope';
 import { accountRoutes } from './routes/account';
 import { demoContentRoutes } from './routes/demoContent';
 import { pictureRoutes } from './routes/pictures';
-import { proxyRoutes } from './routes/proxy';
+import { d365ProxyRoutes } from './routes/d365Proxy';
 import { pushRoutes } from './routes/push';
 import { isCustomerId, keysFromEnv, type ApiKeys, type CustomerId } from './settings';
 import { decodeJsonParam, splitUrl, wireHeaders } from './testLog';
@@ -108,7 +108,7 @@ function serviceApi(ctx: ApiContext) {
 
     accountRoutes(api, ctx);
     pictureRoutes(api, ctx);
-    proxyRoutes(api);
+    d365ProxyRoutes(api, ctx);
     pushRoutes(api);
 
     // Unknown paths and methods under /2_0/ still pass the checks and answer in the envelope.

@@ -59,6 +59,37 @@ const TEXTS = {
     EN: 'The CRM connection is not available on this server.',
     ES: 'La conexión con el CRM no está disponible en este servidor.',
   },
+  crmBadEnvelope: {
+    EN: 'The CRM request could not be read.',
+    ES: 'No se pudo leer la solicitud al CRM.',
+  },
+  crmBadQuery: { EN: 'The CRM query is not valid.', ES: 'La consulta al CRM no es válida.' },
+  crmUnknownMember: {
+    EN: 'The CRM record has a member it does not know.',
+    ES: 'El registro del CRM tiene un campo desconocido.',
+  },
+  crmMissingMember: {
+    EN: 'The CRM record lacks a required member.',
+    ES: 'Al registro del CRM le falta un campo obligatorio.',
+  },
+  crmNoRecord: { EN: 'The CRM record was not found.', ES: 'No se encontró el registro del CRM.' },
+  crmNoContact: {
+    EN: 'No account uses this e-mail address.',
+    ES: 'Ninguna cuenta usa este correo electrónico.',
+  },
+  // The CRM's own words in both languages: the account screen recognises this text.
+  crmEmailTaken: {
+    EN: 'You cannot create a contact with the same email address as another.',
+    ES: 'You cannot create a contact with the same email address as another.',
+  },
+  crmOutsideArea: {
+    EN: 'This location is outside the area this request type serves.',
+    ES: 'Esta ubicación está fuera del área que atiende este tipo de solicitud.',
+  },
+  crmUnknownAction: {
+    EN: 'The CRM does not offer this action.',
+    ES: 'El CRM no ofrece esta acción.',
+  },
   notFound: {
     EN: 'This service address does not exist.',
     ES: 'Esta dirección del servicio no existe.',

@@ -38,6 +38,14 @@ export const dynamics_serviceRequestsTypes = creator<'dynamicsReportTpes'>(
 export const dynamics_setReportDetail = creator<'dynamicsSetReportDetail'>(
   T.DYNAMICS_DETAILED_REPORT_UPDATED,
 );
+export const dynamics_serviceRequestStatusList = creator<'dynamicsServiceRequestStatusList'>(
+  T.DYNAMICS_SERVICE_REQUEST_STATUS_LIST_DISPATCH,
+);
+// A CRM answer published under its caller's label; no slice answers these labels.
+export const dynamicsAnswered = (label: string, payload: unknown): Action => ({
+  type: label,
+  payload,
+});
 export const setSidebar = creator<'sidebar'>(T.SIDEBAR_UPDATED);
 export const updateAddressList = creator<'addressList'>(T.ADDRESS_LIST_UPDATED);
 export const setNavbarOpen = creator<'navbarOpen'>(T.NAVBAR_OPEN_UPDATED);

@@ -1,0 +1,118 @@
+/** @jest-environment ./jest/node-with-fetch-env.js */
+import {
+  DEFAULT_API_AUTH_KEY,
+  DEFAULT_APP_KEY,
+  resetLocalApi,
+  startLocalApi,
+  type LocalApi,
+} from '..';
+
+const KEYS = { 'X-ApiAuthKey': DEFAULT_API_AUTH_KEY, 'X-AppKey': DEFAULT_APP_KEY };
+let api: LocalApi;
+let token: string;
+
+beforeAll(async () => {
+  api = await startLocalApi({ testMode: true, customer: 'crm' });
+});
+afterAll(() => api.close());
+async function freshStart(customer: 'crm' | 'service') {
+  await resetLocalApi(api.url, customer);
+  const launch = await fetch(`${api.url}/2_0/launch`, {
+    method: 'POST',
+    headers: { ...KEYS, 'content-type': 'application/json' },
+    body: JSON.stringify({ DeviceType: 'Android', DeviceUniqueId: 'x' }),
+  });
+  token = (await launch.json()).Results.Token;
+}
+beforeEach(() => freshStart('crm'));
+
+async function proxy(text: string) {
+  const response = await fetch(`${api.url}/2_0/D365Proxy`, {
+    method: 'POST',
+    headers: { ...KEYS, 'X-ApiToken': token, 'content-type': 'text/plain' },
+    body: text,
+  });
+  return { status: response.status, envelope: await response.json() };
+}
+
+const query = (document: string) =>
+  JSON.stringify({ Path: `contacts?fetchXml=${document}`, AuthType: 2, HTTPVerb: 'GET' });
+
+describe('the demo CRM proxy refuses what a real one would not take', () => {
+  it.each([
+    ['a body that is not JSON', "{Path: 'login'}"],
+    [
+      'an unknown envelope member',
+      JSON.stringify({ Path: 'login', AuthType: 2, HTTPVerb: 'POST', Body: '{}', Extra: 1 }),
+    ],
+    [
+      'a record instead of Body text',
+      JSON.stringify({ Path: 'login', AuthType: 2, HTTPVerb: 'POST', Body: { email: 'a' } }),
+    ],
+    [
+      'AuthType as text',
+      JSON.stringify({ Path: 'login', AuthType: '2', HTTPVerb: 'POST', Body: '{}' }),
+    ],
+    [
+      'a body on a read',
+      JSON.stringify({
+        Path: 'contacts?fetchXml=<fetch/>',
+        AuthType: 2,
+        HTTPVerb: 'GET',
+        Body: '{}',
+      }),
+    ],
+    [
+      'malformed FetchXML',
+      query('<fetch><entity name="contact"><attribute name="firstname"></entity></fetch>'),
+    ],
+    [
+      'an unescaped quote in a value',
+      query(
+        '<fetch><entity name="contact"><filter><condition attribute="emailaddress1" operator="eq" value="a"b"/></filter></entity></fetch>',
+      ),
+    ],
+    [
+      'an unknown column',
+      query('<fetch><entity name="contact"><attribute name="nickname"/></entity></fetch>'),
+    ],
+    [
+      'an entity of another set',
+      query('<fetch><entity name="annotation"><attribute name="filename"/></entity></fetch>'),
+    ],
+    [
+      'an unknown path',
+      JSON.stringify({ Path: 'accounts', AuthType: 2, HTTPVerb: 'POST', Body: '{}' }),
+    ],
+    [
+      'an unknown custom action',
+      JSON.stringify({
+        Path: 'qvx_marlocustomactions',
+        AuthType: 2,
+        HTTPVerb: 'POST',
+        Body: '{"Endpoint":"NOPE"}',
+        IsCustomAction: true,
+      }),
+    ],
+  ])('%s', async (_case, text) => {
+    const { status, envelope } = await proxy(text);
+    expect(status).toBeGreaterThanOrEqual(400);
+    expect(envelope).toMatchObject({ HasErrors: true, Results: null });
+  });
+
+  it('answers nothing for the customer on the service API', async () => {
+    await freshStart('service');
+    const { envelope } = await proxy(
+      query('<fetch><entity name="contact"><all-attributes/></entity></fetch>'),
+    );
+    expect(envelope).toMatchObject({ StatusCode: 404, HasErrors: true });
+  });
+
+  it('never hands out a password, even to all-attributes', async () => {
+    const { envelope } = await proxy(
+      query('<fetch><entity name="contact"><all-attributes/></entity></fetch>'),
+    );
+    expect(envelope.Results.length).toBeGreaterThan(1);
+    expect(JSON.stringify(envelope.Results)).not.toMatch(/password/i);
+  });
+});

@@ -1,0 +1,100 @@
+import type { FastifyInstance } from 'fastify';
+
+import { bodyRecord, type ApiContext } from '../context';
+import { customActionRoutes } from '../crm/actions';
+import { contactWrites } from '../crm/contactWrites';
+import { runFetchXml } from '../crm/fetchXml';
+import { commentWrite, noteWrite } from '../crm/noteWrites';
+import type { Body } from '../crm/records';
+import { crmStoreOf, type CrmStore } from '../crm/store';
+import { ok, Refusal, type Envelope } from '../envelope';
+
+/** The proxy's request, read strictly: unknown members or a wrong type are refused. */
+export interface ProxyRequest {
+  Path: string;
+  AuthType: number;
+  HTTPVerb: 'GET' | 'POST' | 'PUT';
+  /** The decoded `Body` record, for POST and PUT. */
+  body: Body;
+  IsCustomAction: boolean;
+}
+
+const MEMBERS = ['Path', 'AuthType', 'HTTPVerb', 'Body', 'IsCustomAction'];
+
+function bad(): Refusal {
+  return new Refusal(400, ['crmBadEnvelope']);
+}
+
+export function readProxyRequest(envelope: Body): ProxyRequest {
+  if (Object.keys(envelope).some((name) => !MEMBERS.includes(name))) throw bad();
+  const { Path, AuthType, HTTPVerb, Body, IsCustomAction } = envelope;
+  if (typeof Path !== 'string' || Path === '' || typeof AuthType !== 'number') throw bad();
+  if (HTTPVerb !== 'GET' && HTTPVerb !== 'POST' && HTTPVerb !== 'PUT') throw bad();
+  if (IsCustomAction !== undefined && IsCustomAction !== true) throw bad();
+  let body: Body = {};
+  if (HTTPVerb === 'GET') {
+    if (Body !== undefined) throw bad();
+  } else {
+    // The record travels as JSON text inside a JSON string.
+    if (typeof Body !== 'string') throw bad();
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(Body);
+    } catch {
+      throw bad();
+    }
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw bad();
+    body = parsed as Body;
+  }
+  return { Path, AuthType, HTTPVerb, body, IsCustomAction: IsCustomAction === true };
+}
+
+export type ProxyHandler = (
+  store: CrmStore,
+  request: ProxyRequest,
+  language: 'EN' | 'ES',
+) => Envelope;
+
+const FETCH = '?fetchXml=';
+
+/** Path and verb to the answer; everything unknown is refused as the real proxy would. */
+function answer(store: CrmStore, request: ProxyRequest, language: 'EN' | 'ES'): Envelope {
+  const { Path, HTTPVerb } = request;
+  if (request.IsCustomAction) {
+    const actions = customActionRoutes[Path];
+    const endpoint = request.body.Endpoint;
+    const handler = actions && typeof endpoint === 'string' ? actions[endpoint] : undefined;
+    if (HTTPVerb !== 'POST' || !handler) throw new Refusal(400, ['crmUnknownAction']);
+    return handler(store, request, language);
+  }
+  const at = Path.indexOf(FETCH);
+  if (at > 0) {
+    if (HTTPVerb !== 'GET') throw bad();
+    const rows = runFetchXml(
+      Path.slice(at + FETCH.length),
+      Path.slice(0, at),
+      store.entities(),
+      request.AuthType,
+    );
+    return ok(rows);
+  }
+  const key = `${HTTPVerb} ${Path.replace(/\((?:[^()]*)\)$/, '(id)')}`;
+  const handler =
+    (
+      {
+        'POST annotations?$select=filename': noteWrite,
+        'POST qvx_comments?$select=description': commentWrite,
+      } as Record<string, ProxyHandler | undefined>
+    )[key] ?? contactWrites[key];
+  if (!handler) throw new Refusal(404, ['notFound']);
+  return handler(store, request, language);
+}
+
+/** The CRM proxy; it plays the CRM of the demo CRM customer and refuses for the other. */
+export function d365ProxyRoutes(app: FastifyInstance, ctx: ApiContext): void {
+  app.post('/D365Proxy', async (request) => {
+    if (ctx.customer !== 'crm') throw new Refusal(404, ['proxyMissing']);
+    const proxyRequest = readProxyRequest(bodyRecord(request));
+    return answer(crmStoreOf(ctx.data), proxyRequest, request.language);
+  });
+}

@@ -1,0 +1,94 @@
+import type { ApiResponse, ApiToken } from '../api/frame';
+import { BIND, bindTo } from './binds';
+import { coordinateText, languageOption, proxyEnvelope } from './envelope';
+import { sendProxyResponse } from './proxy';
+
+export interface NewCaseResults {
+  incidentid?: string;
+  ticketnumber?: string;
+}
+
+/** The new case as the CRM receives it, members in the solution's order. */
+export function caseRecord(fields: {
+  description: string;
+  serviceDetailId: string;
+  isPrivate: boolean;
+  contactId: string;
+  businessUnitId: string;
+  flexFieldsJson: string | null | undefined;
+  latitude: number;
+  longitude: number;
+  priorityCode: number | string | null | undefined;
+  magicKey?: string | null;
+  completeAddress?: string | null;
+  language: string;
+}): Record<string, unknown> {
+  const record: Record<string, unknown> = {
+    description: fields.description,
+    caseorigincode: 866570001,
+    [BIND.customerContact]: bindTo.contact(fields.contactId),
+    qvx_markerlng: coordinateText(fields.longitude),
+    qvx_markerlat: coordinateText(fields.latitude),
+    [BIND.primaryContact]: bindTo.contact(fields.contactId),
+    qvx_requesttype: 866570000,
+    [BIND.businessUnit]: bindTo.businessUnit(fields.businessUnitId),
+    [BIND.serviceDetail]: bindTo.serviceDetail(fields.serviceDetailId),
+    // Already JSON text: it stays a string member, encoded once more with the record.
+    qvx_serviceflexfieldsjson: fields.flexFieldsJson || '[]',
+  };
+  // A type without a priority sends none, rather than the text "undefined".
+  const priority = fields.priorityCode;
+  if (priority !== null && priority !== undefined && priority !== '') {
+    record.qvx_prioritycode = String(priority);
+  }
+  record.qvx_languagepreference = languageOption(fields.language);
+  record.qvx_iscaseprivate = fields.isPrivate === true;
+  if (fields.magicKey) record.qvx_magickey = fields.magicKey;
+  if (fields.completeAddress) record.qvx_completeaddress = fields.completeAddress;
+  return record;
+}
+
+/**
+ * Creates the case of a new report. The four address parts are the form's and are not sent;
+ * ids are checked before anything goes out.
+ */
+export async function handleDynamicsReportSubmit(
+  description: string,
+  token: ApiToken,
+  serviceDetailId: string,
+  isPrivate: boolean,
+  contactId: string,
+  businessUnitId: string,
+  flexFieldsJson: string | null | undefined,
+  authType: number,
+  latitude: number,
+  longitude: number,
+  address1: unknown,
+  address2: unknown,
+  address3: unknown,
+  address4: unknown,
+  priorityCode: number | string | null | undefined,
+  magicKey: string | null | undefined = '',
+  completeAddress: string | null | undefined = '',
+  language = 'EN',
+): Promise<ApiResponse<NewCaseResults>> {
+  void [address1, address2, address3, address4];
+  const record = caseRecord({
+    description,
+    serviceDetailId,
+    isPrivate,
+    contactId,
+    businessUnitId,
+    flexFieldsJson,
+    latitude,
+    longitude,
+    priorityCode,
+    magicKey,
+    completeAddress,
+    language,
+  });
+  return sendProxyResponse(
+    token,
+    proxyEnvelope('incidents?$select=ticketnumber', authType, 'POST', record),
+  );
+}

@@ -1,0 +1,421 @@
+/** @jest-environment ./jest/node-with-fetch-env.js */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { resetLocalApi } from '../../../local-api/testing';
+import { setApiRootForTests } from '../../state/buildSettings';
+import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../api/testSupport';
+import { handleDynamicsReportSubmit } from './cases';
+import {
+  dynamicsChangePassword,
+  dynamicsUpdateLanguagePreference,
+  dynamicsUpdateProfile,
+  getAddressDynamics,
+  getUserByGUIDDynamics,
+  handleDynamicsGUID,
+  handleDynamicsSignup,
+} from './contacts';
+import { contactToUser, loginDynamicsContact, signupDynamicsContact } from './contactUser';
+import { handleDynamicsMyRequests } from './customActions';
+
+const api = withLocalApi();
+beforeEach(() => resetLocalApi(api.url, 'crm'));
+
+const demo = DEMO_USERS.crm;
+const SAM = '5a0c1d2e-3f40-4a5b-8c6d-7e8f90a1b201';
+const POTHOLE = '6f1c2a0e-3b5d-4c8e-9a71-0d2e4f6a8b01';
+const UNIT = 'c3d4e5f6-a7b8-4c9d-8e0f-112233445566';
+
+async function session() {
+  return tokenOf(await launchedStore());
+}
+
+async function sentBody(): Promise<Record<string, unknown>> {
+  const entry = await api.last('D365Proxy');
+  return JSON.parse((entry.body as { Body: string }).Body);
+}
+
+async function signUp(token: string, email: string, language = 'EN-US') {
+  const response = await handleDynamicsSignup(
+    token,
+    2,
+    'Ana',
+    'Ruiz',
+    email,
+    'Secret#123',
+    'ana9',
+    '6085550100',
+    language,
+  );
+  return response.data;
+}
+
+describe('contact look-ups', () => {
+  it('find a contact whose e-mail holds every markup character', async () => {
+    const token = await session();
+    const email = `o'brien&"co"<x>@example.org`;
+    expect(await signUp(token, email)).toMatchObject({ HasErrors: false });
+    const row = await handleDynamicsGUID(token, email, 2);
+    expect(row).toMatchObject({
+      firstname: 'Ana',
+      emailaddress1: email,
+      qvx_languagepreference: 866570001,
+    });
+    const entry = await api.last('D365Proxy');
+    expect((entry.body as { Path: string }).Path).toContain(
+      '<fetch top="1"><entity name="contact">',
+    );
+  });
+
+  it('read a contact by id, and its address', async () => {
+    const token = await session();
+    expect(await getUserByGUIDDynamics(token, SAM, 2)).toMatchObject({
+      contactid: SAM,
+      firstname: demo.NameFirst,
+      qvx_screenname: demo.ScreenName,
+    });
+    expect(await getAddressDynamics(token, SAM, 2)).toEqual({
+      contactid: SAM,
+      qvx_physicaladdress_line1: '214 Larch Street',
+      qvx_physicaladdress_zipcode: '60201',
+    });
+  });
+
+  describe('resolve nothing, never reject', () => {
+    let server: Server;
+    let root = '';
+    beforeAll(async () => {
+      server = createServer((_request, response) => {
+        response.writeHead(200, { 'content-type': 'text/html' });
+        response.end('<html><body>Gateway sign-in</body></html>');
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    });
+    afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+    afterEach(() => setApiRootForTests(api.url));
+
+    it.each([
+      ['no rows', async () => undefined],
+      ['a body that is not JSON', async () => setApiRootForTests(root)],
+      [
+        'a network failure',
+        async () => {
+          const closed = createServer();
+          await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+          const port = (closed.address() as AddressInfo).port;
+          await new Promise<void>((resolve) => closed.close(() => resolve()));
+          setApiRootForTests(`http://127.0.0.1:${port}`);
+        },
+      ],
+    ])('on %s', async (_case, breakIt) => {
+      const token = await session();
+      await breakIt();
+      const unknown = '5a0c1d2e-3f40-4a5b-8c6d-7e8f90a1b2ff';
+      await expect(handleDynamicsGUID(token, 'nobody@example.org', 2)).resolves.toBeUndefined();
+      await expect(getUserByGUIDDynamics(token, unknown, 2)).resolves.toBeUndefined();
+      await expect(getAddressDynamics(token, unknown, 2)).resolves.toBeUndefined();
+    });
+  });
+});
+
+describe('contact writes', () => {
+  it('a profile update sends the user fields, the picture without its prefix and the flags', async () => {
+    const token = await session();
+    const result = await dynamicsUpdateProfile(
+      token,
+      {
+        NameFirst: 'Sam "Sammy"',
+        NameLast: 'Okafor',
+        Email: demo.Email,
+        Telephone: '6085550000',
+        UniqueId: 'sam-o',
+        ImageUrl: 'data:image/jpeg;base64,/9j/4AAQ',
+        SRPush: true,
+        SREmail: false,
+      },
+      SAM,
+      2,
+    );
+    expect(Object.entries(await sentBody())).toEqual([
+      ['firstname', 'Sam "Sammy"'],
+      ['lastname', 'Okafor'],
+      ['emailaddress1', demo.Email],
+      ['mobilephone', '6085550000'],
+      ['qvx_screenname', 'sam-o'],
+      ['entityimage', '/9j/4AAQ'],
+      ['qvx_srpushnotificationsupdates', true],
+      ['qvx_sremailupdate', false],
+    ]);
+    expect(result.Results).toMatchObject({
+      firstname: 'Sam "Sammy"',
+      qvx_srpushnotificationsupdates: true,
+    });
+    expect(JSON.stringify(result.Results)).not.toMatch(/password/i);
+  });
+
+  it('a profile update without picture or flags sends the empty picture and both flags false', async () => {
+    const token = await session();
+    await dynamicsUpdateProfile(
+      token,
+      { NameFirst: 'Sam', NameLast: 'Okafor', Email: demo.Email },
+      SAM,
+      2,
+    );
+    expect(await sentBody()).toEqual({
+      firstname: 'Sam',
+      lastname: 'Okafor',
+      emailaddress1: demo.Email,
+      entityimage: '',
+      qvx_srpushnotificationsupdates: false,
+      qvx_sremailupdate: false,
+    });
+  });
+
+  it('reports an e-mail address in use in the words the account screen looks for', async () => {
+    const token = await session();
+    const result = await dynamicsUpdateProfile(
+      token,
+      { Email: 'lucia.ferreira@example.org' },
+      SAM,
+      2,
+    );
+    expect(result.HasErrors).toBe(true);
+    expect(result.Errors?.[0].ErrorHtml).toContain(
+      'You cannot create a contact with the same email address as another.',
+    );
+  });
+
+  it('refuses a contact id that is not a GUID before sending anything', async () => {
+    const token = await session();
+    const before = (await api.log()).length;
+    await expect(
+      dynamicsUpdateProfile(token, { NameFirst: 'x' }, `${SAM})/x(`, 2),
+    ).rejects.toMatchObject({ kind: 'invalid' });
+    await expect(dynamicsUpdateLanguagePreference(token, '', 2, 'es')).rejects.toMatchObject({
+      kind: 'invalid',
+    });
+    expect(await api.log()).toHaveLength(before);
+  });
+
+  it.each([
+    // tag, update option, sign-up option
+    ['EN-US', 866570001, 866570001],
+    ['en-GB', 866570001, 866570001],
+    ['ES-ES', 866570000, 866570000],
+    ['fr-FR', 866570001, 866570000],
+  ])('with %p the language update sends %p and the sign-up %p', async (tag, update, signup) => {
+    const token = await session();
+    await dynamicsUpdateLanguagePreference(token, SAM, 2, tag);
+    expect(await sentBody()).toEqual({ qvx_languagepreference: update });
+    await signUp(token, `new.${tag}@example.org`, tag);
+    expect(await sentBody()).toEqual({
+      firstname: 'Ana',
+      lastname: 'Ruiz',
+      mobilephone: '6085550100',
+      emailaddress1: `new.${tag}@example.org`,
+      qvx_contactpassword: 'Secret#123',
+      qvx_languagepreference: signup,
+    });
+  });
+
+  it('changes the password (token, contact, AuthType, old, new) only with the right old one', async () => {
+    const token = await session();
+    const wrong = await dynamicsChangePassword(token, SAM, 2, 'guess', 'NewSecret#1');
+    const right = await dynamicsChangePassword(token, SAM, 2, demo.Password, 'NewSecret#1');
+    expect(await sentBody()).toEqual({
+      contactid: SAM,
+      oldPassword: demo.Password,
+      newPassword: 'NewSecret#1',
+    });
+    expect([wrong.HasErrors, right.HasErrors]).toEqual([true, false]);
+    const outcome = await loginDynamicsContact(token, demo.Email, 'NewSecret#1', 2);
+    expect(outcome.kind).toBe('signedIn');
+  });
+});
+
+describe('CRM sign-in', () => {
+  it('builds the user from the contact, without a password', async () => {
+    const token = await session();
+    const outcome = await loginDynamicsContact(token, demo.Email, demo.Password, 2, {
+      withLanguage: true,
+    });
+    expect(outcome).toMatchObject({ kind: 'signedIn' });
+    if (outcome.kind !== 'signedIn') return;
+    expect(outcome.user).toEqual({
+      Email: demo.Email,
+      NameFirst: demo.NameFirst,
+      NameLast: demo.NameLast,
+      GUID: SAM,
+      ScreenName: demo.ScreenName,
+      UniqueId: demo.ScreenName,
+      Telephone: demo.Telephone,
+      SRPush: true,
+      SREmail: true,
+      DynamicsLanguage: 866570001,
+    });
+  });
+
+  it('maps a picture to a data address and leaves the language out unless asked', () => {
+    const user = contactToUser(
+      { contactid: SAM, entityimage: '/9j/4AAQ', qvx_languagepreference: 866570000 },
+      'a@b.org',
+    );
+    expect(user).toEqual({
+      Email: 'a@b.org',
+      GUID: SAM,
+      ImageUrl: 'data:image/jpeg;base64,/9j/4AAQ',
+    });
+  });
+
+  it.each([
+    ['a wrong password', demo.Email, 'wrong', 'refused'],
+    ['an unknown address', 'nobody@example.org', 'whatever1', 'refused'],
+  ])('signs nobody in with %s', async (_case, email, password, kind) => {
+    const token = await session();
+    const outcome = await loginDynamicsContact(token, email, password, 2);
+    expect(outcome).toMatchObject({
+      kind,
+      errors: [expect.objectContaining({ ErrorText: expect.any(String) })],
+    });
+  });
+
+  it('a sign-up signs the new contact in; a taken address returns the CRM errors', async () => {
+    const token = await session();
+    const fields = {
+      firstName: 'Ana',
+      lastName: 'Ruiz',
+      email: 'ana.ruiz@example.org',
+      password: 'Secret#123',
+      telephone: '6085550100',
+      language: 'ES-MX',
+    };
+    const first = await signupDynamicsContact(token, 2, fields);
+    expect(first).toMatchObject({
+      kind: 'signedIn',
+      user: { Email: fields.email, NameFirst: 'Ana', DynamicsLanguage: 866570000 },
+    });
+    const again = await signupDynamicsContact(token, 2, fields);
+    expect(again).toMatchObject({
+      kind: 'refused',
+      errors: [expect.objectContaining({ ErrorText: expect.stringContaining('same email') })],
+    });
+  });
+});
+
+describe('case creation', () => {
+  const description = `It's "deep"\nand \\ wide`;
+  const flex = '[{"Id":"f1","Value":"say \\"hi\\""}]';
+
+  it('sends the case record in order, with distinct binds, and lists the case afterwards', async () => {
+    const token = await session();
+    const response = await handleDynamicsReportSubmit(
+      description,
+      token,
+      POTHOLE,
+      true,
+      SAM,
+      UNIT,
+      flex,
+      2,
+      42.0455,
+      -87.688,
+      'a',
+      'b',
+      'c',
+      'd',
+      2,
+      'mk-1',
+      '1 Main St, Marrowfield',
+      'es',
+    );
+    expect(response.data).toMatchObject({
+      HasErrors: false,
+      Results: { incidentid: expect.any(String) },
+    });
+    const entry = await api.last('D365Proxy');
+    expect(entry.body).toMatchObject({
+      Path: 'incidents?$select=ticketnumber',
+      HTTPVerb: 'POST',
+      AuthType: 2,
+    });
+    expect(Object.entries(await sentBody())).toEqual([
+      ['description', description],
+      ['caseorigincode', 866570001],
+      ['customerid_contact@odata.bind', `/contacts(${SAM})`],
+      ['qvx_markerlng', '-87.688'],
+      ['qvx_markerlat', '42.0455'],
+      ['primarycontactid@odata.bind', `/contacts(${SAM})`],
+      ['qvx_requesttype', 866570000],
+      ['qvx_businessunit@odata.bind', `/businessunits(${UNIT})`],
+      ['qvx_servicedetail@odata.bind', `/qvx_servicedetails(${POTHOLE})`],
+      ['qvx_serviceflexfieldsjson', flex],
+      ['qvx_prioritycode', '2'],
+      ['qvx_languagepreference', 866570000],
+      ['qvx_iscaseprivate', true],
+      ['qvx_magickey', 'mk-1'],
+      ['qvx_completeaddress', '1 Main St, Marrowfield'],
+    ]);
+    const mine = await handleDynamicsMyRequests(SAM, null, null, undefined, token, 2, 'EN');
+    expect(mine.data.Results?.[0]).toMatchObject({
+      Description: description,
+      Id: expect.any(String),
+    });
+  });
+
+  it('leaves out the priority, magic key and address it does not have; no answers are "[]"', async () => {
+    const token = await session();
+    const response = await handleDynamicsReportSubmit(
+      'Hole',
+      token,
+      POTHOLE,
+      false,
+      SAM,
+      UNIT,
+      '',
+      2,
+      42.0455,
+      -87.688,
+      '',
+      '',
+      '',
+      '',
+      undefined,
+    );
+    expect(response.data.HasErrors).toBe(false);
+    const body = await sentBody();
+    expect(body).not.toHaveProperty('qvx_prioritycode');
+    expect(body).not.toHaveProperty('qvx_magickey');
+    expect(body).not.toHaveProperty('qvx_completeaddress');
+    expect(body).toMatchObject({
+      qvx_serviceflexfieldsjson: '[]',
+      qvx_languagepreference: 866570001,
+      qvx_iscaseprivate: false,
+    });
+  });
+
+  it('refuses a case for a contact id that is not a GUID, before sending', async () => {
+    const token = await session();
+    const before = (await api.log()).length;
+    await expect(
+      handleDynamicsReportSubmit(
+        'Hole',
+        token,
+        POTHOLE,
+        false,
+        '',
+        UNIT,
+        '[]',
+        2,
+        42,
+        -87,
+        '',
+        '',
+        '',
+        '',
+        2,
+      ),
+    ).rejects.toMatchObject({ kind: 'invalid' });
+    expect(await api.log()).toHaveLength(before);
+  });
+});

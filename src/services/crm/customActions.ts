@@ -1,0 +1,250 @@
+import { dynamics_serviceRequestTypesList } from '../../state/actions';
+import type { AppThunk } from '../../state/store';
+import type { ApiResponse, ApiToken } from '../api/frame';
+import { coordinateText, localizationCode, proxyEnvelope } from './envelope';
+import { refusal, sendProxy, sendProxyResponse } from './proxy';
+import { lastXDays, type DynamicsRequestRow } from './requestRows';
+
+// The customer solution's custom actions. Argument orders differ from one action to the next
+// and are kept as the screens call them.
+
+const MARLO = 'qvx_marlocustomactions';
+const PEVRA = 'qvx_pevracustomactions';
+
+/** `Results` of the request lists and duplicate detection. */
+export type RequestRowsResponse = ApiResponse<DynamicsRequestRow[]>;
+
+export interface DynamicsComment {
+  Contact: { FullName: string };
+  Description: string;
+  CreatedOn: string;
+  ModifiedOn: string;
+  IsPrivate: boolean;
+  CommentId: string;
+}
+
+export interface DynamicsMarketingList {
+  Id: string;
+  Name: string;
+  Description: string;
+  FontAwesomeIcon: string;
+  ContactSubscription: {
+    Id: string;
+    ReceiveEmail: boolean;
+    ReceivePush: boolean;
+    ReceiveSms: boolean;
+  } | null;
+}
+
+/** The address record of the address dialog, as the action sends it. */
+export interface DynamicsAddressParts {
+  line1: string;
+  city: string;
+  state: string;
+  zip: string;
+}
+
+function action(set: string, endpoint: string, authType: number, fields: Record<string, unknown>) {
+  return proxyEnvelope(set, authType, 'POST', { Endpoint: endpoint, ...fields }, true);
+}
+
+function given(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+export function handleDynamicsDeactivateAccount(
+  contactId: string,
+  token: ApiToken,
+  authType: number,
+): Promise<ApiResponse<unknown>> {
+  return sendProxyResponse(
+    token,
+    action(MARLO, 'DEACTIVATECONTACT', authType, { MemberId: contactId }),
+  );
+}
+
+export function handleDynamicsGetComments(
+  activityId: string,
+  contactId: string,
+  token: ApiToken,
+  authType: number,
+): Promise<ApiResponse<DynamicsComment[]>> {
+  return sendProxyResponse(
+    token,
+    action(MARLO, 'GETCOMMENTS', authType, { RequestId: activityId, ContactId: contactId }),
+  );
+}
+
+export function handleDynamicsMyRequests(
+  contactId: string,
+  typeId: string | null | undefined,
+  statusReasonId: string | null | undefined,
+  days: unknown,
+  token: ApiToken,
+  authType: number,
+  language: string,
+): Promise<RequestRowsResponse> {
+  const fields: Record<string, unknown> = {
+    ContactId: String(contactId),
+    LocalizationCode: localizationCode(language),
+  };
+  if (given(typeId)) fields.RequestDetailId = String(typeId);
+  if (given(statusReasonId)) fields.ServiceActivityStatusReasonId = String(statusReasonId);
+  fields.LastXDays = lastXDays(days);
+  return sendProxyResponse(token, action(MARLO, 'GETMYREQUESTS', authType, fields));
+}
+
+/** The request types and their categories; publishes them for the request filters too. */
+export function handleDynamicsGetRequestTypeCategories(
+  token: ApiToken,
+  authType: number,
+  onlyList = false,
+  language = 'EN',
+): AppThunk<Promise<unknown[] | null>> {
+  return async (dispatch) => {
+    const result = await sendProxy<unknown[]>(
+      token,
+      action(MARLO, 'GETREQUESTDETAILS', authType, {
+        LocalizationCode: localizationCode(language),
+        IncludeOnlyRDList: onlyList ? 'true' : 'false',
+      }),
+    );
+    const types = Array.isArray(result.Results) ? result.Results : null;
+    dispatch(dynamics_serviceRequestTypesList(types));
+    return types;
+  };
+}
+
+export function handleDynamicsGetMarketingList(
+  contactId: string,
+  token: ApiToken,
+  authType: number,
+  language: string,
+): Promise<ApiResponse<DynamicsMarketingList[]>> {
+  return sendProxyResponse(
+    token,
+    action(MARLO, 'GETMARKETINGLISTS', authType, {
+      ContactId: contactId,
+      LocalizationCode: localizationCode(language),
+    }),
+  );
+}
+
+/** A marketing list subscription, or (marketingList false) one request's updates. */
+export function dynamicsSubscribeToRequestOrMarketingList(
+  recordId: string,
+  contactId: string,
+  receiveEmail: boolean,
+  receivePush: boolean,
+  token: ApiToken,
+  authType: number,
+  marketingList = true,
+): Promise<ApiResponse<unknown>> {
+  const flags = { ContactId: contactId, ReceiveEmail: receiveEmail, ReceivePush: receivePush };
+  const envelope = marketingList
+    ? action(MARLO, 'UPDATESUBSCRIPTION', authType, { ...flags, MarketingListId: recordId })
+    : action(MARLO, 'UPDATESUBSCRIPTIONS', authType, {
+        ...flags,
+        SubscriptionType: 866570001,
+        RecordId: recordId,
+      });
+  return sendProxyResponse(token, envelope);
+}
+
+export function handleDynamicsDuplicateDetection(
+  latitude: number,
+  longitude: number,
+  typeId: string,
+  token: ApiToken,
+  authType: number,
+): Promise<RequestRowsResponse> {
+  return sendProxyResponse(
+    token,
+    action(PEVRA, 'DUPLICATEDETECTION', authType, {
+      CreatedLastXDays: '60',
+      XCoordinate: coordinateText(longitude),
+      YCoordinate: coordinateText(latitude),
+      RequestTypeId: typeId,
+    }),
+  );
+}
+
+/** The type's more-details fields; publishes nothing, rejects when the CRM refuses. */
+export function handleDynamicsGetFlexFields(
+  token: ApiToken,
+  authType: number,
+  typeId: string,
+  language: string,
+): AppThunk<Promise<unknown[]>> {
+  return async () => {
+    const result = await sendProxy<unknown[]>(
+      token,
+      action(PEVRA, 'GETFLEXFIELDS', authType, {
+        LocalizationCode: localizationCode(language),
+        FieldDefinitionType: 866570000,
+        RequestTypeId: typeId,
+        ExternalOnly: true,
+      }),
+    );
+    if (result.HasErrors === true)
+      throw refusal(result, 'The more-details fields could not be read');
+    return Array.isArray(result.Results) ? result.Results : [];
+  };
+}
+
+export function handleDynamicsNearbyRequests(
+  latitude: number,
+  longitude: number,
+  typeId: string | null | undefined,
+  token: ApiToken,
+  authType: number,
+  statusReason: string | null | undefined,
+  days: unknown,
+): Promise<RequestRowsResponse> {
+  const fields: Record<string, unknown> = {
+    XCoordinate: coordinateText(longitude),
+    YCoordinate: coordinateText(latitude),
+    IncludeAttachmentInfo: 'false',
+  };
+  if (given(typeId)) fields.RequestTypeId = String(typeId);
+  if (given(statusReason)) fields.ServiceActivityStatusReason = String(statusReason);
+  fields.CreatedLastXDays = lastXDays(days);
+  return sendProxyResponse(token, action(PEVRA, 'NEARBYREQUEST', authType, fields));
+}
+
+/** `ErrorsCount` above 0 in the answer: the point is outside the type's service area. */
+export function handleDynamicsGeofence(
+  latitude: number,
+  longitude: number,
+  typeId: string,
+  token: ApiToken,
+  authType: number,
+): Promise<ApiResponse<unknown>> {
+  return sendProxyResponse(
+    token,
+    action(PEVRA, 'GEOFENCE', authType, {
+      XCoordinate: coordinateText(longitude),
+      YCoordinate: coordinateText(latitude),
+      RequestTypeId: typeId,
+    }),
+  );
+}
+
+/** "--" in all four parts removes the contact's address. */
+export function handleUpdateDynamicsAddress(
+  address: DynamicsAddressParts,
+  contactId: string,
+  token: ApiToken,
+  authType: number,
+): Promise<ApiResponse<unknown>> {
+  return sendProxyResponse(
+    token,
+    action(PEVRA, 'UPDATECONTACTADDRESS', authType, {
+      MemberId: contactId,
+      State: address.state,
+      City: address.city,
+      Line1: address.line1,
+      ZipCode: address.zip,
+    }),
+  );
+}

@@ -1,0 +1,49 @@
+// The CRM client: envelopes, the proxy call and the envelope builders, over the service frame.
+export {
+  LANGUAGE_OPTION,
+  coordinateText,
+  guid,
+  isGuid,
+  languageOption,
+  localizationCode,
+  proxyEnvelope,
+  signupLanguageOption,
+  xmlEscape,
+  type ProxyEnvelope,
+  type ProxyVerb,
+} from './envelope';
+export { BIND, bindTo } from './binds';
+export {
+  DYNAMICS_LABELS,
+  dynamics,
+  loginAccepted,
+  proxyRequest,
+  sendProxy,
+  sendProxyResponse,
+  uploadLabel,
+  type DynamicsOptions,
+} from './proxy';
+export * from './queries';
+export { addressFormatter, type ServiceAppointmentRow } from './addressFormatter';
+export { lastXDays, type DynamicsRequestRow } from './requestRows';
+export * from './customActions';
+export {
+  dynamicsChangePassword,
+  dynamicsUpdateLanguagePreference,
+  dynamicsUpdateProfile,
+  getAddressDynamics,
+  getUserByGUIDDynamics,
+  handleDynamicsGUID,
+  handleDynamicsSignup,
+  type DynamicsAddressRow,
+  type DynamicsContactRow,
+} from './contacts';
+export { caseRecord, handleDynamicsReportSubmit, type NewCaseResults } from './cases';
+export {
+  PICTURE_PREFIX,
+  contactToUser,
+  loginDynamicsContact,
+  signupDynamicsContact,
+  type CrmSignInOutcome,
+  type CrmSignupFields,
+} from './contactUser';
