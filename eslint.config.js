@@ -7,7 +7,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'node_modules/*', 'e2e-results/*', 'coverage/*'],
+    // tsconfig.web.json matches the config's pattern for web source files; it is no source.
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e-results/*',
+      'coverage/*',
+      'tsconfig.web.json',
+    ],
   },
   {
     // Playwright fixtures hand values on through a callback named `use`, not React's hook.

@@ -4,7 +4,7 @@ import { chromiumPath } from './e2e/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'e2e-results',
   fullyParallel: true,
   workers: 4,

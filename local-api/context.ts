@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { AppConfig } from '../src/state/appConfig';
-import { makeCrmCustomerConfig } from '../src/state/fixtures/crmCustomer';
-import { makeServiceCustomerConfig } from '../src/state/fixtures/serviceCustomer';
+import { makeCrmCustomerConfig } from './customers/crmCustomer';
+import { makeServiceCustomerConfig } from './customers/serviceCustomer';
 import { DemoData, type Session, type StoredUser } from './data';
 import { Refusal } from './envelope';
 import type { ApiKeys, CustomerId } from './settings';

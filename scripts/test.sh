@@ -9,11 +9,11 @@ export EXPO_OFFLINE=1 CI=1
 echo "== lint"
 npx eslint . --max-warnings 0
 npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
-echo "== type check"
+echo "== dependencies match the SDK"
+npx expo install --check
+echo "== type check (native, then web)"
 npx tsc --noEmit
+npx tsc --noEmit -p tsconfig.web.json
 echo "== unit tests"
 npx jest --ci
-echo "== web build for the browser tests"
-bash scripts/build-web.sh dist-e2e e2e
-echo "== browser tests"
-npx playwright test
+bash scripts/e2e.sh

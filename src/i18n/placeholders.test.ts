@@ -1,4 +1,4 @@
-import { serviceCustomerConfig } from '../state/fixtures/serviceCustomer';
+import { serviceCustomerConfig } from '../../local-api/customers/serviceCustomer';
 import {
   PLACEHOLDERS,
   customerAppName,

@@ -68,6 +68,15 @@ const EN = {
     'Sorry, the app could not start. Please check your internet connection and try again.',
   SPL_TRY_AGAIN: 'Try Again',
 
+  FAIL_OFFLINE: 'You seem to be offline. Please check your internet connection and try again.',
+  FAIL_TIMEOUT: 'The service took too long to answer. Please try again.',
+  FAIL_SERVER: 'The service is having trouble right now. Please try again in a moment.',
+  FAIL_UNPARSABLE: 'The service sent an answer the app could not read. Please try again.',
+  FAIL_REFUSED: 'The service could not do what was asked.',
+  FAIL_INVALID: 'This could not be sent. Please restart the app and try again.',
+  FAIL_UNKNOWN: 'Something went wrong. Please try again.',
+  FAIL_TRY_AGAIN: 'Try Again',
+
   LCT_TITLE: 'Location Services',
   LCT_MSG: 'Allow the app to use your location to find where the problem is?',
   LCT_YES: 'Yes',
@@ -447,6 +456,16 @@ const ES: StringTable = {
   SPL_START_FAILED:
     'Lo sentimos, la aplicación no pudo iniciarse. Revise su conexión a Internet e inténtelo de nuevo.',
   SPL_TRY_AGAIN: 'Inténtelo de Nuevo',
+
+  FAIL_OFFLINE: 'Parece que no tiene conexión. Revise su conexión a Internet e inténtelo de nuevo.',
+  FAIL_TIMEOUT: 'El servicio tardó demasiado en responder. Por favor inténtelo de nuevo.',
+  FAIL_SERVER: 'El servicio tiene problemas en este momento. Inténtelo de nuevo en un momento.',
+  FAIL_UNPARSABLE:
+    'El servicio envió una respuesta que la aplicación no pudo leer. Por favor inténtelo de nuevo.',
+  FAIL_REFUSED: 'El servicio no pudo hacer lo que se pidió.',
+  FAIL_INVALID: 'No se pudo enviar. Reinicie la aplicación e inténtelo de nuevo.',
+  FAIL_UNKNOWN: 'Algo salió mal. Por favor inténtelo de nuevo.',
+  FAIL_TRY_AGAIN: 'Inténtelo de Nuevo',
 
   LCT_TITLE: 'Servicios de Ubicación',
   LCT_MSG: '¿Permitir que la aplicación use su ubicación para encontrar dónde está el problema?',

@@ -151,9 +151,9 @@ describe('the frame', () => {
     expect(layers().offline).toBe(true);
     act(() => layers().closeOffline());
     expect(layers().offline).toBe(false);
-    // A browser knows no connection type: it only says it is not connected.
-    act(() => network.report('unknown', false));
-    expect(layers().offline).toBe(true);
+    // A phone that drops its connection for a moment while switching networks is not offline.
+    act(() => network.report('wifi', false));
+    expect(layers().offline).toBe(false);
   });
 
   it('starts the push service, publishes navigator and drawer, and lets go of every listener at the end', async () => {

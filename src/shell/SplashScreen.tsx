@@ -10,17 +10,24 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { strings, useLocalization } from '../i18n';
-import { launch, type ApiFailure } from '../services/api';
+import { isOfflineState } from '../platform/connectivity';
+import {
+  failureNotice,
+  isApiFailure,
+  launch,
+  type ApiFailure,
+  type FailureNotice,
+} from '../services/api';
 import { updateNotificationFilterPreferences } from '../state/actions';
 import { HOME_SCREEN, STORAGE_KEYS } from '../state/constants';
+import { useAppStore } from '../state/hooks';
 import { logError } from '../state/logError';
 import type { AppStore } from '../state/store';
 import { AppText } from '../ui/AppText';
 import { DEFAULT_BACKGROUND } from './SceneView';
-import { hasConfiguration, isOfflineReport } from './startupChecks';
+import { hasConfiguration } from './startupChecks';
 
 export const SPLASH_MIN_MS = 2000;
 
@@ -64,9 +71,10 @@ type Phase = 'starting' | 'failed' | 'retrying';
 
 /** The first route: loads what start-up needs, then hands over to home. */
 export function SplashScreen() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { l10n } = useLocalization();
   const [phase, setPhase] = useState<Phase>('starting');
+  const [notice, setNotice] = useState<FailureNotice | null>(null);
   const phaseRef = useRef<Phase>('starting');
   const minimum = useRef<Promise<void> | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -98,6 +106,7 @@ export function SplashScreen() {
       navigator.resetTo({ ...HOME_SCREEN, title: app.config.Text.AppNameForTitleBar });
     } catch (error) {
       logError('Initialization failed', error);
+      if (live.current) setNotice(isApiFailure(error) ? failureNotice(error) : null);
       show('failed');
     }
   }).current;
@@ -114,7 +123,7 @@ export function SplashScreen() {
     let wasOffline = false;
     // Once the connection is back, a start that failed for want of it tries again by itself.
     const stop = NetInfo.addEventListener((report: NetInfoState) => {
-      const offline = isOfflineReport(report);
+      const offline = isOfflineState(report);
       const returned = wasOffline && !offline;
       wasOffline = offline;
       if (returned && !hasConfiguration(store.getState().app.config)) retry();
@@ -134,15 +143,19 @@ export function SplashScreen() {
       <Image source={SPLASH_PICTURE} style={[styles.picture, WINDOW]} resizeMode="cover" />
       {phase === 'failed' ? (
         <View style={styles.problem} accessibilityRole="alert" testID="splash-start-failed">
-          <AppText style={styles.message}>{l10n(strings.SPL_START_FAILED)}</AppText>
-          <Pressable
-            accessibilityRole="button"
-            onPress={retry}
-            style={styles.button}
-            testID="splash-retry"
-          >
-            <AppText style={styles.buttonText}>{l10n(strings.SPL_TRY_AGAIN)}</AppText>
-          </Pressable>
+          <AppText style={styles.message}>
+            {l10n(notice ? strings[notice.message] : strings.SPL_START_FAILED)}
+          </AppText>
+          {!notice || notice.retry ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={retry}
+              style={styles.button}
+              testID="splash-retry"
+            >
+              <AppText style={styles.buttonText}>{l10n(strings.SPL_TRY_AGAIN)}</AppText>
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
       {phase === 'retrying' ? (

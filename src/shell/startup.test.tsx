@@ -237,7 +237,8 @@ describe('from the splash to home', () => {
     await splashShown();
     await advance(2000);
     await until(() => screen.queryByTestId('splash-start-failed') !== null, 'the message');
-    expect(screen.getByText(/la aplicación no pudo iniciarse/)).toBeTruthy();
+    // The server broke: said in the resident's language, with a retry on offer.
+    expect(screen.getByText(/El servicio tiene problemas/)).toBeTruthy();
     expect(screen.getByText('Inténtelo de Nuevo')).toBeTruthy();
 
     await failLocalApi(api.url, []);

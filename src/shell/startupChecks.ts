@@ -1,17 +1,9 @@
 import type { AppConfig } from '../state/appConfig';
+import { isRecord } from '../state/values';
 
 /** The launch delivered a usable configuration: without its texts no screen after the splash can draw. */
 export function hasConfiguration(config: AppConfig | null | undefined): config is AppConfig & {
   Text: NonNullable<AppConfig['Text']>;
 } {
-  const text = config?.Text;
-  return typeof text === 'object' && text !== null && !Array.isArray(text);
-}
-
-/**
- * A connectivity report that means no connection: phones say "none"; a desktop browser knows no
- * connection type and only says it is not connected.
- */
-export function isOfflineReport(report: { type: string; isConnected: boolean | null }): boolean {
-  return report.type === 'none' || report.isConnected === false;
+  return isRecord(config?.Text);
 }

@@ -1,18 +1,15 @@
 import type { StatusBarStyle } from 'react-native';
 
 import type { AppConfig } from '../state/appConfig';
-
-const HEX_COLOR = /^[0-9a-f]{6}$/;
+import { parseColor } from '../state/values';
 
 /**
  * The configured status-bar colour, lower-cased, six hex digits without "#". None before the
  * configuration arrives, and none for a value that is not a colour.
  */
 export function statusBarColor(config: AppConfig | null | undefined): string | null {
-  const value = config?.MobileAppUI?.StatusBar;
-  if (typeof value !== 'string') return null;
-  const color = value.trim().toLowerCase();
-  return HEX_COLOR.test(color) ? color : null;
+  const color = parseColor(config?.MobileAppUI?.StatusBar);
+  return color ? color.slice(1).toLowerCase() : null;
 }
 
 export interface StatusBarLook {

@@ -1,18 +1,17 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect, useRef } from 'react';
 import { AppState as DeviceAppState, BackHandler, type AppStateStatus } from 'react-native';
-import { useStore } from 'react-redux';
 
+import { isOfflineState } from '../platform/connectivity';
 import { push, type PushEvent } from '../platform/push';
 import { describeFailure, updatePlayerID } from '../services/api';
 import { setNavigator, setSidebar } from '../state/actions';
 import { HOME_SCREEN, SPLASH_SCREEN } from '../state/constants';
-import { useAppSelector } from '../state/hooks';
+import { useAppSelector, useAppStore } from '../state/hooks';
 import { logError } from '../state/logError';
-import type { AppStore } from '../state/store';
 import type { NavigatorAdapter } from './navigator/appNavigator';
 import { pushHandling } from './pushHandling';
-import { hasConfiguration, isOfflineReport } from './startupChecks';
+import { hasConfiguration } from './startupChecks';
 
 export const PLAYER_ID_AFTER_TOKEN_MS = 4000;
 export const HELD_NOTIFICATION_AFTER_TOKEN_MS = 2000;
@@ -29,7 +28,7 @@ export interface ShellStartup {
  * permission and events, the player id, app state and connectivity.
  */
 export function useShellStartup(navigator: NavigatorAdapter, { setOffline }: ShellStartup): void {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const playerID = useRef<string | null>(null);
   const notificationToHandle = useRef<PushEvent | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -88,7 +87,7 @@ export function useShellStartup(navigator: NavigatorAdapter, { setOffline }: She
 
     handleFirstConnectivityChange(report: NetInfoState): void {
       // Only the loss opens the offline screen; it closes through its own button.
-      if (isOfflineReport(report)) setOffline(true);
+      if (isOfflineState(report)) setOffline(true);
     },
 
     /** The device got (or changed) its subscription id after the first read. */

@@ -109,6 +109,17 @@ describe('setLoading', () => {
     expect(loading(store)).toBe(true);
   });
 
+  it('cancels the pending auto-off even when a later direct change drops the call', () => {
+    const store = makeStore();
+    store.dispatch(A.setLoading(true));
+    jest.advanceTimersByTime(1_000);
+    // The screen is done, and in the same turn an operation switches the overlay on itself.
+    store.dispatch(A.setLoading(false));
+    store.dispatch(A.loadingUpdated(true));
+    jest.advanceTimersByTime(20_000);
+    expect(loading(store)).toBe(true);
+  });
+
   it('does not overtake a later direct change of the overlay', () => {
     const store = makeStore();
     // A screen asks for the overlay, and a fast operation has already ended its own wait.

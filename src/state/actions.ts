@@ -4,23 +4,19 @@ import * as T from './actionTypes';
 import { STORAGE_KEYS } from './constants';
 import { overtakenSince, stampLoadingCall } from './loadingClock';
 import type { NotificationPreferences } from './records';
-import type { Action } from './sliceFactory';
-import type { AppState, AppThunk } from './store';
+import type { ActionOf, SliceEntry, SlicePath } from './slices';
+import type { AppThunk } from './store';
 
-type Groups = 'currentReport' | 'app' | 'viewContent';
-type Top = Omit<AppState, Groups>;
-type Slice<K extends string> = K extends `${infer G extends Groups}.${infer M}`
-  ? M extends keyof AppState[G]
-    ? AppState[G][M]
-    : never
-  : K extends keyof Top
-    ? Top[K]
-    : never;
+type EntryAt<P extends SlicePath> = Extract<SliceEntry, { path: P }>;
 
-// One name fixes one type: each creator takes exactly what its slice holds.
+/**
+ * One name fixes one type: a creator is bound to its slice, takes only the action type that
+ * slice answers, and takes exactly what the slice holds.
+ */
 const creator =
-  <K extends string>(type: string) =>
-  (payload: Slice<K>): Action<Slice<K>> => ({ type, payload });
+  <P extends SlicePath>(type: EntryAt<P>['type']) =>
+  (payload: EntryAt<P>['state']): ActionOf<EntryAt<P>['type']> =>
+    ({ type, payload }) as ActionOf<EntryAt<P>['type']>;
 
 export const dynamics_serviceRequestTypesList = creator<'dynamicsServiceRequestTypesList'>(
   T.DYNAMICS_SERVICE_REQUEST_TYPES_LIST_DISPATCH,
@@ -85,7 +81,9 @@ export const setAppConfig = creator<'app.config'>(T.APP_CONFIG_UPDATED);
 export const setAppSettings = creator<'app.settings'>(T.APP_SETTINGS_UPDATED);
 export const setLoginErrors = creator<'loginErrors'>(T.LOGIN_ERRORS_UPDATED);
 // No slice answers this type.
-export const setDeactivateErrors = (payload: unknown): Action => ({
+export const setDeactivateErrors = (
+  payload: ActionOf<typeof T.DEACTIVATE_ERRORS_UPDATED>['payload'],
+): ActionOf<typeof T.DEACTIVATE_ERRORS_UPDATED> => ({
   type: T.DEACTIVATE_ERRORS_UPDATED,
   payload,
 });
@@ -118,13 +116,13 @@ export const moreDetailsComplete = creator<'updateDetailsCompleteReducer'>(
 export const requiredSteps = creator<'updateRequiredStepsReducer'>(T.UPDATE_REQUIRED_STEPS);
 export const msgShouldUpdate = creator<'msgUpdateReducer'>(T.MSG_SHOULD_UPDATE);
 export const messages_update = creator<'messagesUpdateReducer'>(T.MESSAGES_UPDATE);
-export const clearVerifiedAddress = (): Action<null> => ({
+export const clearVerifiedAddress = (): ActionOf<typeof T.VERIFIED_ADDRESS_UPDATED> => ({
   type: T.VERIFIED_ADDRESS_UPDATED,
   payload: null,
 });
 
 /** A direct change of the overlay, for service operations that manage it themselves. */
-export const loadingUpdated = (show: boolean): Action<boolean> => ({
+export const loadingUpdated = (show: boolean): ActionOf<typeof T.LOADING_UPDATED> => ({
   type: T.LOADING_UPDATED,
   payload: show,
 });
@@ -132,7 +130,7 @@ export const loadingUpdated = (show: boolean): Action<boolean> => ({
 /** Stores the inbox category filter (write not awaited) and publishes it at once. */
 export function updateNotificationFilterPreferences(
   preferences: NotificationPreferences,
-): Action<NotificationPreferences> {
+): ActionOf<typeof T.NOTIFICATION_FILTER_PREFERENCES_UPDATED> {
   AsyncStorage.setItem(STORAGE_KEYS.filterPreferences, JSON.stringify(preferences)).catch(() => {
     // The slice keeps the new value for this run; the next start reads whatever was stored.
   });
@@ -140,6 +138,12 @@ export function updateNotificationFilterPreferences(
 }
 
 export const LOADING_AUTO_OFF_MS = 10_000;
+
+// Marked, so the overlay's clock can tell it from a direct change.
+const deferredLoading = (show: boolean): ActionOf<typeof T.LOADING_UPDATED> => ({
+  ...loadingUpdated(show),
+  meta: { deferred: true },
+});
 
 // One auto-off timer for the whole app.
 let autoOff: ReturnType<typeof setTimeout> | null = null;
@@ -152,16 +156,18 @@ export function setLoading(show: boolean, noTimeout = false): AppThunk {
   return (dispatch) => {
     const stamp = stampLoadingCall();
     setTimeout(() => {
-      if (overtakenSince(stamp)) return;
+      // Every call ends the pending auto-off, a dropped one too: a left-over timer would switch
+      // the overlay off in the middle of a later operation.
       if (autoOff) clearTimeout(autoOff);
       autoOff = null;
+      if (overtakenSince(stamp)) return;
       if (show && !noTimeout) {
         autoOff = setTimeout(() => {
           autoOff = null;
-          dispatch({ type: T.LOADING_UPDATED, payload: false, meta: { deferred: true } });
+          dispatch(deferredLoading(false));
         }, LOADING_AUTO_OFF_MS);
       }
-      dispatch({ type: T.LOADING_UPDATED, payload: show, meta: { deferred: true } });
+      dispatch(deferredLoading(show));
     }, 0);
   };
 }

@@ -81,3 +81,13 @@ export interface MoreDetailsSaved {
 }
 
 export type ActiveMenu = 'home' | 'messages' | 'requests' | 'account' | 'more' | 'request' | 'null';
+
+/** A file chosen by the resident, as the pickers describe it; any member but the address may be missing. */
+export interface PickedFile {
+  uri: string;
+  fileName?: string | null;
+  /** A full media type such as "image/jpeg" (some pickers only say "image"). */
+  mimeType?: string | null;
+  type?: string | null;
+  fileSize?: number | null;
+}

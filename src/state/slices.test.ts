@@ -1,5 +1,11 @@
 import * as T from './actionTypes';
-import { makeStore, type AppState } from './store';
+import { makeStore, type AppAction, type AppState } from './store';
+
+// The reducers' own contract, below the typed actions: any type, any payload.
+const dispatchRaw = (
+  store: ReturnType<typeof makeStore>,
+  action: { type: string; payload?: unknown },
+) => store.dispatch(action as AppAction);
 
 type Row = [path: string, type: string, initial: unknown];
 
@@ -110,7 +116,7 @@ describe('application state', () => {
 
     const before = allSlices(store.getState());
     const payload = { marker: path };
-    store.dispatch({ type, payload });
+    dispatchRaw(store, { type, payload });
     const after = allSlices(store.getState());
 
     // The payload itself, not a copy, and nothing else changed.
@@ -134,7 +140,7 @@ describe('application state', () => {
   ])('changes nothing for %s', (_, type) => {
     const store = makeStore();
     const before = allSlices(store.getState());
-    store.dispatch({ type, payload: { anything: true } });
+    dispatchRaw(store, { type, payload: { anything: true } });
     expect(allSlices(store.getState())).toEqual(before);
     for (const [path] of SLICES) expect(read(store.getState(), path)).toBe(before[path]);
   });
@@ -150,9 +156,9 @@ describe('application state', () => {
 
   it('stores null for an action without payload instead of throwing', () => {
     const store = makeStore();
-    expect(() => store.dispatch({ type: T.FILTERS } as never)).not.toThrow();
+    expect(() => dispatchRaw(store, { type: T.FILTERS })).not.toThrow();
     expect(store.getState().filters).toBeNull();
-    store.dispatch({ type: T.SHOW_MAP_UPDATED, payload: undefined });
+    dispatchRaw(store, { type: T.SHOW_MAP_UPDATED, payload: undefined });
     expect(store.getState().showMap).toBeNull();
   });
 

@@ -1,11 +1,15 @@
-import { configureStore, Tuple, type ThunkAction, type ThunkDispatch } from '@reduxjs/toolkit';
+import {
+  configureStore,
+  Tuple,
+  type ThunkAction,
+  type ThunkDispatch,
+  type ThunkMiddleware,
+} from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
 
-import type { Action } from './sliceFactory';
-import { createRootReducer, type AppState } from './slices';
+import { createRootReducer, type AppAction, type AppState } from './slices';
 
-export type { AppState } from './slices';
-export type { Action } from './sliceFactory';
+export type { ActionMap, ActionOf, AppAction, AppActionType, AppState, SlicePath } from './slices';
 
 /**
  * Only the thunk middleware: the store holds the navigator and dialog callbacks, and some screens
@@ -14,7 +18,8 @@ export type { Action } from './sliceFactory';
 export function makeStore() {
   return configureStore({
     reducer: createRootReducer(),
-    middleware: () => new Tuple(thunk),
+    // Typed to our actions, so the store's dispatch takes nothing but them and thunks.
+    middleware: () => new Tuple(thunk as ThunkMiddleware<AppState, AppAction>),
     // Only the middleware enhancer itself; no batching or other enhancers.
     enhancers: (getDefault) => getDefault({ autoBatch: false }),
     devTools: false,
@@ -22,5 +27,5 @@ export function makeStore() {
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
-export type AppDispatch = ThunkDispatch<AppState, unknown, Action>;
-export type AppThunk<R = void> = ThunkAction<R, AppState, unknown, Action>;
+export type AppDispatch = ThunkDispatch<AppState, unknown, AppAction>;
+export type AppThunk<R = void> = ThunkAction<R, AppState, unknown, AppAction>;

@@ -1,7 +1,9 @@
 import type { AppConfig } from './appConfig';
-import { serviceCustomerConfig } from './fixtures/serviceCustomer';
+import { serviceCustomerConfig } from '../../local-api/customers/serviceCustomer';
 import {
   getConfigColors,
+  isRecord,
+  parseColor,
   isExactlyTrue,
   isNotFalse,
   isNullOrWhitespace,
@@ -74,7 +76,44 @@ describe('getConfigColors', () => {
     ['the empty record before launch, background', {}, 'bg', '#fff'],
     ['a Button without colour', { MobileAppUI: { TopBar: { Button: {} } } }, 'btn', '#414141'],
     ['TextAndIcons without Text', { MobileAppUI: { TopBar: { TextAndIcons: {} } } }, 'txt', '#fff'],
+    [
+      'a button colour that is no colour',
+      { MobileAppUI: { TopBar: { Button: { DefaultColor: 'blue' } } } },
+      'btn',
+      '#414141',
+    ],
   ])('%s', (_case, config, kind, expected) => {
     expect(getConfigColors(config, kind)).toBe(expected);
+  });
+});
+
+describe('parseColor', () => {
+  it.each<[unknown, string | null]>([
+    ['0B4F6C', '#0B4F6C'],
+    ['#0b4f6c', '#0b4f6c'],
+    [' FFFFFF ', '#FFFFFF'],
+    ['fff', null],
+    ['0B4F6C0', null],
+    ['##0B4F6C', null],
+    ['blue', null],
+    ['GGGGGG', null],
+    ['', null],
+    [null, null],
+    [0x0b4f6c, null],
+  ])('%p → %p', (value, color) => {
+    expect(parseColor(value)).toBe(color);
+  });
+});
+
+describe('isRecord', () => {
+  it.each<[unknown, boolean]>([
+    [{}, true],
+    [{ a: 1 }, true],
+    [[], false],
+    [null, false],
+    ['{}', false],
+    [undefined, false],
+  ])('%p → %p', (value, record) => {
+    expect(isRecord(value)).toBe(record);
   });
 });

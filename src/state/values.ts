@@ -1,5 +1,10 @@
 import type { AppConfig } from './appConfig';
 
+/** A JSON object: neither null nor an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** On when the value, written as text, contains "true" in any case: "True", " TRUE ", true. */
 export function toBoolean(value: unknown): boolean {
   if (value == null) return false;
@@ -31,9 +36,19 @@ export function isVeryShort(height: number): boolean {
 
 export type ConfigColorKind = 'btn' | 'txt' | 'bg';
 
-function hex(color: string | undefined): string | undefined {
-  return color ? `#${color}` : undefined;
+const HEX_COLOR = /^#?([0-9a-f]{6})$/i;
+
+/**
+ * A colour of the configuration ("0B4F6C", also with "#" or spaces around) as "#0B4F6C";
+ * anything else is no colour at all, so callers fall back to their own.
+ */
+export function parseColor(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const match = HEX_COLOR.exec(value.trim());
+  return match ? `#${match[1]}` : null;
 }
+
+const hex = (color: unknown): string | undefined => parseColor(color) ?? undefined;
 
 /**
  * Button, top-bar text and background colours of the customer, with "#". Safe before the

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { setAppConfig } from '../state/actions';
-import { serviceCustomerConfig } from '../state/fixtures/serviceCustomer';
+import { serviceCustomerConfig } from '../../local-api/customers/serviceCustomer';
 import { makeStore } from '../state/store';
 import { resolveFaGlyph } from './icons';
 import { isIphoneSE } from './isIphoneSE';
@@ -29,7 +29,7 @@ describe('TopBar', () => {
   ])('a title of %s', async (_, title, shown) => {
     await drawBar({ title });
     expect(screen.getByText(shown)).toBeOnTheScreen();
-    expect(shown).toHaveLength(40);
+    if (shown !== title) expect(screen.queryByText(title)).toBeNull();
   });
 
   it('draws the back control and labels in the configured colours and reports presses', async () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../state/hooks';
+import { parseColor } from '../state/values';
 import { AppText } from './AppText';
 import { FONT } from './fonts';
 import { FaIcon } from './icons';
@@ -22,11 +23,9 @@ export function shortTitle(title: string): string {
   return title.length > MAX_TITLE ? `${title.slice(0, MAX_TITLE - 3)}...` : title;
 }
 
-const HEX_COLOR = /^[0-9a-f]{6}$/i;
-
 // A configuration without one of the colours still gives a readable bar.
 function configColor(value: string | undefined, fallback: string): string {
-  return value && HEX_COLOR.test(value) ? `#${value}` : fallback;
+  return parseColor(value) ?? fallback;
 }
 
 /** The navigation bar of pushed screens, coloured from the customer configuration. */

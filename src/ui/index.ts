@@ -16,7 +16,6 @@ export { APP_FONTS, FONT, useAppFonts, type FontFamily } from './fonts';
 export { INPUT, MODAL } from './styles';
 export { WebViewModal } from './webView/WebViewModal';
 export {
-  EMBEDDED_FILE_EXTENSIONS,
   detectFileType,
   getSafeFilename,
   isKbArticlePage,

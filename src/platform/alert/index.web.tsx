@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { e2eHooksEnabled, exposeE2EHook } from '../e2eHooks';
 import { currentAlert, settleAlert, showAlert, subscribeAlerts } from './queue';
 
 export type { AlertButton, AlertOptions } from './queue';
@@ -65,22 +66,17 @@ export function AlertHost() {
   );
 }
 
-type E2EHooks = Record<string, unknown> & {
-  showAlert?: (title: string, message: string, labels: string[]) => void;
-  alertPresses?: string[];
-};
-
 // Browser tests raise an alert through this hook and read back which button actions ran.
-if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
-  const target = window as unknown as { __quorlenE2E?: E2EHooks };
-  const hooks: E2EHooks = (target.__quorlenE2E ??= {});
-  hooks.alertPresses = [];
-  hooks.showAlert = (title, message, labels) =>
+if (e2eHooksEnabled()) {
+  const presses: string[] = [];
+  exposeE2EHook('alertPresses', presses);
+  exposeE2EHook('showAlert', (title, message, labels) =>
     showAlert(
       title,
       message,
-      labels.map((label) => ({ text: label, onPress: () => hooks.alertPresses?.push(label) })),
-    );
+      labels.map((label) => ({ text: label, onPress: () => presses.push(label) })),
+    ),
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../state/buildSettings';
+import { exposeE2EHook } from '../e2eHooks';
 import { toPushPayload, type PushEventHandler, type PushService } from './types';
 
 export type {
@@ -20,25 +20,11 @@ function emit(handlers: Set<PushEventHandler>, payload: unknown): void {
   for (const handler of [...handlers]) handler(event);
 }
 
-interface E2EHooks {
-  push?: { tap(payload: unknown): void; foreground(payload: unknown): void };
-  [name: string]: unknown;
-}
-
-declare global {
-  interface Window {
-    __quorlenE2E?: E2EHooks;
-  }
-}
-
 function exposeTestHooks(): void {
-  if (!buildSettings.E2E || typeof window === 'undefined') return;
-  // Shared with the other adapters' hooks: add to the record, never replace it.
-  const hooks = (window.__quorlenE2E ??= {});
-  hooks.push = {
+  exposeE2EHook('push', {
     tap: (payload) => emit(clickHandlers, payload),
     foreground: (payload) => emit(foregroundHandlers, payload),
-  };
+  });
 }
 
 export const push: PushService = {

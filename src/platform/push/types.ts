@@ -1,3 +1,5 @@
+import { isRecord } from '../../state/values';
+
 /** A notification as the push service hands it to the app, on a tap or in the foreground. */
 export interface PushPayload {
   title?: string;
@@ -32,10 +34,6 @@ export interface PushService {
   isOptedIn(): Promise<boolean>;
   getSubscriptionId(): Promise<string | null>;
   onSubscriptionChange(handler: (state: PushSubscriptionState) => void): Unsubscribe;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Keeps only the members the app reads, whatever shape the SDK or a test hands over. */

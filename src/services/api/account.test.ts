@@ -1,11 +1,18 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
+import { setLoginErrors, setUser } from '../../state/actions';
 import { APP_LANGUAGE } from '../../state/constants';
 import { makeStore } from '../../state/store';
 import { apiHeaders } from '../../../local-api/testing';
 import { deactivateAccount, forgotPassword, login, logout, signup } from './account';
 import { launch } from './launch';
 import { ApiFailure } from './problems';
-import { DEMO_USERS, launchedStore, recordLoading, tokenOf, withLocalApi } from './testSupport';
+import {
+  DEMO_USERS,
+  launchedStore,
+  recordLoading,
+  tokenOf,
+  withLocalApi,
+} from '../../testSupport/localApi';
 
 const api = withLocalApi();
 const demo = DEMO_USERS.service;
@@ -57,7 +64,7 @@ describe('launch', () => {
 describe('login', () => {
   it('publishes the user, clears old errors and switches the overlay on and off', async () => {
     const store = await launchedStore();
-    store.dispatch({ type: 'LOGIN_ERRORS_UPDATED', payload: [{ ErrorText: 'old' }] });
+    store.dispatch(setLoginErrors([{ ErrorText: 'old' }]));
     const loading = recordLoading(store);
 
     await store.dispatch(login(tokenOf(store), demo.Email, demo.Password));
@@ -81,7 +88,7 @@ describe('login', () => {
 
   it('with a wrong password publishes the error and a null user, turns the overlay off and rejects', async () => {
     const store = await launchedStore();
-    store.dispatch({ type: 'LOGIN_INFO_UPDATED', payload: { Email: 'someone@example.org' } });
+    store.dispatch(setUser({ Email: 'someone@example.org' }));
 
     const outcome = store.dispatch(login(tokenOf(store), demo.Email, 'not-the-password'));
 
@@ -194,7 +201,7 @@ describe('deactivateAccount', () => {
   it('when refused rejects with the server errors and keeps the user signed in', async () => {
     const store = await launchedStore();
     const user = { Email: demo.Email, Id: 1 };
-    store.dispatch({ type: 'LOGIN_INFO_UPDATED', payload: user });
+    store.dispatch(setUser(user));
 
     // The token was never signed in, so the server refuses.
     const outcome = store.dispatch(deactivateAccount(tokenOf(store)));

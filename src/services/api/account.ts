@@ -1,8 +1,4 @@
-import {
-  DEACTIVATE_ERRORS_UPDATED,
-  LOGIN_ERRORS_UPDATED,
-  LOGIN_INFO_UPDATED,
-} from '../../state/actionTypes';
+import { setDeactivateErrors, setLoginErrors, setUser } from '../../state/actions';
 import type { ApiResult, UserRecord } from '../../state/serverRecords';
 import type { AppDispatch, AppThunk } from '../../state/store';
 import { errorList, readResult, type ApiToken } from './frame';
@@ -22,8 +18,8 @@ export function userFrom(results: unknown): UserRecord | null {
 function publishSignIn(dispatch: AppDispatch, result: ApiResult<UserRecord>): void {
   const errors = errorList(result);
   const user = errors.length ? null : userFrom(result.Results);
-  dispatch({ type: LOGIN_ERRORS_UPDATED, payload: errors });
-  dispatch({ type: LOGIN_INFO_UPDATED, payload: user });
+  dispatch(setLoginErrors(errors));
+  dispatch(setUser(user));
   if (errors.length) {
     throw new ApiFailure('refused', 'Error logging in', { errors, status: result.StatusCode });
   }
@@ -101,9 +97,9 @@ export function logout(token: ApiToken): AppThunk<Promise<void>> {
           token,
           body: { text: '{}', contentType: 'application/json' },
         });
-        dispatch({ type: LOGIN_ERRORS_UPDATED, payload: errorList(result) });
+        dispatch(setLoginErrors(errorList(result)));
       } finally {
-        dispatch({ type: LOGIN_INFO_UPDATED, payload: null });
+        dispatch(setUser(null));
       }
     });
 }
@@ -121,14 +117,14 @@ export function deactivateAccount(token: ApiToken): AppThunk<Promise<void>> {
       body: { text: '{}', contentType: 'application/json' },
     });
     const errors = errorList(result);
-    dispatch({ type: DEACTIVATE_ERRORS_UPDATED, payload: errors });
+    dispatch(setDeactivateErrors(errors));
     if (errors.length) {
       throw new ApiFailure('refused', 'The account could not be deleted', {
         errors,
         status: result.StatusCode,
       });
     }
-    dispatch({ type: LOGIN_INFO_UPDATED, payload: null });
+    dispatch(setUser(null));
   };
 }
 

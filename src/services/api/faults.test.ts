@@ -2,15 +2,23 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { setToken, setUser } from '../../state/actions';
 import { setApiRootForTests } from '../../state/buildSettings';
 import { makeStore, type AppState } from '../../state/store';
 import { deactivateAccount, forgotPassword, login, logout, signup } from './account';
 import { REQUEST_TIMEOUT_MS } from './frame';
 import { launch } from './launch';
 import { getProfile, updateProfile, updateProfileImage } from './profile';
+import { updatePlayerID } from './pushId';
 
 // Faults injected at the transport: a tiny server per fault, or none at all.
-type Fault = 'network down' | 'time-out' | '500 with HTML' | '400 with an ApiResult';
+type Fault =
+  | 'network down'
+  | 'reset'
+  | 'reset mid-body'
+  | 'time-out'
+  | '500 with HTML'
+  | '400 with an ApiResult';
 
 const TOKEN = 'tok-7f3a-secret';
 const PASSWORD = 'pa55-"secret"';
@@ -43,6 +51,15 @@ async function inject(fault: Fault): Promise<void> {
   if (fault === 'network down') {
     port = await listen(() => {});
     await stop();
+  } else if (fault === 'reset') {
+    port = await listen((request) => request.socket.destroy());
+  } else if (fault === 'reset mid-body') {
+    port = await listen((_request, response) => {
+      // Headers and half an envelope, then the connection drops.
+      response.writeHead(200, { 'content-type': 'application/json', 'content-length': '400' });
+      response.write('{"StatusCode":200,"HasErrors":false,"Results":{"Tok');
+      setImmediate(() => response.socket?.destroy());
+    });
   } else if (fault === 'time-out') {
     port = await listen(() => {});
   } else if (fault === '500 with HTML') {
@@ -144,8 +161,9 @@ const operations: Record<string, Row> = {
   },
   getProfile: {
     run: (s) => s.dispatch(getProfile(TOKEN)),
-    transport: () => [resolvesWith(undefined), userKept],
-    refusal: [resolvesWith(undefined), signedOut],
+    transport: (kind) => [rejectsWith(kind), userKept],
+    // A refusal that is not the server's 401 says nothing about the session.
+    refusal: [refusedWithList, userKept],
   },
   updateProfile: {
     run: (s) =>
@@ -157,16 +175,23 @@ const operations: Record<string, Row> = {
   },
   updateProfileImage: {
     run: (s) => s.dispatch(updateProfileImage(TOKEN, { uri: 'file:///a/me.jpg' })),
-    transport: () => [resolvesWith(undefined), userKept],
+    transport: (kind) => [rejectsWith(kind), userKept],
     refusal: [
       (settled) => expect(settled).toMatchObject({ ok: true, value: { Errors: [REFUSAL] } }),
       userKept,
     ],
   },
+  updatePlayerID: {
+    run: (s) => s.dispatch(updatePlayerID(TOKEN, 'player-1')),
+    transport: (kind) => [rejectsWith(kind), userKept],
+    refusal: [refusedWithList, userKept],
+  },
 };
 
 const FAULTS: [Fault, string | null][] = [
   ['network down', 'offline'],
+  ['reset', 'offline'],
+  ['reset mid-body', 'offline'],
   ['time-out', 'timeout'],
   ['500 with HTML', 'server'],
   ['400 with an ApiResult', null],
@@ -208,8 +233,8 @@ it.each(cases)(
   async (fault, name, kind) => {
     await inject(fault);
     const store = makeStore();
-    store.dispatch({ type: 'TOKEN_UPDATED', payload: TOKEN });
-    store.dispatch({ type: 'LOGIN_INFO_UPDATED', payload: USER });
+    store.dispatch(setToken(TOKEN));
+    store.dispatch(setUser(USER));
     const row = operations[name];
 
     let settled: Settled;

@@ -1,23 +1,13 @@
-/** A file chosen by the resident, as the pickers describe it. */
-export interface PickedFile {
-  uri: string;
-  type?: string | null;
-  fileName?: string | null;
-}
+import { extensionForType } from '../../state/mediaTypes';
+import type { PickedFile } from '../../state/records';
+
+export type { PickedFile } from '../../state/records';
 
 export interface FilePart {
   uri: string;
   type: string;
   name: string;
 }
-
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
-};
 
 function lastSegment(uri: string): string {
   // data: addresses hold the file itself, and a "/" inside base64 is no folder.
@@ -31,10 +21,12 @@ function lastSegment(uri: string): string {
  * address, else a name made from the type.
  */
 export function describeFilePart(file: PickedFile, defaultType = 'image/jpeg'): FilePart {
-  const type = file.type?.trim() || defaultType;
+  // The image picker says only "image" in `type`; the full media type is in `mimeType`.
+  const type =
+    [file.mimeType, file.type]
+      .map((value) => value?.trim())
+      .find((value) => value?.includes('/')) || defaultType;
   const name =
-    file.fileName?.trim() ||
-    lastSegment(file.uri) ||
-    `image.${EXTENSIONS[type.toLowerCase()] ?? 'jpg'}`;
+    file.fileName?.trim() || lastSegment(file.uri) || `image.${extensionForType(type) ?? 'jpg'}`;
   return { uri: file.uri, type, name };
 }

@@ -11,7 +11,7 @@ import { readResponse, send } from './frame';
 import { PATHS } from './paths';
 import { staticMapRequest } from './staticMap';
 import { login } from './account';
-import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from './testSupport';
+import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
 
 const api = withLocalApi();
 

@@ -6,6 +6,7 @@ export {
   isApiFailure,
   type ApiProblemKind,
 } from './problems';
+export { failureNotice, type FailureNotice } from './failureNotice';
 export { apiPath, encodeQueryComponent, jsonQuery, pathSegment } from './encoding';
 export {
   REQUEST_TIMEOUT_MS,

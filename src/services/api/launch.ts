@@ -1,15 +1,12 @@
 import { describeDevice } from '../../platform/deviceIdentity';
-import { APP_CONFIG_UPDATED, TOKEN_UPDATED } from '../../state/actionTypes';
+import { setAppConfig, setToken } from '../../state/actions';
 import type { AppConfig } from '../../state/appConfig';
 import type { LaunchResults } from '../../state/serverRecords';
 import type { AppThunk } from '../../state/store';
+import { isRecord } from '../../state/values';
 import { errorList, readResult } from './frame';
 import { PATHS } from './paths';
 import { ApiFailure, describeFailure } from './problems';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Gets the API token and the customer configuration. It never rejects: the caller checks whether
@@ -42,8 +39,8 @@ export function launch(): AppThunk<Promise<ApiFailure | undefined>> {
           },
         );
       }
-      dispatch({ type: TOKEN_UPDATED, payload: results.Token });
-      dispatch({ type: APP_CONFIG_UPDATED, payload: results.Config });
+      dispatch(setToken(results.Token));
+      dispatch(setAppConfig(results.Config));
       return undefined;
     } catch (error) {
       console.warn('err: ', describeFailure(error));

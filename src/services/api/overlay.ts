@@ -1,4 +1,4 @@
-import { LOADING_UPDATED } from '../../state/actionTypes';
+import { loadingUpdated } from '../../state/actions';
 import type { AppDispatch } from '../../state/store';
 
 /**
@@ -6,10 +6,10 @@ import type { AppDispatch } from '../../state/store';
  * after a failed request would take every touch, and no timer would end it.
  */
 export async function withOverlay<R>(dispatch: AppDispatch, work: () => Promise<R>): Promise<R> {
-  dispatch({ type: LOADING_UPDATED, payload: true });
+  dispatch(loadingUpdated(true));
   try {
     return await work();
   } finally {
-    dispatch({ type: LOADING_UPDATED, payload: false });
+    dispatch(loadingUpdated(false));
   }
 }

@@ -13,7 +13,16 @@ import type { ApiError } from '../../state/serverRecords';
 export type ApiProblemKind =
   'offline' | 'timeout' | 'server' | 'unparsable' | 'refused' | 'invalid';
 
-export const RETRYABLE_KINDS: readonly ApiProblemKind[] = ['offline', 'timeout', 'server'];
+/**
+ * Kinds where the same call may well work a moment later. An unreadable answer mostly comes
+ * from a gateway or a captive portal in between, which the next try no longer meets.
+ */
+export const RETRYABLE_KINDS: readonly ApiProblemKind[] = [
+  'offline',
+  'timeout',
+  'server',
+  'unparsable',
+];
 
 /** A failed service call as a value. `errors` holds the server's list for `refused`. */
 export class ApiFailure extends Error {
@@ -32,10 +41,6 @@ export class ApiFailure extends Error {
     this.kind = kind;
     this.errors = options.errors ?? [];
     this.status = options.status;
-  }
-
-  get retryable(): boolean {
-    return RETRYABLE_KINDS.includes(this.kind);
   }
 }
 

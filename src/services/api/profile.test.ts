@@ -1,9 +1,17 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
+import { failLocalApi } from '../../../local-api';
+import { setUser } from '../../state/actions';
 import { login } from './account';
 import { appendFilePart } from './filePart';
 import { describeFilePart } from './fileParts';
 import { getProfile, updateProfile, updateProfileImage } from './profile';
-import { DEMO_USERS, launchedStore, recordLoading, tokenOf, withLocalApi } from './testSupport';
+import {
+  DEMO_USERS,
+  launchedStore,
+  recordLoading,
+  tokenOf,
+  withLocalApi,
+} from '../../testSupport/localApi';
 
 // The file system is native code; this stands in for reading a picked file.
 const mockFileUris: string[] = [];
@@ -30,7 +38,7 @@ async function signedInStore() {
 describe('getProfile', () => {
   it('publishes the user the server holds', async () => {
     const store = await signedInStore();
-    store.dispatch({ type: 'LOGIN_INFO_UPDATED', payload: { Email: demo.Email } });
+    store.dispatch(setUser({ Email: demo.Email }));
     await store.dispatch(getProfile(tokenOf(store)));
     expect(store.getState().currentUser).toMatchObject({
       Email: demo.Email,
@@ -38,11 +46,25 @@ describe('getProfile', () => {
     });
   });
 
-  it('signs the user out locally when the server answers with errors', async () => {
+  it('signs the user out locally, and rejects, when the server says the session is gone', async () => {
     const store = await launchedStore();
-    store.dispatch({ type: 'LOGIN_INFO_UPDATED', payload: { Email: demo.Email } });
-    await store.dispatch(getProfile(tokenOf(store)));
+    store.dispatch(setUser({ Email: demo.Email }));
+    await expect(store.dispatch(getProfile(tokenOf(store)))).rejects.toMatchObject({
+      kind: 'refused',
+      status: 401,
+    });
     expect(store.getState().currentUser).toBeNull();
+  });
+
+  it('keeps the user when the server fails with errors in its answer', async () => {
+    const store = await signedInStore();
+    const user = store.getState().currentUser;
+    await failLocalApi(api.url, ['profile']);
+    await expect(store.dispatch(getProfile(tokenOf(store)))).rejects.toMatchObject({
+      kind: 'refused',
+      errors: [expect.objectContaining({ ErrorText: expect.any(String) })],
+    });
+    expect(store.getState().currentUser).toBe(user);
   });
 });
 
@@ -117,6 +139,11 @@ describe('the picture part', () => {
       'IMG_0042.png',
     ],
     [{ uri: 'content://media/external/images/', type: 'image/png' }, 'image/png', 'image.png'],
+    [
+      { uri: 'file:///data/picker/IMG_7.png', type: 'image', mimeType: 'image/png' },
+      'image/png',
+      'IMG_7.png',
+    ],
     [{ uri: 'data:image/png;base64,iVBO/Rw0KGgo=', type: 'image/png' }, 'image/png', 'image.png'],
   ])('of %j has the type %s and the name %s', (image, type, name) => {
     expect(describeFilePart(image)).toEqual({ uri: image.uri, type, name });
@@ -154,12 +181,12 @@ describe('the picture part', () => {
     });
   });
 
-  it('upload failure resolves with nothing and switches the overlay off', async () => {
+  it('rejects with the kind when nothing could be sent, and switches the overlay off', async () => {
     const store = await signedInStore();
     const loading = recordLoading(store);
     await expect(
       store.dispatch(updateProfileImage({}, { uri: 'file:///a/me.jpg' })),
-    ).resolves.toBeUndefined();
+    ).rejects.toMatchObject({ kind: 'invalid' });
     expect(loading).toEqual([true, false]);
   });
 });

@@ -1,4 +1,4 @@
-import { LOGIN_INFO_UPDATED } from '../../state/actionTypes';
+import { setUser } from '../../state/actions';
 import type { ApiResult, UserRecord } from '../../state/serverRecords';
 import type { AppThunk } from '../../state/store';
 import { userFrom } from './account';
@@ -7,30 +7,34 @@ import { describeFilePart, type PickedFile } from './fileParts';
 import { errorList, readResponse, readResult, type ApiToken } from './frame';
 import { withOverlay } from './overlay';
 import { PATHS } from './paths';
-import { ApiFailure, describeFailure } from './problems';
+import { ApiFailure } from './problems';
+
+/** The server's answer when the token has no signed-in user any more. */
+const SESSION_GONE = 401;
 
 /**
- * Reads the profile into `currentUser`. Callers need not wait: failures end on the console.
- * An answer with errors signs the user out locally (the stored login stays); an answer with
- * no user and no errors changes nothing.
+ * Reads the profile into `currentUser`. Any failure rejects with its kind and keeps the user:
+ * a broken server or a dropped connection says nothing about the session. Only the server's
+ * refusal that the session is gone signs the user out locally (the stored login stays).
  */
 export function getProfile(token: ApiToken): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    try {
-      const { data } = await readResponse<UserRecord>({
-        method: 'GET',
-        path: PATHS.profile,
-        token,
+    const { status, data } = await readResponse<UserRecord>({
+      method: 'GET',
+      path: PATHS.profile,
+      token,
+    });
+    const errors = errorList(data);
+    if (errors.length) {
+      if (status === SESSION_GONE || data.StatusCode === SESSION_GONE) dispatch(setUser(null));
+      throw new ApiFailure('refused', 'The profile could not be read', {
+        errors,
+        status: data.StatusCode ?? status,
       });
-      if (errorList(data).length) {
-        dispatch({ type: LOGIN_INFO_UPDATED, payload: null });
-        return;
-      }
-      const user = userFrom(data.Results);
-      if (user) dispatch({ type: LOGIN_INFO_UPDATED, payload: user });
-    } catch (error) {
-      console.warn('getProfile failed: ', describeFailure(error));
     }
+    // An answer with no user and no errors changes nothing.
+    const user = userFrom(data.Results);
+    if (user) dispatch(setUser(user));
   };
 }
 
@@ -68,32 +72,32 @@ export function updateProfile(token: ApiToken, fields: ProfileFields): AppThunk<
       });
     }
     const user = userFrom(result.Results);
-    if (user) dispatch({ type: LOGIN_INFO_UPDATED, payload: user });
+    if (user) dispatch(setUser(user));
   };
 }
 
 /**
- * Uploads the profile picture as the multipart part "file". Resolves with the answer, or with
- * nothing when the upload failed (written to the console).
+ * Uploads the profile picture as the multipart part "file" and resolves with the answer, the
+ * server's errors included; a transport fault rejects with its kind.
  */
 export function updateProfileImage(
   token: ApiToken,
   image: PickedFile,
-): AppThunk<Promise<ApiResult<unknown> | undefined>> {
+): AppThunk<Promise<ApiResult<unknown>>> {
   return (dispatch) =>
     withOverlay(dispatch, async () => {
+      const form = new FormData();
       try {
-        const form = new FormData();
         await appendFilePart(form, 'file', describeFilePart(image));
-        return await readResult<unknown>({
-          method: 'POST',
-          path: PATHS.profileImage,
-          token,
-          body: { form },
-        });
-      } catch (error) {
-        console.warn('updateProfileImage failed: ', describeFailure(error));
-        return undefined;
+      } catch {
+        // Nothing was sent: the picked file could not be read.
+        throw new ApiFailure('invalid', 'The picture could not be read');
       }
+      return readResult<unknown>({
+        method: 'POST',
+        path: PATHS.profileImage,
+        token,
+        body: { form },
+      });
     });
 }

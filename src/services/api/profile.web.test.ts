@@ -1,7 +1,13 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { login } from './account';
 import { getProfile, updateProfileImage } from './profile';
-import { DEMO_USERS, launchedStore, recordLoading, tokenOf, withLocalApi } from './testSupport';
+import {
+  DEMO_USERS,
+  launchedStore,
+  recordLoading,
+  tokenOf,
+  withLocalApi,
+} from '../../testSupport/localApi';
 
 const api = withLocalApi();
 const demo = DEMO_USERS.service;

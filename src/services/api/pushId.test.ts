@@ -2,7 +2,7 @@
 import { apiHeaders } from '../../../local-api/testing';
 import { ApiFailure } from './problems';
 import { updatePlayerID } from './pushId';
-import { launchedStore, tokenOf, withLocalApi } from './testSupport';
+import { launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
 
 const api = withLocalApi();
 

@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { launchedStore, tokenOf, withLocalApi } from './testSupport';
+import { launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
 import { useStaticMapSource } from './useStaticMapSource';
 
 const api = withLocalApi();

@@ -114,7 +114,8 @@ describe('file names and types', () => {
     ['video/quicktime', '.mov'],
     ['video/mp4', '.mp4'],
     ['audio/aac', '.aac'],
-    ['application/pdf', ''],
+    ['application/pdf', '.pdf'],
+    ['application/x-unknown', ''],
     ['', ''],
   ])('extensionFromType(%j) is %j', (type, ext) => {
     expect(extensionFromType(type)).toBe(ext);

@@ -1,7 +1,10 @@
 import { fillPlaceholder, PLACEHOLDERS, strings } from '../../i18n';
 import { fileSizeOf } from '../../platform/fileInfo';
 import { showAlert } from '../../platform/alert';
-import type { LocalizedText } from '../../state/records';
+import { extensionForType, typeForExtension } from '../../state/mediaTypes';
+import type { LocalizedText, PickedFile } from '../../state/records';
+
+export type { PickedFile } from '../../state/records';
 
 type L10n = (text: LocalizedText) => string;
 
@@ -21,38 +24,10 @@ export const ACCEPTED_ATTACHMENT_TYPES: readonly string[] = [
   'video/quicktime',
 ];
 
-const EXTENSION_BY_TYPE: Readonly<Record<string, string>> = {
-  'image/jpeg': '.jpg',
-  'image/jpg': '.jpg',
-  'image/png': '.png',
-  'video/mp4': '.mp4',
-  'audio/mp3': '.mp3',
-  'video/mov': '.mov',
-  'video/quicktime': '.mov',
-  'audio/m4a': '.m4a',
-  'video/m4v': '.m4v',
-  'video/mpeg': '.mpeg',
-  'audio/aac': '.aac',
-};
-
-// For pickers that give a file name but no media type.
-const TYPE_BY_EXTENSION: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  mp4: 'video/mp4',
-  mp3: 'audio/mp3',
-  mov: 'video/quicktime',
-  m4a: 'audio/m4a',
-  m4v: 'video/m4v',
-  mpeg: 'video/mpeg',
-  mpg: 'video/mpeg',
-  aac: 'audio/aac',
-};
-
 /** The file extension, with its dot, for a media type; empty for any other type. */
 export function extensionFromType(type: string | null | undefined): string {
-  return (type && EXTENSION_BY_TYPE[type]) || '';
+  const extension = extensionForType(type);
+  return extension ? `.${extension}` : '';
 }
 
 /** True when the name ends in "." and one or more letters or digits. */
@@ -63,17 +38,7 @@ export function hasExtension(name: string | null | undefined): boolean {
 /** The media type a file name's extension stands for, or undefined. */
 export function typeFromFileName(name: string | null | undefined): string | undefined {
   const match = /\.([a-z0-9]+)$/i.exec(name ?? '');
-  return match ? TYPE_BY_EXTENSION[match[1].toLowerCase()] : undefined;
-}
-
-/** What pickers hand over about a file; any member may be missing. */
-export interface PickedFile {
-  uri?: string | null;
-  fileName?: string | null;
-  /** A full media type such as "image/jpeg" (some pickers only say "image"). */
-  mimeType?: string | null;
-  type?: string | null;
-  fileSize?: number | null;
+  return match ? typeForExtension(match[1]) : undefined;
 }
 
 export interface AttachmentFacts {

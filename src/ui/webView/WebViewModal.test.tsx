@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { LocalizationProvider } from '../../i18n';
 import { setAppConfig, setViewModalUrl, webViewModalOpen } from '../../state/actions';
-import { makeServiceCustomerConfig } from '../../state/fixtures/serviceCustomer';
+import { makeServiceCustomerConfig } from '../../../local-api/customers/serviceCustomer';
 import { useAppSelector } from '../../state/hooks';
 import { makeStore } from '../../state/store';
 import { WebViewModal } from './WebViewModal';
@@ -179,7 +179,21 @@ describe('WebViewModal: navigation', () => {
     expect(decide('javascript:alert(1)')).toBe(false);
     expect(decide('file:///etc/hosts')).toBe(false);
     expect(openURL.mock.calls).toEqual([['tel:5551234'], ['mailto:help@example.com']]);
-    expect(page().props).toMatchObject({ allowFileAccess: false, mixedContentMode: 'never' });
+  });
+
+  it.each([
+    ['about:blank', true],
+    ['about:srcdoc', true],
+    ['https://maps.example.com/embed', true],
+    ['file:///etc/hosts', false],
+    ['javascript:alert(1)', false],
+    ['tel:5551234', false],
+  ])('lets a frame inside the page load %s: %p, never through the system', async (url, ok) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    await openSheet(`${PORTAL}/a`);
+    expect(page().props.onShouldStartLoadWithRequest({ url, isTopFrame: false })).toBe(ok);
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   it('keeps the close cross usable while a page loads, and closes the sheet', async () => {

@@ -2,7 +2,7 @@ import { act, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { setAppConfig, setViewModalUrl, webViewModalOpen } from '../../state/actions';
-import { makeServiceCustomerConfig } from '../../state/fixtures/serviceCustomer';
+import { makeServiceCustomerConfig } from '../../../local-api/customers/serviceCustomer';
 import { makeStore } from '../../state/store';
 import { WebViewModal } from './WebViewModal';
 

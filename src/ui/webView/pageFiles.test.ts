@@ -62,7 +62,7 @@ describe('knowledge-base language parameter', () => {
 describe('detectFileType', () => {
   it.each([
     ['data:application/pdf;base64,JVBERi0=', 'application/pdf', 'pdf', 'JVBERi0='],
-    ['data: video/mp4; base64,AAAA', 'video/mp4', 'm4v', 'AAAA'],
+    ['data: video/mp4; base64,AAAA', 'video/mp4', 'mp4', 'AAAA'],
     ['data:application/octet-stream;base64,AAAA', 'application/octet-stream', 'bin', 'AAAA'],
     ['data:image/png;base64,AAAA,BBBB', 'image/png', 'png', 'AAAA'],
     ['data:image/png;base64,', 'image/png', 'png', ''],

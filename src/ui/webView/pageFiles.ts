@@ -1,50 +1,6 @@
 import { saveAndOpenFile } from '../../platform/fileViewer';
 import { logError } from '../../state/logError';
-
-/** File extension by media type for files embedded in portal pages; any other type is "bin". */
-export const EMBEDDED_FILE_EXTENSIONS: Readonly<Record<string, string>> = {
-  'application/pdf': 'pdf',
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/bmp': 'bmp',
-  'image/gif': 'gif',
-  'application/zip': 'zip',
-  'application/x-zip-compressed': 'zip',
-  'application/rtf': 'rtf',
-  'text/plain': 'txt',
-  'text/csv': 'csv',
-  'text/x-csv': 'csv',
-  'application/msword': 'doc',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'docx',
-  'application/vnd.ms-excel': 'xls',
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': 'xlsx',
-  'application/vnd.ms-powerpoint': 'ppt',
-  'application/vnd.openxmlformats-officedocument.presentationml.presentation': 'pptx',
-  'text/html': 'html',
-  'text/htm': 'html',
-  'application/rss+xml': 'xml',
-  'application/xml': 'xml',
-  'application/vnd.google-earth.kml+xml': 'xml',
-  'text/xml': 'xml',
-  'application/json': 'json',
-  'application/vnd.oasis.opendocument.text': 'odt',
-  'application/vnd.oasis.opendocument.spreadsheet': 'ods',
-  'application/vnd.oasis.opendocument.presentation': 'odp',
-  'image/svg+xml': 'svg',
-  'audio/mpeg': 'mp3',
-  'audio/mpeg3': 'mp3',
-  'audio/aac': 'aac',
-  'audio/vnd.wave': 'wav',
-  'audio/x-ms-wma': 'wma',
-  'audio/x-m4a': 'm4a',
-  'audio/ogg': 'ogg',
-  'video/mp4': 'm4v',
-  'video/3gpp': '3gp',
-  'video/mpeg': 'mpg',
-  'video/quicktime': 'mov',
-  'video/x-ms-wm': 'wmv',
-};
+import { extensionForType } from '../../state/mediaTypes';
 
 /**
  * Types a page may hand to the system viewer: documents, pictures, plain text, sound and video.
@@ -119,7 +75,7 @@ export function detectFileType(address: string): EmbeddedFile | null {
   const mimeType = match[1];
   return {
     mimeType,
-    extension: EMBEDDED_FILE_EXTENSIONS[mimeType] ?? 'bin',
+    extension: extensionForType(mimeType) ?? 'bin',
     data: match[2],
   };
 }

@@ -1,11 +1,7 @@
+import type { E2EHooks } from '../src/platform/e2eHooks';
 import { expect, test } from './fixtures';
 
-type E2EWindow = Window & {
-  __quorlenE2E?: {
-    showAlert?: (title: string, message: string, labels: string[]) => void;
-    alertPresses?: string[];
-  };
-};
+type E2EWindow = Window & { __quorlenE2E?: E2EHooks };
 
 test('the in-app alert shows its buttons, one alert at a time, and each runs its action', async ({
   page,

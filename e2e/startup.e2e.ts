@@ -1,3 +1,4 @@
+import type { E2EHooks } from '../src/platform/e2eHooks';
 import { expect, test } from './fixtures';
 
 async function failLaunch(url: string, failing: boolean): Promise<void> {
@@ -22,7 +23,7 @@ test('the splash shows for at least 2 s, then home', async ({ page, server, cons
   expect(await launchStatuses(server.log)).toEqual([200]);
   // Browser-test builds can play push notifications through the shell's listeners.
   const pushHooks = await page.evaluate(() => {
-    const hooks = (window as { __quorlenE2E?: { push?: Record<string, unknown> } }).__quorlenE2E;
+    const hooks = (window as { __quorlenE2E?: E2EHooks }).__quorlenE2E;
     return [typeof hooks?.push?.tap, typeof hooks?.push?.foreground];
   });
   expect(pushHooks).toEqual(['function', 'function']);
@@ -36,7 +37,9 @@ test('a refused launch says so on the splash, and trying again once it answers g
   await failLaunch(server.url, true);
   await page.goto(server.url);
   const problem = page.getByRole('alert');
-  await expect(problem).toContainText('the app could not start', { timeout: 10_000 });
+  await expect(problem).toContainText('The service is having trouble right now', {
+    timeout: 10_000,
+  });
   await expect(page.getByTestId('placeholder-HomeScreen')).toHaveCount(0);
 
   await failLaunch(server.url, false);

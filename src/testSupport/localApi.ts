@@ -7,10 +7,10 @@ import {
   startLocalApi,
   type LocalApi,
   type LogEntry,
-} from '../../../local-api';
-import { setApiRootForTests } from '../../state/buildSettings';
-import { makeStore } from '../../state/store';
-import { launch } from './launch';
+} from '../../local-api';
+import { setApiRootForTests } from '../state/buildSettings';
+import { makeStore } from '../state/store';
+import { launch } from '../services/api/launch';
 
 export { DEMO_USERS };
 
