@@ -23,6 +23,8 @@ const passThrough = [
   'content-disposition',
 ].join('|');
 
+const dynamicImport = require.resolve('./jest/dynamicImportToRequire');
+
 const common = {
   transformIgnorePatterns: [
     `/node_modules/(?!(${passThrough}))`,
@@ -38,6 +40,15 @@ module.exports = {
       ...common,
       displayName: 'native',
       preset: 'jest-expo',
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            ...require('jest-expo/src/resolveBabelOptions').resolveBabelOptions(__dirname),
+            plugins: [dynamicImport],
+          },
+        ],
+      },
       setupFiles: ['<rootDir>/jest/setup.ts'],
       testMatch: ['<rootDir>/{src,local-api}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.'],
@@ -53,6 +64,7 @@ module.exports = {
           {
             caller: { name: 'metro', bundler: 'metro', platform: 'web' },
             presets: [require.resolve('expo/internal/babel-preset')],
+            plugins: [dynamicImport],
           },
         ],
       },

@@ -4,7 +4,7 @@ import {
   crmRequestTypeList,
   makeCrmCustomerConfig,
   type CrmLanguageCode,
-} from '../../src/state/fixtures/crmCustomer';
+} from '../customers/crmCustomer';
 import { ok, Refusal } from '../envelope';
 import type { ProxyHandler } from '../routes/d365Proxy';
 import type { CrmCase } from './cases';

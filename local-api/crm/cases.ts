@@ -1,4 +1,4 @@
-import { CRM_TYPE_IDS } from '../../src/state/fixtures/crmCustomer';
+import { CRM_TYPE_IDS } from '../customers/crmCustomer';
 import { CRM_CONTACT_IDS } from './contacts';
 import { CRM_CITY_IDS, CRM_STATE_IDS } from './places';
 import { CRM_STATUS_REASON_IDS } from './statuses';

@@ -1,4 +1,4 @@
-import { crmRequestTypeList } from '../../src/state/fixtures/crmCustomer';
+import { crmRequestTypeList } from '../customers/crmCustomer';
 import { ok, Refusal } from '../envelope';
 import type { ProxyHandler } from '../routes/d365Proxy';
 import type { TextKey } from '../texts';

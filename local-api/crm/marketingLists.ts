@@ -1,4 +1,4 @@
-import type { CrmLanguageCode } from '../../src/state/fixtures/crmCustomer';
+import type { CrmLanguageCode } from '../customers/crmCustomer';
 
 export const CRM_LIST_IDS = {
   roadWork: '6b000000-0000-4000-8000-00000000f001',

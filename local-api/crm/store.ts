@@ -1,4 +1,4 @@
-import { crmRequestTypeList } from '../../src/state/fixtures/crmCustomer';
+import { crmRequestTypeList } from '../customers/crmCustomer';
 import type { DemoData } from '../data';
 import { demoCases, type CrmCase } from './cases';
 import { demoContacts, type CrmContact } from './contacts';

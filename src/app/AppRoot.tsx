@@ -3,11 +3,14 @@ import { Provider } from 'react-redux';
 
 import { LocalizationProvider } from '../i18n';
 import { AppShell } from '../shell/AppShell';
+import { registerDialogs } from '../shell/dialogSlots';
 import { registerScreens } from '../shell/screenRegistry';
+import { DIALOG_MAP } from './dialogMap';
 import { SCREEN_MAP } from './screenMap';
 import { appStore } from './store';
 
 registerScreens(SCREEN_MAP);
+registerDialogs(DIALOG_MAP);
 
 export function AppRoot() {
   // Kept once: the root never swaps its store.

@@ -12,6 +12,8 @@ import { NavigatorView } from './navigator/NavigatorView';
 import { FontsReadyContext, SceneView } from './SceneView';
 import { ShellLayers } from './ShellLayers';
 import { statusBarColor, statusBarLook } from './statusBar';
+import { TabBar } from './TabBar';
+import { useRequestChooser } from './useRequestChooser';
 import { useShellStartup } from './useShellStartup';
 
 function startShell(): NavigatorAdapter {
@@ -30,14 +32,22 @@ export function AppShell() {
   const look = statusBarLook(statusBarColor(config), Platform.OS);
 
   useShellStartup(navigator, { setOffline });
+  const chooser = useRequestChooser();
 
   return (
     <FontsReadyContext.Provider value={fontsReady}>
       <View style={styles.frame}>
-        <ShellLayers offline={offline} closeOffline={closeOffline} />
         <StatusBar barStyle={look.barStyle} backgroundColor={look.backgroundColor} />
-        <NavigatorView navigator={navigator} scene={SceneView} />
-        {/* The tab bar sits here, under the navigator at the foot of the screen. */}
+        <ShellLayers
+          offline={offline}
+          closeOffline={closeOffline}
+          hapticModalVisible={chooser.hapticModalVisible}
+          closeChooser={chooser.closeChooser}
+          handleNavRequests={chooser.handleNavRequests}
+        >
+          <NavigatorView navigator={navigator} scene={SceneView} />
+          <TabBar handleHapticModal={chooser.handleHapticModal} />
+        </ShellLayers>
         <AlertHost />
       </View>
     </FontsReadyContext.Provider>

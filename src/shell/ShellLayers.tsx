@@ -1,16 +1,127 @@
+import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../state/hooks';
+import type { AppState } from '../state/store';
+import { CommonDialogHost } from './CommonDialogHost';
+import { dialogFor, FEATURE_DIALOG_ORDER, isShown, type DialogMap } from './dialogSlots';
+import { LoadingOverlay } from './LoadingOverlay';
+import { OfflineScreen } from './OfflineScreen';
+import { RequestChooserSheet } from './RequestChooser';
+import type { RequestKind } from './tabBarActions';
+
 export interface ShellLayersProps {
   /** The offline screen is up: the connection was lost. */
   offline: boolean;
   /** Its own button closes it once a connection is back. */
   closeOffline(): void;
+  /** The request chooser sheet of the tab bar's middle button. */
+  hapticModalVisible?: boolean;
+  closeChooser?(): void;
+  handleNavRequests?(kind: RequestKind): void;
+  /** What the layers cover: the navigator and the tab bar. */
+  children?: ReactNode;
 }
 
-/**
- * The app-wide layers above the navigator, from the bottom: the loading layer, the offline
- * screen, the request chooser sheet and the dialog slots. They come with the dialog host; the
- * shell already keeps the state they show.
- */
-export function ShellLayers(props: ShellLayersProps) {
-  void props;
-  return null;
+const FADE_MS = 200;
+
+/** A layer that fades in as it opens; it is made afresh each time. */
+function FadeIn({ children }: { children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [opacity]);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="box-none">
+      {children}
+    </Animated.View>
+  );
 }
+
+const shownFeatureDialogs = (state: AppState): (keyof DialogMap)[] =>
+  [...FEATURE_DIALOG_ORDER, 'showRequestReducer' as const].filter(
+    (slice) => isShown(state, slice) && dialogFor(slice) !== undefined,
+  );
+
+/**
+ * The app-wide layers, drawn as one stack above the navigator rather than as separate native
+ * modals (iOS shows only one of those at a time and drops one opened while another closes).
+ * From the bottom: the loading layer, the offline screen, the request chooser, the feature
+ * dialogs, the common dialog, the create-report form. While any is up, what lies under it takes
+ * no touches and the back key does nothing but close the chooser.
+ */
+export function ShellLayers({
+  offline,
+  closeOffline,
+  hapticModalVisible = false,
+  closeChooser = () => undefined,
+  handleNavRequests = () => undefined,
+  children,
+}: ShellLayersProps) {
+  const loading = useAppSelector((state) => state.loading === true);
+  const commonDialog = useAppSelector((state) => state.showCommonError?.show === true);
+  const features = useAppSelector(shownFeatureDialogs, sameList);
+  const [before, after] = splitAt(features, 'showRequestReducer');
+  const covered = loading || offline || hapticModalVisible || commonDialog || features.length > 0;
+
+  useEffect(() => {
+    if (!covered) return;
+    // Registered after the shell's own handler, so asked first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (hapticModalVisible) closeChooser();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [covered, hapticModalVisible, closeChooser]);
+
+  return (
+    <>
+      <View
+        style={styles.frame}
+        pointerEvents={covered ? 'none' : 'auto'}
+        aria-hidden={covered}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      >
+        {children}
+      </View>
+      {loading ? (
+        <FadeIn>
+          <LoadingOverlay />
+        </FadeIn>
+      ) : null}
+      {offline ? <OfflineScreen closeOffline={closeOffline} /> : null}
+      {hapticModalVisible ? (
+        <FadeIn>
+          <RequestChooserSheet close={closeChooser} choose={handleNavRequests} />
+        </FadeIn>
+      ) : null}
+      {before.map((slice) => (
+        <FadeIn key={slice}>{createElement(dialogFor(slice)!)}</FadeIn>
+      ))}
+      {commonDialog ? (
+        <FadeIn>
+          <CommonDialogHost placement="shell" />
+        </FadeIn>
+      ) : null}
+      {after.map((slice) => (
+        <FadeIn key={slice}>{createElement(dialogFor(slice)!)}</FadeIn>
+      ))}
+    </>
+  );
+}
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
+function splitAt<T>(list: T[], last: T): [T[], T[]] {
+  return [list.filter((item) => item !== last), list.filter((item) => item === last)];
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

@@ -28,6 +28,7 @@ import type { AppStore } from '../state/store';
 import { AppText } from '../ui/AppText';
 import { DEFAULT_BACKGROUND } from './SceneView';
 import { hasConfiguration } from './startupChecks';
+import { offerStartupRetry } from './startupRetry';
 
 export const SPLASH_MIN_MS = 2000;
 
@@ -120,6 +121,7 @@ export function SplashScreen() {
   useEffect(() => {
     live.current = true;
     void initializeApp();
+    const withdrawRetry = offerStartupRetry(retry);
     let wasOffline = false;
     // Once the connection is back, a start that failed for want of it tries again by itself.
     const stop = NetInfo.addEventListener((report: NetInfoState) => {
@@ -130,6 +132,7 @@ export function SplashScreen() {
     });
     return () => {
       live.current = false;
+      withdrawRetry();
       stop();
       if (timer.current) clearTimeout(timer.current);
     };

@@ -249,6 +249,31 @@ describe('from the splash to home', () => {
     expect(launches.map((e) => e.status)).toEqual([503, 200]);
   });
 
+  it('a start that fails after the connection came back is tried again by the offline screen\'s "Try Again", once', async () => {
+    await failLocalApi(api.url, ['launch']);
+    gate.holdLaunch = true;
+    const store = start();
+    await splashShown();
+    act(() => network.report('none'));
+    expect(screen.getByText('Sorry!')).toBeTruthy();
+    // Back while the launch is still under way: nothing for the splash to retry yet.
+    act(() => network.report('wifi'));
+    gate.release();
+    await advance(2000);
+    await until(
+      () => screen.queryByTestId('splash-start-failed', { includeHiddenElements: true }) !== null,
+      'the message',
+    );
+
+    await failLocalApi(api.url, []);
+    // The splash's own button is under the offline screen: only the offline screen's is reachable.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(screen.queryByText('Sorry!')).toBeNull();
+    await until(() => atHome(store), 'home');
+    const launches = (await readLog(api.url)).filter((e) => e.path === '/2_0/launch');
+    expect(launches.map((e) => e.status)).toEqual([503, 200]);
+  });
+
   it.each<[string, string | null, Record<string, boolean>, boolean]>([
     ['absent', null, {}, false],
     ['empty', '', {}, false],

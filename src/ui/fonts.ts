@@ -5,6 +5,7 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -31,7 +32,7 @@ export const APP_FONTS: Record<FontFamily, number> = {
 };
 
 // The icon fonts load with the text faces, so no glyph pops in after the first frame.
-const ALL_FONTS = { ...APP_FONTS, ...FontAwesome5.font, ...Ionicons.font };
+const ALL_FONTS = { ...APP_FONTS, ...FontAwesome5.font, ...Ionicons.font, ...MaterialIcons.font };
 
 // Keep the native splash up until the faces are there; a rejection only means it is already
 // hidden or absent (web).

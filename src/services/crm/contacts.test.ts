@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { resetLocalApi } from '../../../local-api/testing';
 import { setApiRootForTests } from '../../state/buildSettings';
-import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../api/testSupport';
+import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
 import { handleDynamicsReportSubmit } from './cases';
 import {
   dynamicsChangePassword,

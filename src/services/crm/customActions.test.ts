@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { failLocalApi, resetLocalApi } from '../../../local-api/testing';
-import { launchedStore, tokenOf, withLocalApi } from '../api/testSupport';
+import { launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
 import * as A from './customActions';
 
 const api = withLocalApi();

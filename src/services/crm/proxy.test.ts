@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { apiHeaders, failLocalApi, resetLocalApi } from '../../../local-api/testing';
-import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../api/testSupport';
+import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
 import { dynamics, DYNAMICS_LABELS, loginAccepted, uploadLabel } from './proxy';
 import * as Q from './queries';
 import type { ApiResult } from '../../state/serverRecords';

@@ -1,0 +1,57 @@
+import { expectAccessible } from './axe';
+import { expect, test } from './fixtures';
+
+async function openHome(page: import('@playwright/test').Page, url: string) {
+  await page.goto(url);
+  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+}
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('going offline shows the offline screen; back online, "Try Again" closes it', async ({
+    page,
+    context,
+    server,
+    consoleErrors,
+  }) => {
+    await openHome(page, server.url);
+    await expectAccessible(page, 'home with the tab bar');
+
+    await context.setOffline(true);
+    const offline = page.getByRole('dialog', { name: '¡Lo sentimos!' });
+    await expect(offline).toBeVisible();
+    await expect(offline).toContainText('Parece que ha perdido su connección a el Internet.');
+    await expectAccessible(page, 'offline screen');
+
+    // Still offline: the button leaves the screen up.
+    const tryAgain = offline.getByRole('button', { name: 'Inténtelo de Nuevo' });
+    await tryAgain.click();
+    await expect(offline).toBeVisible();
+
+    await context.setOffline(false);
+    await tryAgain.click();
+    await expect(offline).toHaveCount(0);
+    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test('signed out, Messages opens the login dialog with the inbox to go to afterwards', async ({
+  page,
+  consoleErrors,
+  server,
+}) => {
+  await openHome(page, server.url);
+  await page.getByRole('button', { name: 'Messages' }).click();
+  const login = page.getByRole('dialog', { name: 'Login' });
+  await expect(login).toBeVisible();
+  await expect(login.getByTestId('login-passthrough')).toHaveText('notifications-screen');
+  await expectAccessible(page, 'login dialog');
+
+  await login.getByRole('button', { name: 'Cancel' }).click();
+  await expect(login).toHaveCount(0);
+  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
