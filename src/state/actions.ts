@@ -119,6 +119,18 @@ export const clearVerifiedAddress = (): ActionOf<typeof T.VERIFIED_ADDRESS_UPDAT
   type: T.VERIFIED_ADDRESS_UPDATED,
   payload: null,
 });
+export const setVerifiedAddress = creator<'verifiedAddress'>(T.VERIFIED_ADDRESS_UPDATED);
+export const setReportDetail = creator<'viewContent.reportDetail'>(T.DETAILED_REPORT_UPDATED);
+export const setReportMedia = creator<'viewContent.reportMedia'>(T.DETAILED_REPORT_MEDIA_UPDATED);
+export const setReportComments = creator<'viewContent.reportComments'>(
+  T.DETAILED_REPORT_COMMENTS_UPDATED,
+);
+export const setMessageDetail = creator<'messageDetailReducer'>(T.MESSAGES_DETAIL_UPDATE);
+export const setNotifications = creator<'notifications'>(T.NOTIFICATION_LIST_UPDATED);
+export const setCurrentNotification = creator<'currentNotification'>(
+  T.CURRENT_NOTIFICATION_UPDATED,
+);
+export const setSubscriptions = creator<'subscriptions'>(T.SUBSCRIPTIONS_UPDATED);
 
 /** A direct change of the overlay, for service operations that manage it themselves. */
 export const loadingUpdated = (show: boolean): ActionOf<typeof T.LOADING_UPDATED> => ({
