@@ -24,7 +24,6 @@ import { CREATE_REPORT_SCREEN } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { RouteDescriptor } from '../../state/records';
 import type { ApiError } from '../../state/serverRecords';
-import { isExactlyTrue } from '../../state/values';
 import { IconFormField, type IconFormFieldHandle } from '../../ui/IconFormField';
 import { ErrorPanel, HtmlPanel } from '../forms';
 import { crmLanguageTag, noAnswerError, resetAfterSignIn } from './afterSignIn';
@@ -56,9 +55,6 @@ export function LoginScreen() {
   const config = useAppSelector((state) => state.app.config);
   const errors = useAppSelector((state) => asErrors(state.loginErrors));
   const passthrough = useAppSelector((state) => state.login.passthrough ?? null);
-  // Closing replaces the slice: the wanted route is taken while the dialog is open.
-  const wanted = useRef(passthrough);
-  wanted.current = passthrough;
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -94,7 +90,8 @@ export function LoginScreen() {
   const close = () => dispatch(setShowLogin({ show: false, passthrough: null }));
 
   const signedIn = () => {
-    const route = wanted.current;
+    // Closing replaces the slice: the wanted route is taken while the dialog is open.
+    const route = passthrough;
     close();
     dispatch(resetAfterSignIn(route));
     // A failed write leaves the resident signed in; only the next start asks again.
@@ -245,7 +242,8 @@ export function LoginScreen() {
         bold={l10n(strings.LS_CREATE_ONE)}
         color={colors.text}
         onPress={() => {
-          const route = wanted.current;
+          // Closing replaces the slice: the wanted route is taken while the dialog is open.
+          const route = passthrough;
           close();
           dispatch(setShowSignup({ show: true, passthrough: route }));
         }}

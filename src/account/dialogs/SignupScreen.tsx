@@ -63,8 +63,6 @@ export function SignupScreen() {
   const config = useAppSelector((state) => state.app.config);
   const errors = useAppSelector((state) => asErrors(state.loginErrors));
   const passthrough = useAppSelector((state) => state.signup.passthrough ?? null);
-  const wanted = useRef(passthrough);
-  wanted.current = passthrough;
 
   const [values, setValues] = useState<SignupValues>(EMPTY);
   const [hidePass, setHidePass] = useState(true);
@@ -107,7 +105,8 @@ export function SignupScreen() {
   const close = () => dispatch(setShowSignup({ show: false, passthrough: null }));
 
   const signedIn = (typed: SignupValues) => {
-    const route = wanted.current;
+    // Closing replaces the slice: the wanted route is taken while the dialog is open.
+    const route = passthrough;
     close();
     writeStoredLogin({ Email: typed.email, Password: typed.password }).catch(() => undefined);
     dispatch(resetAfterSignIn(route));
