@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { strings, useLocalization } from '../../i18n';
 import type { AppConfig } from '../../state/appConfig';
@@ -47,9 +47,8 @@ export function brandingImage(config: AppConfig | null | undefined): string | nu
 export function BrandingPicture({ emptyHeight }: { emptyHeight?: number }) {
   const config = useAppSelector((state) => state.app.config);
   const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const url = brandingImage(config);
-  const notch = Platform.OS === 'ios' && insets.top > 20;
+  const notch = Platform.OS === 'ios' && (initialWindowMetrics?.insets.top ?? 0) > 20;
   const height = notch
     ? 300
     : isVeryShort(window.height)
