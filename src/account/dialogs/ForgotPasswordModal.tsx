@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { strings, useLocalization } from '../../i18n';
 import { forgotPassword } from '../../services/api/account';
 import { errorList } from '../../services/api/frame';
-import { isApiFailure } from '../../services/api/problems';
+import { ApiFailure, isApiFailure } from '../../services/api/problems';
 import { dynamics, DYNAMICS_FORGOT_PASSWORD, DYNAMICS_LABELS } from '../../services/crm';
 import { setLoginErrors, setShowForgotPassword, setShowLogin } from '../../state/actions';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
@@ -68,7 +68,10 @@ export function ForgotPasswordModal() {
           whole: true,
         }),
       );
-      if (result.HasErrors === true) {
+      if (result.HasErrors === true && (result.StatusCode ?? 0) >= 500) {
+        // A broken server is no verdict on the address.
+        failed(new ApiFailure('server', 'The reset mail could not be sent'));
+      } else if (result.HasErrors === true) {
         const list = errorList(result);
         setErrors(list.length ? list : [noAnswerError(null, l10n)]);
       } else {

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { strings, useLocalization } from '../../i18n';
 import { login, signup } from '../../services/api/account';
 import { errorList } from '../../services/api/frame';
-import { isApiFailure } from '../../services/api/problems';
+import { ApiFailure, isApiFailure } from '../../services/api/problems';
 import {
   dynamics,
   DYNAMICS_GET_CONTACT_REQUIRES_TELEPHONE,
@@ -163,6 +163,10 @@ export function SignupScreen() {
       );
     } catch (error) {
       explain(error);
+      return;
+    }
+    if (answer.data.HasErrors !== false && (answer.data.StatusCode ?? answer.status) >= 500) {
+      explain(new ApiFailure('server', 'The sign-up could not be sent'));
       return;
     }
     if (answer.data.HasErrors !== false) {
