@@ -75,7 +75,8 @@ async function openLogin(customer: CustomerId, passthrough: RouteDescriptor | nu
   return store;
 }
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
 const done = (testID: string) => fireEvent(screen.getByTestId(testID), 'submitEditing');
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const follow = (name: RegExp) => fireEvent.press(screen.getByRole('link', { name }));
@@ -120,7 +121,9 @@ describe.each<CustomerId>(['service', 'crm'])('login, %s customer', (customer) =
     done('loginModalPasswordId');
     await until(() => store.getState().currentUser !== null, 'the user');
     await until(() => settled(store), 'the overlay off');
-    expect(await calls(customer === 'crm' ? 'D365Proxy' : 'login')).toBe(customer === 'crm' ? 2 : 1);
+    expect(await calls(customer === 'crm' ? 'D365Proxy' : 'login')).toBe(
+      customer === 'crm' ? 2 : 1,
+    );
   });
 
   it('a request without an answer says the app is offline; the typed text stays', async () => {
@@ -158,7 +161,12 @@ describe('CRM refusals store nothing and show the fixed text', () => {
 test('service API: the server\u2019s refusal shows in the panel and nothing is stored', async () => {
   const store = await openLogin('service', null);
   await login(DEMO_USERS.service.Email, 'not-the-password');
-  await until(() => Array.isArray(store.getState().loginErrors) && (store.getState().loginErrors as unknown[]).length > 0, 'the errors');
+  await until(
+    () =>
+      Array.isArray(store.getState().loginErrors) &&
+      (store.getState().loginErrors as unknown[]).length > 0,
+    'the errors',
+  );
   expect(screen.getByTestId('error-panel')).toBeTruthy();
   expect(store.getState().currentUser).toBeNull();
   expect(stored()).toBeNull();
