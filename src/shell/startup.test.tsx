@@ -18,7 +18,7 @@ import {
 import { LocalizationProvider } from '../i18n';
 import type { PushEvent } from '../platform/push';
 import { TOKEN_UPDATED } from '../state/actionTypes';
-import { setApiRootForTests } from '../state/buildSettings';
+import { buildSettings, setApiRootForTests } from '../state/buildSettings';
 import { HOME_SCREEN, SPLASH_SCREEN, STORAGE_KEYS } from '../state/constants';
 import { makeStore, type AppStore } from '../state/store';
 import { AppShell } from './AppShell';
@@ -272,6 +272,21 @@ describe('from the splash to home', () => {
     await until(() => atHome(store), 'home');
     const launches = (await readLog(api.url)).filter((e) => e.path === '/2_0/launch');
     expect(launches.map((e) => e.status)).toEqual([503, 200]);
+  });
+
+  it('says what a refused launch means, and offers no retry that could not help', async () => {
+    const key = buildSettings.API_AUTH_KEY;
+    buildSettings.API_AUTH_KEY = 'not-the-key';
+    try {
+      start();
+      await splashShown();
+      await advance(2000);
+      await until(() => screen.queryByTestId('splash-start-failed') !== null, 'the message');
+      expect(screen.getByText('The service could not do what was asked.')).toBeTruthy();
+      expect(screen.queryByTestId('splash-retry')).toBeNull();
+    } finally {
+      buildSettings.API_AUTH_KEY = key;
+    }
   });
 
   it.each<[string, string | null, Record<string, boolean>, boolean]>([

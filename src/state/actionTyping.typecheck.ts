@@ -5,10 +5,6 @@ import * as T from './actionTypes';
 import type { ActionType } from './actionTypes';
 import type { AppActionType, AppDispatch, AppStore } from './store';
 
-declare const creatorFor: <P extends import('./slices').SlicePath>(
-  type: Extract<import('./slices').SliceEntry, { path: P }>['type'],
-) => unknown;
-
 export function dispatchTyping(dispatch: AppDispatch, store: AppStore): void {
   // Right type, right payload.
   dispatch(A.setUser({ Id: 7, Email: 'rosa@example.org' }));
@@ -32,12 +28,12 @@ export function dispatchTyping(dispatch: AppDispatch, store: AppStore): void {
 }
 
 export function creatorBinding(): void {
-  creatorFor<'currentUser'>(T.LOGIN_INFO_UPDATED);
-  creatorFor<'app.config'>(T.APP_CONFIG_UPDATED);
+  A.creator<'currentUser'>(T.LOGIN_INFO_UPDATED);
+  A.creator<'app.config'>(T.APP_CONFIG_UPDATED);
   // @ts-expect-error a creator bound to another slice's action type
-  creatorFor<'currentUser'>(T.TOKEN_UPDATED);
+  A.creator<'currentUser'>(T.TOKEN_UPDATED);
   // @ts-expect-error a slice that does not exist
-  creatorFor<'currentUsers'>(T.LOGIN_INFO_UPDATED);
+  A.creator<'currentUsers'>(T.LOGIN_INFO_UPDATED);
 }
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;

@@ -13,7 +13,7 @@ type EntryAt<P extends SlicePath> = Extract<SliceEntry, { path: P }>;
  * One name fixes one type: a creator is bound to its slice, takes only the action type that
  * slice answers, and takes exactly what the slice holds.
  */
-const creator =
+export const creator =
   <P extends SlicePath>(type: EntryAt<P>['type']) =>
   (payload: EntryAt<P>['state']): ActionOf<EntryAt<P>['type']> =>
     ({ type, payload }) as ActionOf<EntryAt<P>['type']>;

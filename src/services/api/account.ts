@@ -1,6 +1,7 @@
 import { setDeactivateErrors, setLoginErrors, setUser } from '../../state/actions';
 import type { ApiResult, UserRecord } from '../../state/serverRecords';
 import type { AppDispatch, AppThunk } from '../../state/store';
+import { isRecord } from '../../state/values';
 import { errorList, readResult, type ApiToken } from './frame';
 import { withOverlay } from './overlay';
 import { PATHS } from './paths';
@@ -8,7 +9,7 @@ import { ApiFailure } from './problems';
 
 /** The user as the store keeps it: a record, never with a password. */
 export function userFrom(results: unknown): UserRecord | null {
-  if (typeof results !== 'object' || results === null || Array.isArray(results)) return null;
+  if (!isRecord(results)) return null;
   const user: UserRecord = { ...(results as UserRecord) };
   delete user.Password;
   return user;

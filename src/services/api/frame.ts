@@ -2,6 +2,7 @@ import { buildSettings } from '../../state/buildSettings';
 import { APP_LANGUAGE } from '../../state/constants';
 import type { EmptyRecord } from '../../state/records';
 import type { ApiError, ApiResult } from '../../state/serverRecords';
+import { isRecord } from '../../state/values';
 import { jsonQuery } from './encoding';
 import { ApiFailure } from './problems';
 import { reportJSON } from './reportJSON';
@@ -98,8 +99,7 @@ const ENVELOPE_MEMBERS = ['StatusCode', 'HasErrors', 'Errors', 'Results'];
 
 /** A JSON object with at least one member of the envelope; a gateway's own JSON is not one. */
 function isEnvelope(value: unknown): value is ApiResult<unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  return ENVELOPE_MEMBERS.some((member) => member in value);
+  return isRecord(value) && ENVELOPE_MEMBERS.some((member) => member in value);
 }
 
 /** Sends one request and reads its answer whatever the HTTP status. Never rejects. */
