@@ -44,7 +44,7 @@ module.exports = {
         '\\.[jt]sx?$': [
           'babel-jest',
           {
-            ...require('jest-expo/src/resolveBabelOptions').resolveBabelOptions(__dirname),
+            ...require('jest-expo/src/resolveBabelOptions').resolveBabelOptions(process.cwd()),
             plugins: [dynamicImport],
           },
         ],

@@ -25,8 +25,13 @@ test.describe('in Spanish', () => {
     await expect(offline).toContainText('Parece que ha perdido su connección a el Internet.');
     await expectAccessible(page, 'offline screen');
 
-    // Still offline: the button leaves the screen up.
+    // What lies under it is out of reach, for the keyboard too.
     const tryAgain = offline.getByRole('button', { name: 'Inténtelo de Nuevo' });
+    await expect(page.getByRole('button', { name: 'Inicio' })).toHaveCount(0);
+    await page.keyboard.press('Tab');
+    await expect(tryAgain).toBeFocused();
+
+    // Still offline: the button leaves the screen up.
     await tryAgain.click();
     await expect(offline).toBeVisible();
 

@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, useWindowDimensions } from 'react-native';
 
-import { strings, useLocalization } from '../i18n';
 import { FONT } from '../ui/fonts';
 
 // The renderer and its parser are large and few screens need them: loaded at the first use.
@@ -26,9 +25,8 @@ const SYSTEM_FONTS = [FONT.REGULAR, FONT.BOLD];
 /** Server markup drawn as native text; nothing is injected into a page. */
 export function HtmlMessage({ html, width }: { html: string; width?: number }) {
   const window = useWindowDimensions();
-  const { l10n } = useLocalization();
   return (
-    <Suspense fallback={<ActivityIndicator accessibilityLabel={l10n(strings.G_LOADING)} />}>
+    <Suspense fallback={<ActivityIndicator aria-hidden />}>
       <RenderHtml
         source={{ html: `<p>${html}</p>` }}
         contentWidth={width ?? window.width}

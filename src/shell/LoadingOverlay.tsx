@@ -1,10 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { strings, useLocalization } from '../i18n';
-
 /** The busy layer: the screen dimmed, a spinner in the middle, every touch taken. */
 export function LoadingOverlay() {
-  const { l10n } = useLocalization();
   return (
     <View
       style={styles.overlay}
@@ -17,7 +14,8 @@ export function LoadingOverlay() {
         size="large"
         color="#ffffff"
         style={styles.spinner}
-        accessibilityLabel={l10n(strings.G_LOADING)}
+        // Decorative: the layer itself is marked busy.
+        aria-hidden
       />
     </View>
   );

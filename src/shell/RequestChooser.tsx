@@ -48,7 +48,7 @@ export function RequestChooserSheet({ close, choose }: RequestChooserSheetProps)
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={l10n(strings.G_CLOSE)}
+          accessibilityLabel={l10n(strings.CRS_CLOSE)}
           style={styles.close}
           onPress={close}
         >

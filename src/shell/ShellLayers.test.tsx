@@ -11,6 +11,7 @@ import {
   setLoading,
   setShowCommomError,
   setShowCreateAddress,
+  showMenu,
 } from '../state/actions';
 import { HOME_SCREEN, MORE_SCREEN, SPLASH_SCREEN } from '../state/constants';
 import type { CommonDialog } from '../state/records';
@@ -220,6 +221,22 @@ describe('the layers', () => {
     fireEvent.press(screen.getByText('OK'));
     pressBack();
     expect(routeIds(store)).toEqual(['home']);
+  });
+
+  it('the back key closes the request chooser and does nothing else', async () => {
+    const store = await drawShell();
+    act(() => {
+      store.dispatch(
+        setAppConfig({ Text: {}, Settings: { MenuServiceRequestIncludeModule: 'true' } }),
+      );
+      store.dispatch(showMenu(true));
+      store.getState().navigator!.push(MORE_SCREEN);
+    });
+    fireEvent.press(screen.getByTestId('tab-requests'));
+    expect(screen.getByTestId('request-chooser')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByTestId('request-chooser')).toBeNull();
+    expect(routeIds(store)).toEqual(['home', 'more-screen']);
   });
 
   it('the offline screen stays until its button finds a connection', async () => {

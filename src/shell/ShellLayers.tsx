@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../state/hooks';
@@ -68,6 +68,13 @@ export function ShellLayers({
   const [before, after] = splitAt(features, 'showRequestReducer');
   const covered = loading || offline || hapticModalVisible || commonDialog || features.length > 0;
 
+  // In a browser the covered part also leaves the keyboard's reach.
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    const node = frame.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node) node.inert = covered;
+  }, [covered]);
+
   useEffect(() => {
     if (!covered) return;
     // Registered after the shell's own handler, so asked first.
@@ -81,6 +88,7 @@ export function ShellLayers({
   return (
     <>
       <View
+        ref={frame}
         style={styles.frame}
         pointerEvents={covered ? 'none' : 'auto'}
         aria-hidden={covered}
