@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { escapeHtml, strings, useLocalization } from '../../i18n';
+import { escapeHtml } from '../../i18n';
 import { openLink } from '../../platform/linking';
 import type { ApiError } from '../../state/serverRecords';
 import { FONT } from '../../ui/fonts';
@@ -55,7 +55,6 @@ export function HtmlPanel({
   role?: 'alert' | 'status';
 }) {
   const window = useWindowDimensions();
-  const { l10n } = useLocalization();
   const tagsStyles = {
     ...TAGS_STYLES,
     p: { ...TAGS_STYLES.p, color },
@@ -63,7 +62,7 @@ export function HtmlPanel({
   };
   return (
     <View style={[styles.panel, { backgroundColor: background }]} testID={testID} role={role}>
-      <Suspense fallback={<ActivityIndicator accessibilityLabel={l10n(strings.G_LOADING)} />}>
+      <Suspense fallback={<ActivityIndicator aria-hidden />}>
         <RenderHtml
           source={{ html: `<p>${html}</p>` }}
           contentWidth={Math.max(0, window.width - 80)}
