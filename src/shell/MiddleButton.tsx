@@ -1,8 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import type { ComponentType, ReactNode } from 'react';
+import Svg, { Circle, Defs as SvgDefs, LinearGradient, Stop } from 'react-native-svg';
 
 import { AppText } from '../ui/AppText';
 import { FaIcon } from '../ui/icons';
+
+// The library's web typings leave out the children its web build draws inside Defs.
+const Defs = SvgDefs as unknown as ComponentType<{ children?: ReactNode }>;
 
 export const MIDDLE_GREY = '#616466';
 const DISC = 70;
@@ -36,7 +40,7 @@ export function MiddleButton({ label, glyph, ringColor, active, onPress }: Middl
       testID="tab-requests"
     >
       <View style={styles.disc}>
-        <Svg width={DISC} height={DISC} style={StyleSheet.absoluteFill} aria-hidden>
+        <Svg width={DISC} height={DISC} style={[StyleSheet.absoluteFill]} aria-hidden>
           <Defs>
             <LinearGradient id="middleRing" x1="0" y1="1" x2="0" y2="0">
               <Stop offset="0" stopColor="#d3d3d3" stopOpacity={0.9} />

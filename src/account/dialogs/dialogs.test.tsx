@@ -110,6 +110,8 @@ describe.each<CustomerId>(['service', 'crm'])('login, %s customer', (customer) =
     // The stack changes only when the delay is over.
     expect(routeIds(store)).toEqual([R.HOME_SCREEN.id]);
     await until(() => routeIds(store)[0] === R.ACCOUNT_SUMMARY_SCREEN.id, 'the reset');
+    // The CRM contact's language preference becomes the app's; the service API leaves it.
+    expect(await AsyncStorage.getItem('userLanguage')).toBe(customer === 'crm' ? 'EN-US' : null);
     await until(() => settled(store), 'the overlay off');
   });
 
@@ -137,6 +139,14 @@ describe.each<CustomerId>(['service', 'crm'])('login, %s customer', (customer) =
     expect(screen.getByDisplayValue(demo.Email)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Login' })).not.toBeDisabled();
   });
+});
+
+test('CRM: a contact who prefers Spanish switches the app to Spanish', async () => {
+  const store = await openLogin('crm', null);
+  await login('lucia.ferreira@example.org', 'Ferreira#2024');
+  await until(() => store.getState().currentUser !== null, 'the user');
+  await until(async () => (await AsyncStorage.getItem('userLanguage')) === 'ES-ES', 'Spanish');
+  await until(() => settled(store), 'the overlay off');
 });
 
 describe('CRM refusals store nothing and show the fixed text', () => {

@@ -123,6 +123,13 @@ describe('validateFields', () => {
       "A value for 'Resident ID' is required.",
     ],
     [
+      'an empty unique id, required but not allowed, so no field to fill',
+      { uniqueid: '' },
+      { Settings: { AccountRequiresUniqueId: 'true', AccountAllowsUniqueId: 'false' } },
+      false,
+      null,
+    ],
+    [
       'an empty unique id on the CRM',
       { uniqueid: '' },
       { ...SERVICE, IsDynamicsCustomer: true },

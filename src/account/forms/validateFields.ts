@@ -30,15 +30,17 @@ export function signupPlan(config: AppConfig, telephoneIsRequired: boolean): Sig
   const crm = config.IsDynamicsCustomer === true;
   const byConfig = toBoolean(settings.AccountRequiresTelephone);
   const telephoneRequired = byConfig || (crm && telephoneIsRequired);
+  const showUniqueId =
+    !crm &&
+    toBoolean(settings.AccountAllowsUniqueId) &&
+    toBoolean(settings.AccountRequiresUniqueId);
   return {
     crm,
     showTelephone: telephoneRequired,
     telephoneRequired,
-    showUniqueId:
-      !crm &&
-      toBoolean(settings.AccountAllowsUniqueId) &&
-      toBoolean(settings.AccountRequiresUniqueId),
-    uniqueIdRequired: !crm && toBoolean(settings.AccountRequiresUniqueId),
+    showUniqueId,
+    // Never asked for a field the form does not show: nobody could ever pass the check.
+    uniqueIdRequired: showUniqueId,
     // Only the configured rule moves the focus on; the CRM's own flag arrives too late for that.
     emailNext: byConfig ? 'telephone' : 'password',
   };
