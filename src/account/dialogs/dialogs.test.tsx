@@ -192,8 +192,12 @@ describe('sign-up', () => {
     type('signupEmail', 'lena.ortiz@example.org');
     type('signupPassword', 'Harbour#2025');
     press('Create Account');
+    // A second press, and the keyboard's "done", while the sign-up runs start nothing.
+    press('Create Account');
+    done('signupPassword');
     await until(() => store.getState().currentUser !== null, 'the user');
     await until(() => routeIds(store)[0] === R.ACCOUNT_SUMMARY_SCREEN.id, 'the reset');
+    expect(await calls('signup')).toBe(1);
     expect(JSON.parse(stored()!)).toEqual({
       Email: 'lena.ortiz@example.org',
       Password: 'Harbour#2025',
