@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_USERS } from '../local-api';
 import type { E2EHooks } from '../src/platform/e2eHooks';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
@@ -74,6 +75,9 @@ test('a notification in the foreground shows in the dialog; Review opens it, Clo
   await dialog.getByRole('button', { name: 'Review' }).click();
   await expect(dialog).toHaveCount(0);
   const login = page.getByRole('dialog', { name: 'Login' });
-  await expect(login.getByTestId('login-passthrough')).toHaveText('notifications-screen');
+  await login.getByTestId('loginModalEmailId').fill(DEMO_USERS.service.Email);
+  await login.getByTestId('loginModalPasswordId').fill(DEMO_USERS.service.Password);
+  await login.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('scene-notifications-screen')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

@@ -338,8 +338,12 @@ describe('the badge and the middle button', () => {
     act(() => {
       store.dispatch(setCountBadge(count));
     });
-    const badge = screen.queryByTestId('tab-badge');
-    expect(badge ? within(badge).getByText(/\d/).props.children : null).toBe(shown);
+    // Drawn for the eye; screen readers hear the count in the button's name.
+    const badge = screen.queryByTestId('tab-badge', { includeHiddenElements: true });
+    expect(
+      badge ? within(badge).getByText(/\d/, { includeHiddenElements: true }).props.children : null,
+    ).toBe(shown);
+    if (shown) expect(screen.getByRole('button', { name: `Messages, ${shown}` })).toBeTruthy();
   });
 
   const withMiddle = (flag: unknown, glyph?: string): AppConfig => ({

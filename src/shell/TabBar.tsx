@@ -75,26 +75,29 @@ interface TabProps {
 
 function Tab({ tab, label, active, look, glyph, badge = 0, onPress }: TabProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={badge > 0 ? `${label}, ${badge}` : label}
-      aria-current={active ? 'page' : undefined}
-      onPress={onPress}
-      style={styles.tab}
-      testID={`tab-${tab}`}
-    >
-      <View style={styles.glyph}>
-        {glyph(active ? look.iconSelected : look.icon)}
-        {badge > 0 ? (
+    <View style={styles.tab}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={badge > 0 ? `${label}, ${badge}` : label}
+        aria-current={active ? 'page' : undefined}
+        onPress={onPress}
+        style={styles.press}
+        testID={`tab-${tab}`}
+      >
+        <View style={styles.glyph}>{glyph(active ? look.iconSelected : look.icon)}</View>
+        <AppText style={[styles.label, { color: active ? look.textSelected : look.text }]}>
+          {label}
+        </AppText>
+      </Pressable>
+      {/* Outside the button, whose name already says the count: a screen reader hears it once. */}
+      {badge > 0 ? (
+        <View style={styles.badgeSpot} pointerEvents="none" aria-hidden>
           <View style={styles.badge} testID="tab-badge">
             <AppText style={styles.badgeText}>{String(badge)}</AppText>
           </View>
-        ) : null}
-      </View>
-      <AppText style={[styles.label, { color: active ? look.textSelected : look.text }]}>
-        {label}
-      </AppText>
-    </Pressable>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -175,7 +178,10 @@ const styles = StyleSheet.create({
     borderTopWidth: 0.5,
     borderTopColor: 'rgba(0,0,0,0.3)',
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 6 },
+  tab: { flex: 1 },
+  press: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 6 },
+  // The glyph's box, so the badge sits at its top right as before.
+  badgeSpot: { position: 'absolute', top: 6, alignSelf: 'center', width: 28, height: 32 },
   glyph: { height: 32, justifyContent: 'center' },
   label: { fontSize: 11, lineHeight: 12 },
   badge: {
