@@ -2,9 +2,6 @@ import { placeholderScreen } from '../ui/PlaceholderScreen';
 
 export const LoginScreen = placeholderScreen('LoginScreen');
 export const SignupScreen = placeholderScreen('SignupScreen');
-export const AccountScreen = placeholderScreen('AccountScreen');
-export const AccountSummaryScreen = placeholderScreen('AccountSummaryScreen');
-export const ChangePasswordScreen = placeholderScreen('ChangePasswordScreen');
 export const NotificationsScreen = placeholderScreen('NotificationsScreen');
 export const ArchiveScreen = placeholderScreen('ArchiveScreen');
 export const NotificationDetailScreen = placeholderScreen('NotificationDetailScreen');

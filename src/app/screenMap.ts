@@ -1,4 +1,7 @@
 import * as Account from '../account/placeholders';
+import { ChangePasswordScreen } from '../account/password/ChangePasswordScreen';
+import { AccountScreen } from '../account/profile/AccountScreen';
+import { AccountSummaryScreen } from '../account/summary/AccountSummaryScreen';
 import * as Browsing from '../browsing/placeholders';
 import * as Reporting from '../reporting/placeholders';
 import * as Shell from '../shell/placeholders';
@@ -23,9 +26,9 @@ export const SCREEN_MAP: ScreenMap = {
   [R.WEB_SCREEN.id]: Shell.WebScreen,
   [R.LOGIN_SCREEN.id]: Account.LoginScreen,
   [R.SIGNUP_SCREEN.id]: Account.SignupScreen,
-  [R.ACCOUNT_SCREEN.id]: Account.AccountScreen,
-  [R.ACCOUNT_SUMMARY_SCREEN.id]: Account.AccountSummaryScreen,
-  [R.CHANGE_PASSWORD_SCREEN.id]: Account.ChangePasswordScreen,
+  [R.ACCOUNT_SCREEN.id]: AccountScreen,
+  [R.ACCOUNT_SUMMARY_SCREEN.id]: AccountSummaryScreen,
+  [R.CHANGE_PASSWORD_SCREEN.id]: ChangePasswordScreen,
   [R.NOTIFICATIONS_SCREEN.id]: Account.NotificationsScreen,
   [R.ARCHIVE_SCREEN.id]: Account.ArchiveScreen,
   [R.NOTIFICATION_DETAIL_SCREEN.id]: Account.NotificationDetailScreen,
