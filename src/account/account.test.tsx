@@ -184,6 +184,14 @@ describe.each(CUSTOMERS)('logout and deletion, %s customer', (customer) => {
   });
 });
 
+it('a double tap on a row opens its screen once', async () => {
+  const store = await onSummary('service');
+  const row = screen.getByRole('button', { name: 'Change Password' });
+  fireEvent.press(row);
+  fireEvent.press(row);
+  expect(routeIds(store)).toEqual([R.ACCOUNT_SUMMARY_SCREEN.id, R.CHANGE_PASSWORD_SCREEN.id]);
+});
+
 describe.each(CUSTOMERS)('profile and password, %s customer', (customer) => {
   const demo = DEMO_USERS[customer];
 

@@ -3,16 +3,16 @@ import { useCallback, useRef } from 'react';
 export const TAP_GUARD_MS = 1000;
 
 /**
- * Wraps press handlers so that a tap within a second of the last accepted one is ignored:
+ * Wraps press handlers so that a second tap on the same control within a second is ignored:
  * a double tap would otherwise push a screen or open a sheet twice.
  */
 export function useTapGuard(ms = TAP_GUARD_MS) {
-  const last = useRef(-Infinity);
+  const last = useRef(new Map<string, number>());
   return useCallback(
-    (action: () => void) => () => {
+    (key: string, action: () => void) => () => {
       const now = Date.now();
-      if (now - last.current < ms) return;
-      last.current = now;
+      if (now - (last.current.get(key) ?? -Infinity) < ms) return;
+      last.current.set(key, now);
       action();
     },
     [ms],

@@ -147,43 +147,57 @@ export function AccountSummaryScreen() {
       <Header text={l10n(strings.ASUM_NOTIFICATIONS)} />
       <Row
         label={l10n(strings.ASUM_MESSAGE_INBOX)}
-        onPress={guard(() => store.getState().navigator?.resetTo({ ...NOTIFICATIONS_SCREEN }))}
+        onPress={guard('inbox', () =>
+          store.getState().navigator?.resetTo({ ...NOTIFICATIONS_SCREEN }),
+        )}
         count={inboxCount(isCrm, badge)}
         bubbleColor={primary}
       />
       {toBoolean(config.Settings?.HasMsgEnabled) ? (
         <Row
           label={l10n(strings.ASUM_CHANNELS_TOPICS)}
-          onPress={guard(push(CHANNELS_TOPICS_SCREEN))}
+          onPress={guard('channels', push(CHANNELS_TOPICS_SCREEN))}
         />
       ) : null}
       <Row
         label={l10n(strings.ASUM_CHANNELS_PREFERENCES)}
-        onPress={guard(push(NOTIFICATION_PREFERENCES_SCREEN))}
+        onPress={guard('preferences', push(NOTIFICATION_PREFERENCES_SCREEN))}
       />
       <Header text={l10n(strings.ASUM_ACCOUNT)} />
-      <Row label={l10n(strings.ASUM_EDIT_PROFILE)} onPress={guard(push(ACCOUNT_SCREEN))} />
+      <Row
+        label={l10n(strings.ASUM_EDIT_PROFILE)}
+        onPress={guard('profile', push(ACCOUNT_SCREEN))}
+      />
       <Row
         label={l10n(strings.ASUM_CHANGE_PASSWORD)}
-        onPress={guard(push(CHANGE_PASSWORD_SCREEN))}
+        onPress={guard('password', push(CHANGE_PASSWORD_SCREEN))}
       />
       <Row
         label={l10n(isCrm ? strings.ASUM_ADDRESS : strings.ASUM_ADDRESS_BOOK)}
-        onPress={guard(push(ADDRESS_LIST_SCREEN))}
+        onPress={guard('address', push(ADDRESS_LIST_SCREEN))}
       />
       <Header text={l10n(strings.ASUM_OTHER)} />
-      <Row label={l10n(strings.ASUM_PRIVACY)} onPress={guard(openPage(PORTAL_PAGES.privacy))} />
-      <Row label={l10n(strings.ASUM_TERMS)} onPress={guard(openPage(PORTAL_PAGES.terms))} />
-      <Row label={l10n(strings.ASUM_CREDITS)} onPress={guard(openPage(PORTAL_PAGES.credits))} />
+      <Row
+        label={l10n(strings.ASUM_PRIVACY)}
+        onPress={guard('privacy', openPage(PORTAL_PAGES.privacy))}
+      />
+      <Row
+        label={l10n(strings.ASUM_TERMS)}
+        onPress={guard('terms', openPage(PORTAL_PAGES.terms))}
+      />
+      <Row
+        label={l10n(strings.ASUM_CREDITS)}
+        onPress={guard('credits', openPage(PORTAL_PAGES.credits))}
+      />
       <Row
         label={l10n(strings.ASUM_DEACTIVATE_ACCOUNT)}
-        onPress={guard(openDeletionDialog)}
+        onPress={guard('delete', openDeletionDialog)}
         color="#cc0000"
         spaced
       />
       <Row
         label={l10n(strings.ASUM_LOGOUT)}
-        onPress={guard(() => void dispatch(logoutAccount()))}
+        onPress={guard('logout', () => void dispatch(logoutAccount()))}
         color={primary}
         spaced
       />
