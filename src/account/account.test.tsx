@@ -21,9 +21,6 @@ import * as R from '../state/constants';
 import type { AppStore } from '../state/store';
 import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../testSupport/localApi';
 
-// The native web view has no module under jest; these tests never open a page.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 const api = withLocalApi();
 const CUSTOMERS: CustomerId[] = ['service', 'crm'];
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -29,7 +29,6 @@ import type { RouteDescriptor } from '../../state/records';
 import { getConfigColors, parseColor, toBoolean } from '../../state/values';
 import { HEADING_1 } from '../../ui/a11y';
 import { AppText } from '../../ui/AppText';
-import { WebViewModal } from '../../ui/webView/WebViewModal';
 import { accountRowStyles } from '../accountRowStyles';
 import { useTapGuard } from '../useTapGuard';
 import { deleteAccount, logoutAccount } from './signOut';
@@ -40,6 +39,11 @@ import {
   portalPage,
   profilePicture,
 } from './summaryRules';
+
+// The web view loads with the first portal page, not with the account tab.
+const WebViewModal = lazy(() =>
+  import('../../ui/webView/WebViewModal').then((m) => ({ default: m.WebViewModal })),
+);
 
 function Header({ text }: { text: string }) {
   return (
@@ -226,7 +230,9 @@ export function AccountSummaryScreen() {
       </ScrollView>
       {showWebView ? (
         <View style={styles.sheet}>
-          <WebViewModal />
+          <Suspense fallback={null}>
+            <WebViewModal />
+          </Suspense>
         </View>
       ) : null}
     </View>
