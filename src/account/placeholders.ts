@@ -8,5 +8,3 @@ export const NotificationDetailScreen = placeholderScreen('NotificationDetailScr
 export const NewNotificationDetailScreen = placeholderScreen('NewNotificationDetailScreen');
 export const NotificationDetailPushScreen = placeholderScreen('NotificationDetailPushScreen');
 export const AddressListScreen = placeholderScreen('AddressListScreen');
-export const ChannelsTopicsScreen = placeholderScreen('ChannelsTopicsScreen');
-export const NotificationPreferencesScreen = placeholderScreen('NotificationPreferencesScreen');

@@ -1,4 +1,6 @@
 import * as Account from '../account/placeholders';
+import { ChannelsTopicsScreen } from '../account/channels/ChannelsTopicsScreen';
+import { NotificationPreferencesScreen } from '../account/preferences/NotificationPreferencesScreen';
 import { ChangePasswordScreen } from '../account/password/ChangePasswordScreen';
 import { AccountScreen } from '../account/profile/AccountScreen';
 import { AccountSummaryScreen } from '../account/summary/AccountSummaryScreen';
@@ -35,8 +37,8 @@ export const SCREEN_MAP: ScreenMap = {
   [R.NEW_NOTIFICATION_DETAIL_SCREEN.id]: Account.NewNotificationDetailScreen,
   [R.NOTIFICATION_DETAIL_SCREEN_PUSH.id]: Account.NotificationDetailPushScreen,
   [R.ADDRESS_LIST_SCREEN.id]: Account.AddressListScreen,
-  [R.CHANNELS_TOPICS_SCREEN.id]: Account.ChannelsTopicsScreen,
-  [R.NOTIFICATION_PREFERENCES_SCREEN.id]: Account.NotificationPreferencesScreen,
+  [R.CHANNELS_TOPICS_SCREEN.id]: ChannelsTopicsScreen,
+  [R.NOTIFICATION_PREFERENCES_SCREEN.id]: NotificationPreferencesScreen,
   [R.MORE_DETAILS_SCREEN.id]: Reporting.MoreDetailsScreen,
   [R.MORE_SCREEN.id]: Shell.MoreScreen,
   [R.DUPLICATE_REPORT_SCREEN.id]: Reporting.DuplicateReportScreen,
