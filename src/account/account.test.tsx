@@ -1,25 +1,18 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { secureStoreForTests } from '../../jest/mocks/secureStore';
-import { failLocalApi, resetLocalApi, type CustomerId, type LogEntry } from '../../local-api';
-import { DIALOG_MAP } from '../app/dialogMap';
-import { SCREEN_MAP } from '../app/screenMap';
-import { LocalizationProvider } from '../i18n';
+import { failLocalApi, type CustomerId, type LogEntry } from '../../local-api';
 import { login } from '../services/api/account';
 import { loginDynamicsContact } from '../services/crm';
-import { writeStoredLogin } from '../services/session/storedLogin';
-import { AppShell } from '../shell/AppShell';
-import { registerDialogs } from '../shell/dialogSlots';
-import { registerScreens } from '../shell/screenRegistry';
-import { doneClicked, setCountBadge, setSubscriptions, setUser, showMenu } from '../state/actions';
+import { doneClicked, setCountBadge, setSubscriptions } from '../state/actions';
 import { setApiRootForTests } from '../state/buildSettings';
 import * as R from '../state/constants';
 import type { AppStore } from '../state/store';
-import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../testSupport/localApi';
+import { DEMO_USERS, tokenOf, withLocalApi } from '../testSupport/localApi';
+import { signedInApp, signIn, until } from '../testSupport/signedInApp';
 
 const api = withLocalApi();
 const CUSTOMERS: CustomerId[] = ['service', 'crm'];
@@ -27,8 +20,6 @@ const CUSTOMERS: CustomerId[] = ['service', 'crm'];
 beforeEach(async () => {
   secureStoreForTests.clear();
   await AsyncStorage.clear();
-  registerScreens(SCREEN_MAP);
-  registerDialogs(DIALOG_MAP);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -36,46 +27,8 @@ afterEach(() => {
   setApiRootForTests(api.url);
 });
 
-async function until(done: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 600; i++) {
-    if (await done()) return;
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-async function signIn(store: AppStore, customer: CustomerId, email: string, password: string) {
-  const token = tokenOf(store);
-  if (customer === 'service') {
-    await store.dispatch(login(token, email, password));
-  } else {
-    const outcome = await loginDynamicsContact(token, email, password, 2);
-    if (outcome.kind !== 'signedIn') throw new Error(`no CRM sign-in: ${outcome.kind}`);
-    store.dispatch(setUser(outcome.user));
-  }
-  await writeStoredLogin({ Email: email, Password: password });
-}
-
-/** A signed-in resident on the account summary, as after the account tab. */
 async function onSummary(customer: CustomerId) {
-  await resetLocalApi(api.url, customer);
-  const store = await launchedStore();
-  const first = tokenOf(store);
-  render(
-    <Provider store={store}>
-      <LocalizationProvider>
-        <AppShell />
-      </LocalizationProvider>
-    </Provider>,
-  );
-  // The shell's own start asks for a fresh token; the resident signs in on that one.
-  await until(() => store.getState().token !== first, 'the shell start');
-  const demo = DEMO_USERS[customer];
-  await act(() => signIn(store, customer, demo.Email, demo.Password));
-  act(() => {
-    store.dispatch(showMenu(true));
-    store.getState().navigator!.resetTo({ ...R.ACCOUNT_SUMMARY_SCREEN });
-  });
+  const store = await signedInApp(api, customer, R.ACCOUNT_SUMMARY_SCREEN);
   await screen.findByText('Logout');
   return store;
 }

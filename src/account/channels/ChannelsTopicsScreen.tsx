@@ -14,11 +14,12 @@ import {
   dynamicsSubscribeToRequestOrMarketingList,
   handleDynamicsGetMarketingList,
 } from '../../services/crm';
+import { errorList } from '../../services/api/frame';
 import { setLoading } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { logError } from '../../state/logError';
 import type { ChannelRecord } from '../../state/records';
-import type { DeliveryPreferences, SubscriptionRecord } from '../../state/serverRecords';
+import type { ApiResult, DeliveryPreferences, SubscriptionRecord } from '../../state/serverRecords';
 import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
@@ -122,13 +123,15 @@ export function ChannelsTopicsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const changeService = async (send: (token: string) => Promise<unknown>) => {
+  const changeService = async (send: (token: string) => Promise<ApiResult<unknown>>) => {
     dispatch(setLoading(true));
     try {
-      const token = store.getState().token as string;
-      await send(token);
+      const answer = await send(store.getState().token as string);
+      // The list shows what the server holds, whatever the answer said.
       await dispatch(getSubscriptions(store.getState().token));
       dispatch(setLoading(false));
+      if (answer.HasErrors === true || errorList(answer).length)
+        alertOnce('CTS_COULD_NOT_UPDATE', answer.Errors);
     } catch (error) {
       alertOnce('CTS_COULD_NOT_UPDATE', error);
     }

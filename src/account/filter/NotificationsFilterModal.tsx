@@ -57,7 +57,7 @@ export function NotificationsFilterModal() {
                   )
                 }
                 role="checkbox"
-                aria-checked={on}
+                accessibilityState={{ checked: on }}
                 accessibilityLabel={name}
                 testID={`filter-${category.Id}`}
               >
