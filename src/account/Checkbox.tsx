@@ -20,7 +20,7 @@ export function Checkbox({ checked, label, color, onPress, testID }: CheckboxPro
       style={styles.option}
       onPress={onPress}
       role="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label.replace(/\n/g, ' ')}
       testID={testID}
     >

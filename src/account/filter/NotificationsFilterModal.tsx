@@ -57,7 +57,7 @@ export function NotificationsFilterModal() {
                   )
                 }
                 role="checkbox"
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 accessibilityLabel={name}
                 testID={`filter-${category.Id}`}
               >
