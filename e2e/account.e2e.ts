@@ -90,8 +90,9 @@ test.describe('in Spanish', () => {
       await login.getByTestId('loginModalPasswordId').fill('not-the-password');
       await login.getByRole('button', { name: 'Iniciar Sesión' }).click();
       await expect(login.getByTestId('error-panel')).toBeVisible();
-      if (customer === 'crm')
-        await expect(login.getByTestId('error-panel')).toContainText('no coinciden');
+      await expect(login.getByTestId('error-panel')).toContainText(
+        customer === 'crm' ? 'no coinciden' : 'son incorrectos',
+      );
       await expectAccessible(page, 'refused login in Spanish');
       // The browser reports the refusal's 400 answer itself; nothing else may go wrong.
       expect(consoleErrors.filter((e) => !/status of 400/.test(e))).toEqual([]);
