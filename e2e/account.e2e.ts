@@ -30,7 +30,7 @@ for (const customer of ['service', 'crm'] as const) {
       await login.getByTestId('loginModalPasswordId').fill(demo.Password);
       await login.getByRole('button', { name: 'Login' }).click();
       await expect(login).toHaveCount(0);
-      await expect(page.getByTestId('placeholder-AccountSummaryScreen')).toBeVisible();
+      await expect(page.getByTestId('account-summary')).toBeVisible();
       await expectAccessible(page, 'account summary');
       expect(consoleErrors).toEqual([]);
     });
@@ -55,7 +55,7 @@ for (const customer of ['service', 'crm'] as const) {
       await expectAccessible(page, 'sign-up dialog');
       await signup.getByRole('button', { name: 'Create Account' }).click();
       await expect(signup).toHaveCount(0);
-      await expect(page.getByTestId('placeholder-AccountSummaryScreen')).toBeVisible();
+      await expect(page.getByTestId('account-summary')).toBeVisible();
       expect(consoleErrors).toEqual([]);
     });
 

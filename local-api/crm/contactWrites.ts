@@ -63,6 +63,8 @@ function updateContact(store: CrmStore, path: string, body: Body) {
     body.emailaddress1 = email;
   }
   Object.assign(found, body);
+  // The CRM copies the mobile number into the field its forms read back.
+  if ('mobilephone' in body) found.qvx_mobilephonetemp = body.mobilephone as string;
   return ok(publicContact(found));
 }
 

@@ -16,13 +16,14 @@ export function marketingLists(code: CrmLanguageCode) {
       Description: es
         ? 'Cierres y desvíos en el condado.'
         : 'Closures and detours around the county.',
-      FontAwesomeIcon: 'fa-road',
+      FontAwesomeIcon: 'fa-tools',
     },
     {
       Id: CRM_LIST_IDS.events,
       Name: es ? 'Eventos del Condado' : 'County Events',
       Description: es ? 'Ferias, mercados y reuniones.' : 'Fairs, markets and meetings.',
-      FontAwesomeIcon: 'fa-calendar-alt',
+      // A list without an icon draws none.
+      FontAwesomeIcon: '',
     },
     {
       Id: CRM_LIST_IDS.emergencies,

@@ -1,7 +1,8 @@
 import { crmRequestTypeList } from '../customers/crmCustomer';
 import type { DemoData } from '../data';
 import { demoCases, type CrmCase } from './cases';
-import { demoContacts, type CrmContact } from './contacts';
+import { CRM_CONTACT_IDS, demoContacts, type CrmContact } from './contacts';
+import { CRM_LIST_IDS } from './marketingLists';
 import {
   demoComments,
   demoInbox,
@@ -41,7 +42,16 @@ export class CrmStore {
   readonly notes: CrmNote[] = demoNotes(this.cases.map((c) => c.activityid));
   readonly comments: CrmComment[] = demoComments(this.cases[0]);
   readonly inbox: CrmInboxMessage[] = demoInbox(this.cases.map((c) => c.activityid));
-  readonly subscriptions: CrmSubscription[] = [];
+  // The demo resident already follows the emergency alerts.
+  readonly subscriptions: CrmSubscription[] = [
+    {
+      contactId: CRM_CONTACT_IDS.demo,
+      recordId: CRM_LIST_IDS.emergencies,
+      kind: 'list',
+      ReceiveEmail: true,
+      ReceivePush: true,
+    },
+  ];
   /** E-mail addresses that asked for a password reset, in order. */
   readonly passwordResets: string[] = [];
   private counter = 0;

@@ -77,6 +77,17 @@ export function serviceState(data: DemoData): ServiceState {
           AcceptSms: false,
         },
       ]);
+      // Following one of their requests: a subscription that is not a channel.
+      if (own.length) {
+        state.subscriptions.get(resident)?.push({
+          Id: state.nextSubscriptionId++,
+          ObjectType: 70,
+          ObjectId: own[0].Id,
+          AcceptEmail: true,
+          AcceptPush: true,
+          AcceptSms: false,
+        });
+      }
       state.addressBooks.set(resident, [
         {
           Id: state.nextAddressId++,

@@ -38,7 +38,11 @@ function title(segment: string): string {
 /** The uploaded pictures, and the demo customers' artwork and portal pages. */
 export function demoContentRoutes(app: FastifyInstance, ctx: ApiContext): void {
   app.get('/media/:name', async (request, reply) => {
-    const upload = ctx.data.uploads.get((request.params as { name: string }).name);
+    const { name } = request.params as { name: string };
+    // The service serves sized variants ("_lg" before the extension); here they are the picture.
+    const upload =
+      ctx.data.uploads.get(name) ??
+      ctx.data.uploads.get(name.replace(/_(xl|lg|md|sm)(\.\w+)$/, '$2'));
     if (!upload) return reply.code(404).type('text/plain').send('Not found');
     return reply
       .type(upload.type)

@@ -2,14 +2,9 @@ import { placeholderScreen } from '../ui/PlaceholderScreen';
 
 export const LoginScreen = placeholderScreen('LoginScreen');
 export const SignupScreen = placeholderScreen('SignupScreen');
-export const AccountScreen = placeholderScreen('AccountScreen');
-export const AccountSummaryScreen = placeholderScreen('AccountSummaryScreen');
-export const ChangePasswordScreen = placeholderScreen('ChangePasswordScreen');
 export const NotificationsScreen = placeholderScreen('NotificationsScreen');
 export const ArchiveScreen = placeholderScreen('ArchiveScreen');
 export const NotificationDetailScreen = placeholderScreen('NotificationDetailScreen');
 export const NewNotificationDetailScreen = placeholderScreen('NewNotificationDetailScreen');
 export const NotificationDetailPushScreen = placeholderScreen('NotificationDetailPushScreen');
 export const AddressListScreen = placeholderScreen('AddressListScreen');
-export const ChannelsTopicsScreen = placeholderScreen('ChannelsTopicsScreen');
-export const NotificationPreferencesScreen = placeholderScreen('NotificationPreferencesScreen');

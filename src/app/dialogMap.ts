@@ -1,6 +1,7 @@
 import { ForgotPasswordModal } from '../account/dialogs/ForgotPasswordModal';
 import { LoginScreen } from '../account/dialogs/LoginScreen';
 import { SignupScreen } from '../account/dialogs/SignupScreen';
+import { NotificationsFilterModal } from '../account/filter/NotificationsFilterModal';
 import type { DialogMap } from '../shell/dialogSlots';
 
 /** The feature dialogs the shell hosts, by the slice that opens each. */
@@ -8,4 +9,5 @@ export const DIALOG_MAP: DialogMap = {
   login: LoginScreen,
   signup: SignupScreen,
   forgotPassword: ForgotPasswordModal,
+  notificationsFilter: NotificationsFilterModal,
 };

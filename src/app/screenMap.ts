@@ -1,4 +1,9 @@
 import * as Account from '../account/placeholders';
+import { ChannelsTopicsScreen } from '../account/channels/ChannelsTopicsScreen';
+import { NotificationPreferencesScreen } from '../account/preferences/NotificationPreferencesScreen';
+import { ChangePasswordScreen } from '../account/password/ChangePasswordScreen';
+import { AccountScreen } from '../account/profile/AccountScreen';
+import { AccountSummaryScreen } from '../account/summary/AccountSummaryScreen';
 import * as Browsing from '../browsing/placeholders';
 import * as Reporting from '../reporting/placeholders';
 import * as Shell from '../shell/placeholders';
@@ -23,17 +28,17 @@ export const SCREEN_MAP: ScreenMap = {
   [R.WEB_SCREEN.id]: Shell.WebScreen,
   [R.LOGIN_SCREEN.id]: Account.LoginScreen,
   [R.SIGNUP_SCREEN.id]: Account.SignupScreen,
-  [R.ACCOUNT_SCREEN.id]: Account.AccountScreen,
-  [R.ACCOUNT_SUMMARY_SCREEN.id]: Account.AccountSummaryScreen,
-  [R.CHANGE_PASSWORD_SCREEN.id]: Account.ChangePasswordScreen,
+  [R.ACCOUNT_SCREEN.id]: AccountScreen,
+  [R.ACCOUNT_SUMMARY_SCREEN.id]: AccountSummaryScreen,
+  [R.CHANGE_PASSWORD_SCREEN.id]: ChangePasswordScreen,
   [R.NOTIFICATIONS_SCREEN.id]: Account.NotificationsScreen,
   [R.ARCHIVE_SCREEN.id]: Account.ArchiveScreen,
   [R.NOTIFICATION_DETAIL_SCREEN.id]: Account.NotificationDetailScreen,
   [R.NEW_NOTIFICATION_DETAIL_SCREEN.id]: Account.NewNotificationDetailScreen,
   [R.NOTIFICATION_DETAIL_SCREEN_PUSH.id]: Account.NotificationDetailPushScreen,
   [R.ADDRESS_LIST_SCREEN.id]: Account.AddressListScreen,
-  [R.CHANNELS_TOPICS_SCREEN.id]: Account.ChannelsTopicsScreen,
-  [R.NOTIFICATION_PREFERENCES_SCREEN.id]: Account.NotificationPreferencesScreen,
+  [R.CHANNELS_TOPICS_SCREEN.id]: ChannelsTopicsScreen,
+  [R.NOTIFICATION_PREFERENCES_SCREEN.id]: NotificationPreferencesScreen,
   [R.MORE_DETAILS_SCREEN.id]: Reporting.MoreDetailsScreen,
   [R.MORE_SCREEN.id]: Shell.MoreScreen,
   [R.DUPLICATE_REPORT_SCREEN.id]: Reporting.DuplicateReportScreen,

@@ -314,6 +314,7 @@ const EN = {
   ASUM_TERMS: 'Terms of Use',
   ASUM_CREDITS: 'Credits',
   ASUM_VERSION: 'VERSION',
+  ASUM_DEACTIVATE_FAILED: 'Your account could not be deleted.',
 
   AS_CHANGE_PHOTO: 'Change Photo',
   AS_PRIVATE_INFORMATION: 'PRIVATE INFORMATION',
@@ -326,6 +327,9 @@ const EN = {
   AS_CHOOSE_LIBRARY: 'Choose from Library...',
   AS_MISSING_INFORMATION: 'Sorry! A value for {Field} is required.',
   AS_INVALID_EMAIL: 'Sorry! The email entered appears to be invalid.',
+  AS_EMAIL_CANNOT_BE_USED: 'This email cannot be used',
+  AS_ERROR_OCCURED: 'An error occured',
+  AS_PICTURE_FAILED: 'The picture could not be saved.',
 
   ACP_BACK_TXT: 'Account',
   ACP_DONE_TXT: 'Done',
@@ -716,6 +720,7 @@ const ES: StringTable = {
   ASUM_TERMS: 'Términos de Uso',
   ASUM_CREDITS: 'Créditos',
   ASUM_VERSION: 'VERSIÓN',
+  ASUM_DEACTIVATE_FAILED: 'No se pudo eliminar su cuenta.',
 
   AS_CHANGE_PHOTO: 'Cambiar Foto',
   AS_PRIVATE_INFORMATION: 'INFORMACIÓN PRIVADA',
@@ -728,6 +733,9 @@ const ES: StringTable = {
   AS_CHOOSE_LIBRARY: 'Elegir de la Biblioteca...',
   AS_MISSING_INFORMATION: '¡Lo Sentimos! Se requiere un valor para {Field}.',
   AS_INVALID_EMAIL: '¡Lo Sentimos! El correo electrónico ingresado no es válido.',
+  AS_EMAIL_CANNOT_BE_USED: 'Este correo electrónico no se puede usar',
+  AS_ERROR_OCCURED: 'Ocurrió un error',
+  AS_PICTURE_FAILED: 'No se pudo guardar la imagen.',
 
   ACP_BACK_TXT: 'Cuenta',
   ACP_DONE_TXT: 'Terminado',

@@ -82,6 +82,19 @@ export interface RequestFilters {
 /** Inbox category filter: message category code ("40", "70") → shown. */
 export type NotificationPreferences = Record<string, boolean>;
 
+/** A channel or topic a resident can follow: configured, or one of the CRM's marketing lists. */
+export interface ChannelRecord {
+  Id: number | string;
+  Name?: LocalizedText;
+  Description?: LocalizedText;
+  /** A picture address on the service API; the glyph name on the CRM. */
+  IconUrlDark?: string;
+  IconUrlLite?: string;
+  /** The CRM's Font Awesome glyph, without its "fa-" prefix. */
+  FontAwesomeId?: string;
+  SortOrder?: number;
+}
+
 export interface MoreDetailsSaved {
   type: unknown;
   state: unknown;

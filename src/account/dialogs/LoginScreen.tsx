@@ -220,7 +220,7 @@ export function LoginScreen() {
       />
       <ErrorPanel errors={errors} />
       {showNotice ? (
-        <HtmlPanel html={noticeHtml} color="#358235" background="#def0d8" testID="deleted-notice" />
+        <HtmlPanel html={noticeHtml} color="#2b6a2b" background="#def0d8" testID="deleted-notice" />
       ) : null}
       <DialogButton
         label={l10n(strings.G_LOGIN)}

@@ -225,10 +225,15 @@ describe('subscriptions', () => {
       ObjectID: 302,
     });
     await store.dispatch(getSubscriptions(tokenOf(store)));
-    expect(store.getState().subscriptions.map((s) => s.ObjectId)).toEqual([301, 302]);
+    const channels = () =>
+      store
+        .getState()
+        .subscriptions.filter((s) => s.ObjectType === 300)
+        .map((s) => s.ObjectId);
+    expect(channels()).toEqual([301, 302]);
     await store.dispatch(unsubscribeToChannel(tokenOf(store), made.Results!.Id!));
     await store.dispatch(getSubscriptions(tokenOf(store)));
-    expect(store.getState().subscriptions.map((s) => s.ObjectId)).toEqual([301]);
+    expect(channels()).toEqual([301]);
   });
 
   it('getSubscriptions with errors keeps the list', async () => {

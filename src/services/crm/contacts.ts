@@ -151,6 +151,23 @@ export async function dynamicsUpdateProfile(
   return sendProxy(token, envelope);
 }
 
+/**
+ * The two delivery flags alone: the rest of the contact stays as the CRM holds it, so a
+ * preference change never writes back names, e-mail or picture read earlier.
+ */
+export async function dynamicsUpdateDeliveryFlags(
+  token: ApiToken,
+  contactId: string,
+  authType: number,
+  flags: { SRPush: boolean; SREmail: boolean },
+): Promise<ApiResult<DynamicsContactRow>> {
+  const envelope = proxyEnvelope(`contacts(${guid(contactId, 'contact')})`, authType, 'PUT', {
+    qvx_srpushnotificationsupdates: flags.SRPush,
+    qvx_sremailupdate: flags.SREmail,
+  });
+  return sendProxy(token, envelope);
+}
+
 export async function dynamicsUpdateLanguagePreference(
   token: ApiToken,
   contactId: string,

@@ -267,7 +267,8 @@ describe('custom action answers', () => {
     ).toEqual([
       ['Road Work', true],
       ['County Events', null],
-      ['Emergency Alerts', null],
+      // The demo resident follows the emergency alerts from the start.
+      ['Emergency Alerts', true],
     ]);
   });
 

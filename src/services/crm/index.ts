@@ -29,6 +29,7 @@ export { lastXDays, type DynamicsRequestRow } from './requestRows';
 export * from './customActions';
 export {
   dynamicsChangePassword,
+  dynamicsUpdateDeliveryFlags,
   dynamicsUpdateLanguagePreference,
   dynamicsUpdateProfile,
   getAddressDynamics,

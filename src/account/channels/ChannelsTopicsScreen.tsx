@@ -1,0 +1,296 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { strings, useLocalization, type StringKey } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import {
+  changedPreferences,
+  getSubscriptions,
+  subscribeToChannel,
+  unsubscribeToChannel,
+  updateChannelPrefs,
+} from '../../services/api/inbox';
+import {
+  dynamicsSubscribeToRequestOrMarketingList,
+  handleDynamicsGetMarketingList,
+} from '../../services/crm';
+import { errorList } from '../../services/api/frame';
+import { setLoading } from '../../state/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { logError } from '../../state/logError';
+import type { ChannelRecord } from '../../state/records';
+import type { ApiResult, DeliveryPreferences, SubscriptionRecord } from '../../state/serverRecords';
+import { parseColor } from '../../state/values';
+import { AppText } from '../../ui/AppText';
+import { FaIcon } from '../../ui/icons';
+import { TopBar } from '../../ui/TopBar';
+import { Checkbox } from '../Checkbox';
+import { SubscribeButton } from '../SubscribeButton';
+import {
+  channelSubscriptions,
+  crmChannels,
+  showsSmsBox,
+  verifySubscriptions,
+  type SubscriptionMap,
+} from './channelRules';
+
+export const ERROR_ALERT_DELAY_MS = 750;
+/** After a CRM change the overlay goes off by then even if the reload is slower. */
+export const CRM_CHANGE_OVERLAY_MS = 1000;
+
+/** The channels and topics a resident can follow, each with its ways of delivery. */
+export function ChannelsTopicsScreen() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { l10n, language } = useLocalization();
+  const config = useAppSelector((s) => s.app.config);
+  const serviceSubs = useAppSelector((s) => s.subscriptions);
+  const isCrm = config.IsDynamicsCustomer === true;
+  const [crm, setCrm] = useState<{ channels: ChannelRecord[]; subs: SubscriptionMap }>({
+    channels: [],
+    subs: {},
+  });
+  const alertPresent = useRef(false);
+  const live = useRef(true);
+
+  const channels: ChannelRecord[] = isCrm
+    ? crm.channels
+    : ((config.Notifications?.Channels ?? []) as ChannelRecord[]);
+  const subs = isCrm ? crm.subs : channelSubscriptions(serviceSubs);
+  const primary = parseColor(config.MobileAppUI?.PrimaryColor) ?? '#000000';
+
+  /** One alert of this screen at a time; another error meanwhile is dropped. */
+  const alertOnce = (key: StringKey, detail: unknown) => {
+    dispatch(setLoading(false));
+    logError('Subscription Update Error', detail);
+    setTimeout(() => {
+      if (alertPresent.current) return;
+      alertPresent.current = true;
+      showAlert(
+        'Error',
+        l10n(strings[key]),
+        [{ text: l10n(strings.G_DISMISS), onPress: () => (alertPresent.current = false) }],
+        { cancelable: false },
+      );
+    }, ERROR_ALERT_DELAY_MS);
+  };
+
+  const fetchCrm = async (): Promise<{
+    channels: ChannelRecord[];
+    subs: SubscriptionMap;
+  } | null> => {
+    const { token, app, currentUser } = store.getState();
+    dispatch(setLoading(true));
+    try {
+      const { data } = await handleDynamicsGetMarketingList(
+        typeof currentUser?.GUID === 'string' ? currentUser.GUID : '',
+        token,
+        Number(app.config.DynamicsAuthType ?? 0),
+        language,
+      );
+      // A refusal without lists is still a refusal, not an empty catalogue.
+      if (data.HasErrors === true) {
+        alertOnce('CTS_COULD_NOT_RETRIEVE_CTS', data.Errors?.[0]?.ErrorText);
+        return null;
+      }
+      dispatch(setLoading(false));
+      return crmChannels(data.Results);
+    } catch (error) {
+      alertOnce('CTS_COULD_NOT_RETRIEVE_CTS', error);
+      return null;
+    }
+  };
+
+  const loadService = async () => {
+    try {
+      await dispatch(getSubscriptions(store.getState().token));
+    } catch (error) {
+      alertOnce('CTS_COULD_NOT_RETRIEVE_CTS', error);
+    }
+  };
+
+  useEffect(() => {
+    live.current = true;
+    if (store.getState().app.config.IsDynamicsCustomer === true) {
+      void fetchCrm().then((loaded) => {
+        if (loaded && live.current) setCrm(loaded);
+      });
+    } else void loadService();
+    return () => {
+      live.current = false;
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeService = async (send: (token: string) => Promise<ApiResult<unknown>>) => {
+    dispatch(setLoading(true));
+    try {
+      const answer = await send(store.getState().token as string);
+      // The list shows what the server holds, whatever the answer said.
+      await dispatch(getSubscriptions(store.getState().token));
+      dispatch(setLoading(false));
+      if (answer.HasErrors === true || errorList(answer).length)
+        alertOnce('CTS_COULD_NOT_UPDATE', answer.Errors);
+    } catch (error) {
+      alertOnce('CTS_COULD_NOT_UPDATE', error);
+    }
+  };
+
+  const changeCrm = async (channel: ChannelRecord, email: boolean, push: boolean) => {
+    const { token, app, currentUser } = store.getState();
+    dispatch(setLoading(true));
+    let data;
+    try {
+      ({ data } = await dynamicsSubscribeToRequestOrMarketingList(
+        String(channel.Id),
+        typeof currentUser?.GUID === 'string' ? currentUser.GUID : '',
+        email,
+        push,
+        token,
+        Number(app.config.DynamicsAuthType ?? 0),
+      ));
+    } catch (error) {
+      alertOnce('CTS_COULD_NOT_UPDATE', error);
+      return;
+    }
+    if (data.HasErrors === true) {
+      alertOnce('CTS_COULD_NOT_UPDATE', data.Errors?.[0]?.ErrorText);
+      return;
+    }
+    setTimeout(() => dispatch(setLoading(false)), CRM_CHANGE_OVERLAY_MS);
+    const loaded = await fetchCrm();
+    if (loaded && live.current) setCrm(loaded);
+  };
+
+  const sub = (channel: ChannelRecord) =>
+    isCrm
+      ? changeCrm(channel, true, true)
+      : changeService((token) => dispatch(subscribeToChannel(token, channel.Id)));
+
+  const unsub = (channel: ChannelRecord) => {
+    if (isCrm) return changeCrm(channel, false, false);
+    const id = subs[String(channel.Id)]?.Id;
+    if (id === undefined) return undefined;
+    return changeService((token) => dispatch(unsubscribeToChannel(token, id)));
+  };
+
+  const updateMethod = (
+    channel: ChannelRecord,
+    flag: keyof DeliveryPreferences,
+    value: boolean,
+  ) => {
+    const held = subs[String(channel.Id)] ?? {};
+    const next = changedPreferences(held, flag, value);
+    if (isCrm) return changeCrm(channel, next.AcceptEmail, next.AcceptPush);
+    if (held.Id === undefined) return undefined;
+    return changeService((token) => dispatch(updateChannelPrefs(token, held.Id!, next)));
+  };
+
+  const sms = showsSmsBox(config);
+
+  return (
+    <View style={styles.screen} testID="channels-topics-screen">
+      <TopBar
+        title={l10n(strings.ASUM_CHANNELS_TOPICS)}
+        backTxt={l10n(strings.CTS_BACK)}
+        leftBtn={{ click: () => store.getState().navigator?.pop() }}
+      />
+      <ScrollView contentContainerStyle={styles.list}>
+        {channels.map((channel) => (
+          <ChannelCard
+            key={String(channel.Id)}
+            channel={channel}
+            subscribed={verifySubscriptions(subs, channel.Id, isCrm)}
+            record={subs[String(channel.Id)]}
+            isCrm={isCrm}
+            sms={sms}
+            color={primary}
+            onSubscribe={() => void sub(channel)}
+            onUnsubscribe={() => void unsub(channel)}
+            onMethod={(flag, value) => void updateMethod(channel, flag, value)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface ChannelCardProps {
+  channel: ChannelRecord;
+  subscribed: boolean;
+  record: SubscriptionRecord | undefined;
+  isCrm: boolean;
+  sms: boolean;
+  color: string;
+  onSubscribe: () => void;
+  onUnsubscribe: () => void;
+  onMethod: (flag: keyof DeliveryPreferences, value: boolean) => void;
+}
+
+function ChannelCard({ channel, subscribed, record, isCrm, sms, color, ...on }: ChannelCardProps) {
+  const { l10n } = useLocalization();
+  const name = l10n(channel.Name ?? { EN: '' }).toUpperCase();
+  const description = channel.Description ? l10n(channel.Description) : '';
+  const box = (flag: keyof DeliveryPreferences, key: StringKey) => (
+    <Checkbox
+      checked={record?.[flag] === true}
+      label={l10n(strings[key])}
+      color={color}
+      onPress={() => on.onMethod(flag, record?.[flag] !== true)}
+      testID={`channel-${channel.Id}-${flag}`}
+    />
+  );
+  return (
+    <View style={styles.card} testID={`channel-${channel.Id}`}>
+      <View style={styles.title}>
+        {isCrm ? (
+          channel.FontAwesomeId ? (
+            <View style={styles.glyph} aria-hidden>
+              <FaIcon name={channel.FontAwesomeId} iconStyle="solid" size={35} />
+            </View>
+          ) : null
+        ) : channel.IconUrlDark ? (
+          <Image
+            source={{ uri: channel.IconUrlDark }}
+            style={styles.picture}
+            resizeMode="contain"
+            alt=""
+          />
+        ) : null}
+        <AppText role="heading" style={styles.name}>
+          {name}
+        </AppText>
+      </View>
+      {description ? <AppText style={styles.description}>{description}</AppText> : null}
+      {subscribed ? (
+        <View style={styles.boxes}>
+          {box('AcceptEmail', 'CTS_EMAIL')}
+          {box('AcceptPush', 'CTS_PUSH')}
+          {sms ? box('AcceptSms', 'CTS_SMS') : null}
+        </View>
+      ) : null}
+      <SubscribeButton
+        label={l10n(subscribed ? strings.CTS_UNSUBSCRIBE : strings.CTS_SUBSCRIBE)}
+        onPress={subscribed ? on.onUnsubscribe : on.onSubscribe}
+        testID={`channel-${channel.Id}-${subscribed ? 'unsubscribe' : 'subscribe'}`}
+      />
+    </View>
+  );
+}
+
+const channelStyles = {
+  card: { backgroundColor: '#ffffff', padding: 15, marginBottom: 12 },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontWeight: 'bold', fontSize: 18, color: '#000000', flexShrink: 1 },
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+} as const;
+
+const styles = StyleSheet.create({
+  ...channelStyles,
+  screen: { flex: 1, backgroundColor: '#f0f0f0' },
+  list: { paddingVertical: 12 },
+  glyph: { marginRight: 10 },
+  picture: { width: 25, height: 25, marginRight: 10 },
+  description: { fontSize: 17, color: '#5f5f5f', marginTop: 6 },
+});

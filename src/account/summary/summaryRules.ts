@@ -1,0 +1,42 @@
+import { buildSettings } from '../../state/buildSettings';
+import type { AppConfig } from '../../state/appConfig';
+import type { UserRecord } from '../../state/serverRecords';
+import { toBoolean } from '../../state/values';
+import { joinUrl } from '../../state/urls';
+import { getImageUrl, IMAGE_SIZE } from '../../ui/device/images';
+import type { StringKey } from '../../i18n/strings';
+
+export const PORTAL_PAGES = {
+  privacy: '/core/privacy.aspx?nomenu=true',
+  terms: '/core/terms.aspx?nomenu=true',
+  credits: '/core/credits.aspx?nomenu=true',
+} as const;
+
+/** A page of the customer's portal: one "/" between the base and the path. */
+export function portalPage(base: string | null | undefined, path: string): string {
+  return joinUrl(base, path);
+}
+
+/** The inbox count bubble: the service API only, and only for a count above 0. */
+export function inboxCount(isCrm: boolean, count: unknown): number | null {
+  return !isCrm && typeof count === 'number' && count > 0 ? count : null;
+}
+
+/** The deletion dialog's message for this customer. */
+export function deletionMessage(config: AppConfig): StringKey {
+  if (config.IsDynamicsCustomer === true) return 'ASUM_DEACTIVATE_ACCOUNT_DYNAMICS';
+  return toBoolean(config.Settings?.RetainContactPIIOnDeactivate)
+    ? 'ASUM_DEACTIVATE_ACCOUNT_PII_ACTIVE'
+    : 'ASUM_DEACTIVATE_ACCOUNT_PII_DEACTIVATED';
+}
+
+/**
+ * The resident's picture: the CRM keeps it inline, the service API as an address whose large
+ * variant is shown. Without one the no-member picture stands in.
+ */
+export function profilePicture(user: UserRecord | null | undefined, isCrm: boolean): string {
+  const placeholder = buildSettings.NO_MEMBER_URL;
+  const own = typeof user?.ImageUrl === 'string' && user.ImageUrl ? user.ImageUrl : null;
+  if (!own) return placeholder;
+  return isCrm ? own : getImageUrl(own, IMAGE_SIZE.LARGE, placeholder);
+}
