@@ -47,8 +47,11 @@ export function MyReportsScreen({ backTxt }: { backTxt?: string }) {
   const loading = useAppSelector((s) => s.loading);
   const [showMap, setMapMode] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
-  const [banner, setBanner] = useState(false);
-  const bannerPosition = useRef(new Animated.Value(0)).current;
+  // Only the route opened after a submitted report shows the banner.
+  const [banner, setBanner] = useState(
+    () => routeIds(store).at(-1) === MY_REPORTS_SCREEN_NEW_REQUEST.id,
+  );
+  const [bannerPosition] = useState(() => new Animated.Value(0));
   const { run, refreshing } = useServiceSearch();
   const reportSelected = useReportSelected();
   const [underMore] = useState(() => routeIds(store)[0] === MORE_SCREEN.id);
@@ -95,10 +98,7 @@ export function MyReportsScreen({ backTxt }: { backTxt?: string }) {
       });
       slide.start();
     };
-    if (routeIds(store).at(-1) === MY_REPORTS_SCREEN_NEW_REQUEST.id) {
-      setBanner(true);
-      animate(1);
-    }
+    if (banner) animate(1);
     const timer = setTimeout(() => {
       setBanner(false);
       animate(0);

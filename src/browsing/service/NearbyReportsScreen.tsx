@@ -184,6 +184,7 @@ export function NearbyReportsScreen() {
   }, [dispatch, underMore]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first search starts here
     void fetchNearbyReports();
     // Once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,22 +5,28 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeServiceCustomerConfig } from '../../../local-api/customers/serviceCustomer';
-import { LocalizationProvider } from '../../i18n';
+import { LocalizationContext, LocalizationProvider } from '../../i18n';
+import { CommonDialogHost } from '../../shell/CommonDialogHost';
+import { createAppNavigator } from '../../shell/navigator/appNavigator';
 import { AppShell } from '../../shell/AppShell';
 import { registerScreens } from '../../shell/screenRegistry';
-import { setAppConfig, setToken } from '../../state/actions';
+import { setAppConfig, setNavigator, setToken } from '../../state/actions';
 import type { AppConfig } from '../../state/appConfig';
 import * as R from '../../state/constants';
 import type { RouteDescriptor } from '../../state/records';
 import type { ServiceRequestRecord } from '../../state/serverRecords';
 import { makeStore, type AppStore } from '../../state/store';
+import { inLanguage } from '../shared/testSetup';
 import { MyReportsScreen } from './MyReportsScreen';
 import { NearbyReportsScreen } from './NearbyReportsScreen';
 
 function Probe({ id }: { id: string }) {
   return <Text testID={`probe-${id}`}>{id}</Text>;
 }
-const probe = (id: string) => () => <Probe id={id} />;
+const probe = (id: string) =>
+  function RouteProbe() {
+    return <Probe id={id} />;
+  };
 
 export function registerBrowsingScreens(): void {
   registerScreens({
@@ -122,4 +128,29 @@ export function row(id: number, more: Partial<ServiceRequestRecord> = {}): Servi
     Longitude: -87.62,
     ...more,
   } as ServiceRequestRecord;
+}
+
+/**
+ * Draws one screen with the common dialog over it, under a navigator holding `routes` (the last
+ * is the screen's), without the shell: the store keeps the token its test signed in with.
+ */
+export async function drawScreen(
+  store: AppStore,
+  routes: RouteDescriptor[],
+  language = 'en-US',
+): Promise<void> {
+  const navigator = createAppNavigator({ ...routes[0] });
+  for (const route of routes.slice(1)) navigator.push({ ...route });
+  store.dispatch(setNavigator(navigator));
+  const Screen =
+    routes.at(-1)!.id === R.NEARBY_REPORTS_SCREEN.id ? NearbyReportsScreen : MyReportsScreen;
+  render(
+    <Provider store={store}>
+      <LocalizationContext.Provider value={inLanguage(language)}>
+        <Screen />
+        <CommonDialogHost placement="shell" />
+      </LocalizationContext.Provider>
+    </Provider>,
+  );
+  await act(async () => {});
 }
