@@ -51,6 +51,8 @@ const STATUS_AT: Record<number, StatusName> = { 7: 'Duplicate', 11: 'Assigned' }
 export const DEMO_SPAN_DAYS = 120;
 /** The demo resident's requests: six of them. */
 const isResidents = (i: number) => i % 4 === 1 && i < 24;
+// The resident's requests spread over the periods of the filter (days back).
+const RESIDENT_AGE_DAYS: Record<number, number> = { 1: 2, 5: 9, 9: 20, 13: 45, 17: 75, 21: 110 };
 /** One of the resident's requests was sent without a position. */
 const WITHOUT_POSITION = 21;
 const DESCRIPTIONS: Record<number, string[]> = {
@@ -102,7 +104,7 @@ export function seedRequests(now: number, residentId: number | null): StoredRequ
     // Parks requests stay inside the park district.
     if (typeId === SERVICE_TYPE_IDS.parkDamage) located.lng = Math.max(located.lng, -87.628);
     const point = i === WITHOUT_POSITION ? null : located;
-    const ageDays = Math.floor(random() * DEMO_SPAN_DAYS);
+    const ageDays = RESIDENT_AGE_DAYS[i] ?? Math.floor(random() * DEMO_SPAN_DAYS);
     const created = now - ageDays * DAY - Math.floor(random() * DAY);
     const texts = DESCRIPTIONS[typeId];
     const comments: StoredComment[] =

@@ -77,7 +77,8 @@ function Tab({ tab, label, active, look, glyph, badge = 0, onPress }: TabProps) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={badge > 0 ? `${label}, ${badge}` : label}
+      // With a badge the tab is named by what it shows, the count and the label.
+      accessibilityLabel={badge > 0 ? undefined : label}
       aria-current={active ? 'page' : undefined}
       onPress={onPress}
       style={styles.tab}

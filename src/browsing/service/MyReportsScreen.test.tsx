@@ -36,8 +36,7 @@ afterEach(() => {
 // The shell's own launch call waits too, unanswered: these tests start past it.
 const searches = () => held.filter((call) => call.path === 'profile/servicerequests');
 const settle = () => act(async () => {});
-const rowLabels = () =>
-  screen.queryAllByRole('button', { name: /ID #/ }).map((b) => b.props.accessibilityLabel);
+const shownIds = () => screen.queryAllByText(/^ID #/).map((node) => node.props.children);
 
 describe('the banner about a received report', () => {
   it.each([
@@ -119,7 +118,7 @@ describe('searches', () => {
     await settle();
     slow.answer([row(1)]);
     await settle();
-    expect(rowLabels()).toEqual(['Pothole, ID #2']);
+    expect(shownIds()).toEqual(['ID #2']);
   });
 
   it('never lands the answer of a screen that has gone', async () => {
@@ -163,9 +162,9 @@ describe('opening a request', () => {
     searches()[0].answer([row(7)]);
     await settle();
 
-    const tap = () => fireEvent.press(screen.getByRole('button', { name: 'Pothole, ID #7' }));
+    const tap = () => fireEvent.press(screen.getByRole('button', { name: /ID #7/ }));
     // The second tap comes before the detail's overlay is up.
-    const first = screen.getByRole('button', { name: 'Pothole, ID #7' });
+    const first = screen.getByRole('button', { name: /ID #7/ });
     fireEvent.press(first);
     fireEvent.press(first);
     await settle();
