@@ -10,7 +10,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 const unexpected = (errors: string[]) =>
   errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e));
 
-const ROW = /, ID #\d+, /
+const ROW = /ID #\d+/;
 
 async function openFromMore(page: Page, url: string, entry: string, section = 'Service Requests') {
   await page.goto(url);
@@ -63,6 +63,7 @@ test('nearby requests, signed out: rows, an address outside the area, a known ad
   await nearby.getByRole('button', { name: 'Filters' }).click();
   await page.getByTestId('filter-status').selectOption({ label: 'In Progress' });
   await page.getByTestId('filter-day').selectOption({ label: 'All Time' });
+  await expect(page.getByRole('dialog')).toBeVisible();
   await expectAccessible(page, 'filter dialog');
   await page.getByRole('button', { name: 'Apply Filters' }).click();
   await expect

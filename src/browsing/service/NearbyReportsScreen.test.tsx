@@ -274,3 +274,20 @@ describe('locating', () => {
     expect((await lastSearch())?.Location).toEqual(HARBOR);
   });
 });
+
+it('lets a fix that comes after an address search change nothing', async () => {
+  permission(true);
+  let fix!: (position: unknown) => void;
+  device.getCurrentPositionAsync.mockReturnValue(
+    new Promise((resolve) => (fix = resolve)) as never,
+  );
+  const store = await openNearby();
+  await searchFor('240 Harbor St');
+  const shown = results(store);
+  expect(shown.length).toBeGreaterThan(0);
+
+  await act(async () => fix({ coords: { latitude: 41.8705, longitude: -87.6352 }, timestamp: 1 }));
+  await settled();
+  expect((await searchesSent()).map((search) => search.Location)).toEqual([HARBOR]);
+  expect(results(store)).toBe(shown);
+});

@@ -136,9 +136,7 @@ const ReportRow = memo(function ReportRow<R extends ListedRequest>({
           </AppText>
         </View>
         <View style={styles.status}>
-          <StatusPill color={statusType(record.StatusType, 'service')}>
-            {status}
-          </StatusPill>
+          <StatusPill color={statusType(record.StatusType, 'service')}>{status}</StatusPill>
         </View>
         <Image source={ICON_BLACK_ARROW_RIGHT} style={styles.arrow} />
       </View>
