@@ -2,5 +2,5 @@ import { placeholderScreen } from '../ui/PlaceholderScreen';
 
 export const DynamicsMyReportsScreen = placeholderScreen('DynamicsMyReportsScreen');
 export const DynamicsNearbyRequestsScreen = placeholderScreen('DynamicsNearbyRequestsScreen');
-export const ReportDetailScreen = placeholderScreen('ReportDetailScreen');
+export { ReportDetailScreen } from './ReportDetailStandIn';
 export const ReportDetailMsgScreen = placeholderScreen('ReportDetailMsgScreen');
