@@ -89,6 +89,7 @@ test('nearby requests, signed out: rows, an address outside the area, a known ad
   const first = await page.evaluate(() => window.__quorlenE2E!.map!.markers()[0].id);
   expect(await page.evaluate((id) => window.__quorlenE2E!.map!.tapCallout(id), first)).toBe(true);
   await expect(page.getByTestId('scene-report-detail')).toBeVisible();
+  await expectAccessible(page, 'request detail');
   await expect
     .poll(async () => (await server.log()).map((e) => e.path))
     .toEqual(
