@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { LocalizationProvider } from '../i18n';
 import { AppShell } from '../shell/AppShell';
 import { registerDialogs } from '../shell/dialogSlots';
+import { registerE2ESignIn } from '../shell/e2eSignIn';
 import { registerPushHandling } from '../shell/pushHandling';
 import { PUSH_ROADS } from '../shell/pushRoads';
 import { registerScreens } from '../shell/screenRegistry';
@@ -13,6 +14,7 @@ import { appStore } from './store';
 
 registerScreens(SCREEN_MAP);
 registerDialogs(DIALOG_MAP);
+registerE2ESignIn(appStore);
 registerPushHandling(PUSH_ROADS);
 
 export function AppRoot() {

@@ -3,9 +3,8 @@ import type { PushEvent, PushPayload } from '../platform/push';
 import {
   fetchNotificationTemplate,
   fetchReportByID,
-  fetchReportCommentsDetails,
-  fetchReportDetails,
-  fetchReportMediaDetails,
+  // This module's own openServiceRequest is the road that first looks the request up.
+  openServiceRequest as loadRequestDetail,
   readSRNotification,
 } from '../services/api';
 import { describeFailure } from '../services/api/problems';
@@ -126,27 +125,21 @@ const tokenOf = (store: AppStore): string => {
 };
 
 /**
- * Opens a service request that was found: its detail (quietly), media and comments and the inbox
- * refresh start together under the overlay; the detail is pushed once all have finished, with the
- * back action resetting to home. One failed read switches the overlay off and opens nothing.
+ * Opens a service request that was found: under the overlay its detail loads quietly with its
+ * media and comments (emptied first), then the inbox is refreshed; the detail is pushed once all
+ * have finished, with the back action resetting to home. One failed read switches the overlay off
+ * and opens nothing.
  */
 export async function reportSelected(store: AppStore, report: ServiceRequestRecord): Promise<void> {
-  const token = tokenOf(store);
-  const loads = Promise.all([
-    store.dispatch(fetchReportDetails(token, report, true)),
-    store.dispatch(fetchReportMediaDetails(token, report)),
-    store.dispatch(fetchReportCommentsDetails(token, report)),
-    fetchAndUpdateMessages(store),
-  ]);
   store.dispatch(setLoading(true));
-  try {
-    await loads;
-  } catch (error) {
-    console.warn('Opening the request of a notification failed: ', describeFailure(error));
-    store.dispatch(setLoading(false));
+  const loads = await store.dispatch(loadRequestDetail(report, { quiet: true }));
+  await fetchAndUpdateMessages(store);
+  const failed = loads.find((load) => load.status === 'rejected');
+  store.dispatch(setLoading(false));
+  if (failed) {
+    console.warn('Opening the request of a notification failed: ', describeFailure(failed.reason));
     return;
   }
-  store.dispatch(setLoading(false));
   store
     .getState()
     .navigator?.push({ ...REPORT_DETAIL_SCREEN, passProps: { backRoute: BACK_ROUTE_HOME } });

@@ -64,7 +64,7 @@ describe('getConfigColors', () => {
   };
 
   it.each<[string, AppConfig | null | undefined, Parameters<typeof getConfigColors>[1], string]>([
-    ['button', serviceCustomerConfig, 'btn', '#01BAEF'],
+    ['button', serviceCustomerConfig, 'btn', '#00799E'],
     ['text', serviceCustomerConfig, 'txt', '#FFFFFF'],
     ['background', serviceCustomerConfig, 'bg', '#0B4F6C'],
     ['text without TextAndIcons', noTextAndIcons, 'txt', '#fff'],

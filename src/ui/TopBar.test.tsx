@@ -80,15 +80,21 @@ describe('TopBar', () => {
 });
 
 describe('StatusPill', () => {
-  it('draws its label in white bold 11 on the given colour', async () => {
-    await renderAsync(<StatusPill color="#EEAC00">Received</StatusPill>);
+  // White where it reads at 4.5:1, dark text on the light yellow of requests in progress.
+  it.each([
+    ['#EEAC00', '#1A1A1A'],
+    ['#007EB2', '#fff'],
+    ['#333333', '#fff'],
+    ['#6E6E6E', '#fff'],
+  ])('draws its label bold 11 on %s in %s', async (background, text) => {
+    await renderAsync(<StatusPill color={background}>Received</StatusPill>);
     expect(flat('Received')).toMatchObject({
-      color: '#fff',
+      color: text,
       fontFamily: 'SFProDisplay-Bold',
       fontSize: 11,
     });
     expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({
-      backgroundColor: '#EEAC00',
+      backgroundColor: background,
       borderRadius: 4,
     });
   });

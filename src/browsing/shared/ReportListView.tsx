@@ -106,12 +106,14 @@ const ReportRow = memo(function ReportRow<R extends ListedRequest>({
   const typeLabel = getLocalizedLabelText(record.RequestTypeL, language);
   const idText = record.Id == null ? '' : String(record.Id);
   const press = onPress ? () => onPress(record) : undefined;
+  const updated = twinText(record.DateUpdatedAsAgo, record.DateUpdatedAsAgo_ES, language);
+  const status = statusText(record, language);
   return (
     <TouchableHighlight
       onPress={press}
       underlayColor="#EEEEEE"
       accessibilityRole="button"
-      accessibilityLabel={`${typeLabel}, ID #${idText}`}
+      // Named by the texts it shows, so what a screen reader says is what is seen.
     >
       <View style={styles.row}>
         {thumbnail ? (
@@ -130,13 +132,11 @@ const ReportRow = memo(function ReportRow<R extends ListedRequest>({
           <AppText style={styles.grey}>{`ID #${idText}`}</AppText>
           <AppText style={styles.grey}>
             {updatedLabel}
-            {twinText(record.DateUpdatedAsAgo, record.DateUpdatedAsAgo_ES, language)}
+            {updated}
           </AppText>
         </View>
         <View style={styles.status}>
-          <StatusPill color={statusType(record.StatusType, 'service')}>
-            {statusText(record, language)}
-          </StatusPill>
+          <StatusPill color={statusType(record.StatusType, 'service')}>{status}</StatusPill>
         </View>
         <Image source={ICON_BLACK_ARROW_RIGHT} style={styles.arrow} />
       </View>
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   thumbnail: { width: 60, height: 60, borderRadius: 4, backgroundColor: '#F2F2F2' },
   texts: { flex: 1, marginHorizontal: 10 },
   type: { fontWeight: 'bold', fontSize: 15, color: '#333' },
-  grey: { color: '#8E8E8E', fontSize: 13, marginTop: 2 },
+  grey: { color: '#6E6E6E', fontSize: 13, marginTop: 2 },
   status: { maxWidth: 110 },
   arrow: { width: 8, height: 13, marginLeft: 8, resizeMode: 'contain' },
 });

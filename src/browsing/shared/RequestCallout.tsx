@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   androidPicture: { fontSize: 70, lineHeight: 70, height: 70 },
   texts: { marginLeft: 10, flexShrink: 1 },
   type: { fontWeight: 'bold', fontSize: 15, color: '#333' },
-  id: { color: '#8E8E8E', fontSize: 13, marginVertical: 3 },
+  id: { color: '#6E6E6E', fontSize: 13, marginVertical: 3 },
   pill: { alignSelf: 'flex-start' },
 });
