@@ -4,5 +4,4 @@ export const MyReportsScreen = placeholderScreen('MyReportsScreen');
 export const DynamicsMyReportsScreen = placeholderScreen('DynamicsMyReportsScreen');
 export const DynamicsNearbyRequestsScreen = placeholderScreen('DynamicsNearbyRequestsScreen');
 export const NearbyReportsScreen = placeholderScreen('NearbyReportsScreen');
-export const ReportDetailScreen = placeholderScreen('ReportDetailScreen');
-export const ReportDetailMsgScreen = placeholderScreen('ReportDetailMsgScreen');
+export { ReportDetailScreen, ReportDetailMsgScreen } from './detail/screens';
