@@ -90,11 +90,32 @@ function answer(store: CrmStore, request: ProxyRequest, language: 'EN' | 'ES'): 
   return handler(store, request, language);
 }
 
+function sameContact(a: string, b: string | undefined): boolean {
+  return b !== undefined && a.toLowerCase() === b.toLowerCase();
+}
+
 /** The CRM proxy; it plays the CRM of the demo CRM customer and refuses for the other. */
 export function d365ProxyRoutes(app: FastifyInstance, ctx: ApiContext): void {
   app.post('/D365Proxy', async (request) => {
     if (ctx.customer !== 'crm') throw new Refusal(404, ['proxyMissing']);
     const proxyRequest = readProxyRequest(bodyRecord(request));
-    return answer(crmStoreOf(ctx.data), proxyRequest, request.language);
+    const session = request.apiSession;
+    // A contact reads the private comments of its own session only.
+    if (proxyRequest.IsCustomAction && proxyRequest.body.Endpoint === 'GETCOMMENTS') {
+      const asked = proxyRequest.body.ContactId;
+      if (typeof asked === 'string' && asked !== '' && !sameContact(asked, session?.crmContactId))
+        throw new Refusal(403, ['crmForeignContact']);
+    }
+    const answered = answer(crmStoreOf(ctx.data), proxyRequest, request.language);
+    const signedIn = (answered.Results as { contactid?: unknown } | null)?.contactid;
+    if (
+      session &&
+      !proxyRequest.IsCustomAction &&
+      proxyRequest.HTTPVerb === 'POST' &&
+      (proxyRequest.Path === 'login' || proxyRequest.Path === 'signup') &&
+      typeof signedIn === 'string'
+    )
+      session.crmContactId = signedIn;
+    return answered;
   });
 }
