@@ -68,6 +68,9 @@ export function MediaCarousel({ entries, onPage, onOpen }: MediaCarouselProps) {
       <Carousel
         style={{ width, height: MEDIA_HEIGHT }}
         data={entries}
+        itemSize={width}
+        // Requests carry a handful of attachments: all pages stay drawn.
+        renderWindowSize={entries.length}
         loop={false}
         overscrollEnabled={false}
         onSnapToItem={onPage}
