@@ -9,6 +9,10 @@ const TEXTS = {
     EN: 'This location is outside the service area for this request type.',
     ES: 'Esta ubicación está fuera del área de servicio de este tipo de solicitud.',
   },
+  outsideCity: {
+    EN: 'This address is outside Port Alder. Only requests within the city limits can be shown.',
+    ES: 'Esta dirección está fuera de Port Alder. Solo se pueden mostrar solicitudes dentro de la ciudad.',
+  },
   pointMissing: { EN: 'Choose a location on the map.', ES: 'Elija una ubicación en el mapa.' },
   addressNotFound: {
     EN: 'We could not find this address in Port Alder.',

@@ -28,6 +28,10 @@ function pictureSize(file: string): [number, number] {
   const ratio = /(\d+)x(\d+)/.exec(file);
   if (ratio) return [400, side((400 * Number(ratio[2])) / Number(ratio[1]))];
   if (/icon-1024/.test(file)) return [256, 256];
+  // Request photos come in the server's size variants.
+  if (/^request-\d+_xl\./.test(file)) return [800, 600];
+  if (/^request-\d+_md\./.test(file)) return [160, 120];
+  if (/^request-\d+\./.test(file)) return [400, 300];
   return [96, 96];
 }
 

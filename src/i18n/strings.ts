@@ -227,6 +227,9 @@ const EN = {
   MRS_BACK_MORE: 'More',
   MRS_BACK: 'Back',
   MRS_TITLE: 'My Requests',
+  RB_MAP_VIEW: 'Show on map',
+  RB_LIST_VIEW: 'Show as list',
+  RB_FILTERS: 'Filters',
 
   RL_UPDATED: 'Updated: ',
 
@@ -625,6 +628,9 @@ const ES: StringTable = {
   MRS_BACK_MORE: 'Más',
   MRS_BACK: 'Atrás',
   MRS_TITLE: 'Mis Solicitudes',
+  RB_MAP_VIEW: 'Ver en el mapa',
+  RB_LIST_VIEW: 'Ver como lista',
+  RB_FILTERS: 'Filtros',
 
   RL_UPDATED: 'Actualizado: ',
 
