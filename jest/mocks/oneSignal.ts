@@ -53,12 +53,15 @@ export const pushDevice = {
   tap(notification: Record<string, unknown>): void {
     emit('notification:click', { notification, result: {} });
   },
-  foreground(notification: Record<string, unknown>): void {
-    emit('notification:foregroundWillDisplay', {
+  /** Returns the event, whose `preventDefault` records whether the system banner was stopped. */
+  foreground(notification: Record<string, unknown>): { preventDefault: jest.Mock } {
+    const event = {
       notification,
       getNotification: () => notification,
-      preventDefault: () => undefined,
-    });
+      preventDefault: jest.fn(),
+    };
+    emit('notification:foregroundWillDisplay', event);
+    return event;
   },
   listenerCount(event: string): number {
     return listeners.get(event)?.size ?? 0;

@@ -7,6 +7,8 @@ import { LocalizationProvider } from '../i18n';
 import { AppShell } from '../shell/AppShell';
 import { registerDialogs } from '../shell/dialogSlots';
 import { registerE2ESignIn } from '../shell/e2eSignIn';
+import { registerPushHandling } from '../shell/pushHandling';
+import { PUSH_ROADS } from '../shell/pushRoads';
 import { registerScreens } from '../shell/screenRegistry';
 import { DIALOG_MAP } from './dialogMap';
 import { SCREEN_MAP } from './screenMap';
@@ -15,6 +17,7 @@ import { appStore } from './store';
 registerScreens(SCREEN_MAP);
 registerDialogs(DIALOG_MAP);
 registerE2ESignIn(appStore);
+registerPushHandling(PUSH_ROADS);
 
 export function AppRoot() {
   // Kept once: the root never swaps its store.

@@ -5,6 +5,8 @@ export interface PushHandlingContext {
   store: AppStore;
   /** The shell's tap handling, which holds a notification until the API token exists. */
   onOpened(event: PushEvent): void;
+  /** The app's language tag at the time of the event, for any text the handling shows. */
+  language: string;
 }
 
 /**

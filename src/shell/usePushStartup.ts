@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppState as DeviceAppState, type AppStateStatus } from 'react-native';
 
+import { useLocalization } from '../i18n';
 import { push, type PushEvent } from '../platform/push';
 import { updatePlayerID } from '../services/api';
 import { useAppSelector } from '../state/hooks';
@@ -21,6 +22,12 @@ export function usePushStartup(store: AppStore): void {
   const notificationToHandle = useRef<PushEvent | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const live = useRef(true);
+  // Read when an event comes, so the handling speaks the language chosen since the mount.
+  const { language: currentLanguage } = useLocalization();
+  const language = useRef(currentLanguage);
+  useEffect(() => {
+    language.current = currentLanguage;
+  }, [currentLanguage]);
 
   const later = (ms: number, work: () => void): void => {
     const timer = setTimeout(() => {
@@ -49,11 +56,19 @@ export function usePushStartup(store: AppStore): void {
         notificationToHandle.current = event;
         return;
       }
-      pushHandling().open(event, { store, onOpened: handlers.current.onOpened });
+      pushHandling().open(event, {
+        store,
+        onOpened: handlers.current.onOpened,
+        language: language.current,
+      });
     },
 
     onReceived(event: PushEvent): void {
-      pushHandling().receive(event, { store, onOpened: handlers.current.onOpened });
+      pushHandling().receive(event, {
+        store,
+        onOpened: handlers.current.onOpened,
+        language: language.current,
+      });
     },
 
     handleAppStateChange(state: AppStateStatus): void {

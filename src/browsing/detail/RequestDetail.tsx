@@ -18,7 +18,7 @@ import { tagContainsEs, strings, useLocalization } from '../../i18n';
 import { downloadAndOpenFile, saveAndOpenFile } from '../../platform/fileViewer';
 import { loadingUpdated, setLoading, setShowLogin } from '../../state/actions';
 import { buildSettings } from '../../state/buildSettings';
-import { HOME_SCREEN } from '../../state/constants';
+import { BACK_ROUTE_HOME, HOME_SCREEN } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { logError } from '../../state/logError';
 import { errorsOf } from '../../services/api/problems';
@@ -103,7 +103,7 @@ function DetailView({
 
   const backBtn = useCallback(() => {
     const { navigator } = store.getState();
-    if (variant.ownsBackKey && backRoute === 'home-screen') navigator?.resetTo(HOME_SCREEN);
+    if (variant.ownsBackKey && backRoute === BACK_ROUTE_HOME) navigator?.resetTo(HOME_SCREEN);
     else navigator?.pop();
     Keyboard.dismiss();
     return true;

@@ -41,9 +41,12 @@ export const push: PushService = {
   },
 
   onForeground(handler) {
-    // The system still shows the notification as well, so it stays in the tray.
-    const listener = (event: NotificationWillDisplayEvent) =>
+    // The app shows it in its own dialog: the system banner is suppressed (this must happen
+    // while the listener runs, or the banner shows anyway).
+    const listener = (event: NotificationWillDisplayEvent) => {
+      event.preventDefault();
       handler({ notification: toPushPayload(event.getNotification()) });
+    };
     OneSignal.Notifications.addEventListener('foregroundWillDisplay', listener);
     return () => OneSignal.Notifications.removeEventListener('foregroundWillDisplay', listener);
   },

@@ -1,0 +1,313 @@
+/** @jest-environment ./jest/node-with-fetch-env.js */
+import { demoCases } from '../../local-api/crm/cases';
+import { resetLocalApi } from '../../local-api';
+import { login } from '../services/api/account';
+import type { ServiceAppointmentRow } from '../services/crm';
+import { setNavigator } from '../state/actions';
+import { HOME_SCREEN } from '../state/constants';
+import type { AppStore } from '../state/store';
+import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../testSupport/localApi';
+import { fetchMessages } from '../services/api';
+import { createAppNavigator } from './navigator/appNavigator';
+import { buildDynamicsReportDetail, onOpened } from './pushRoads';
+
+const api = withLocalApi();
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Customer = 'service' | 'crm';
+
+async function startAtHome(customer: Customer, signedIn: boolean): Promise<AppStore> {
+  if (customer === 'crm') await resetLocalApi(api.url, 'crm');
+  const store = await launchedStore();
+  if (signedIn) {
+    const user = DEMO_USERS[customer];
+    await store.dispatch(login(tokenOf(store), user.Email, user.Password));
+  }
+  store.dispatch(setNavigator(createAppNavigator(HOME_SCREEN)));
+  return store;
+}
+
+const stack = (store: AppStore) =>
+  store
+    .getState()
+    .navigator!.getCurrentRoutes()
+    .map((r) => (r.passProps ? [r.id, r.passProps] : [r.id]));
+
+/** What reached local-api after the first `from` entries, sorted (the reads run together). */
+async function callsSince(from: number): Promise<string[]> {
+  // The marking as read is not waited for: give it a moment to land.
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  return (await api.log())
+    .slice(from)
+    .map((e) => `${e.method} ${e.path.replace('/2_0/', '')}`)
+    .sort();
+}
+
+// A request update of the demo resident's own request, as their inbox holds it.
+let update: { ObjectId: number; TemplateId: number };
+beforeAll(async () => {
+  const store = await launchedStore();
+  const user = DEMO_USERS.service;
+  await store.dispatch(login(tokenOf(store), user.Email, user.Password));
+  const outcome = await store.dispatch(fetchMessages(tokenOf(store)));
+  if (!outcome.ok) throw outcome.failure;
+  const item = outcome.messages.find((m) => m.ObjectType === 70)!;
+  update = { ObjectId: Number(item.ObjectId), TemplateId: Number(item.TemplateId) };
+});
+
+const crmCase = demoCases()[0];
+const inbox = ['notifications-screen'];
+const home = ['home'];
+
+describe('a tapped notification', () => {
+  // data: the payload's additionalData (a function: the demo ids are read at the start).
+  // stack: where the resident ends; login: the passthrough of the login dialog, if it opened.
+  it.each<{
+    name: string;
+    customer?: Customer;
+    signedIn: boolean;
+    data: () => Record<string, unknown> | undefined;
+    stack: unknown[];
+    login?: string;
+    calls: (ids: typeof update) => string[];
+  }>([
+    {
+      name: 'without data, signed in: the inbox',
+      signedIn: true,
+      data: () => undefined,
+      stack: [inbox],
+      calls: () => [],
+    },
+    {
+      name: 'without data, signed out: the login dialog, the inbox after it',
+      signedIn: false,
+      data: () => undefined,
+      stack: [home],
+      login: 'notifications-screen',
+      calls: () => [],
+    },
+    {
+      name: 'ObjectType 70, found, signed in: marked read, the inbox refreshed, the detail pushed',
+      signedIn: true,
+      data: () => ({ ObjectType: 70, ...update }),
+      stack: [home, ['report-detail', { backRoute: 'home-screen' }]],
+      calls: ({ ObjectId, TemplateId }) => [
+        'GET profile/messages',
+        `GET servicerequests/${ObjectId}`,
+        `GET servicerequests/${ObjectId}/comments`,
+        `GET servicerequests/${ObjectId}/media`,
+        `GET servicerequests/${ObjectId}`,
+        `PUT servicerequests/${ObjectId}/read/${TemplateId}`,
+      ],
+    },
+    {
+      name: 'ObjectType "70", found, signed out: no marking, no inbox, the detail pushed',
+      signedIn: false,
+      data: () => ({ ObjectType: '70', ObjectId: String(update.ObjectId), TemplateId: '9002' }),
+      stack: [home, ['report-detail', { backRoute: 'home-screen' }]],
+      calls: ({ ObjectId }) =>
+        [
+          `GET servicerequests/${ObjectId}`,
+          `GET servicerequests/${ObjectId}/comments`,
+          `GET servicerequests/${ObjectId}/media`,
+          `GET servicerequests/${ObjectId}`,
+        ].sort(),
+    },
+    {
+      name: 'ObjectType 70, not found, signed in: the inbox',
+      signedIn: true,
+      data: () => ({ ObjectType: 70, ObjectId: 99999, TemplateId: 9002 }),
+      stack: [inbox],
+      calls: () => ['GET servicerequests/99999'],
+    },
+    {
+      name: 'ObjectType 70, not found, signed out: only the login dialog, no inbox pushed',
+      signedIn: false,
+      data: () => ({ ObjectType: 70, ObjectId: 99999, TemplateId: 9002 }),
+      stack: [home],
+      login: 'notifications-screen',
+      calls: () => ['GET servicerequests/99999'],
+    },
+    {
+      name: 'an id with "/" stays one path segment',
+      signedIn: false,
+      data: () => ({ ObjectType: 70, ObjectId: '../launch', TemplateId: 9002 }),
+      stack: [home],
+      login: 'notifications-screen',
+      calls: () => ['GET servicerequests/..%2Flaunch'],
+    },
+    {
+      name: 'ObjectType 40, signed in: the pushed message view with its template id',
+      signedIn: true,
+      data: () => ({ ObjectType: 40, TemplateId: 9001 }),
+      stack: [home, ['new-notification-detail-screen-push', { templateID: 9001 }]],
+      calls: () => ['GET profile/messages'],
+    },
+    {
+      name: 'ObjectType 40, signed out: the template read, then the login dialog',
+      signedIn: false,
+      data: () => ({ ObjectType: 40, TemplateId: 9001 }),
+      stack: [home],
+      login: 'notification-detail-screen',
+      calls: () => ['GET notificationtemplates/9001'],
+    },
+    {
+      name: 'ObjectType 40, an unknown template, signed out: nothing opens',
+      signedIn: false,
+      data: () => ({ ObjectType: 40, TemplateId: 123456 }),
+      stack: [home],
+      calls: () => ['GET notificationtemplates/123456'],
+    },
+    ...[
+      { ObjectType: 70, ObjectId: '', TemplateId: 9002 },
+      { ObjectType: 70, ObjectId: ' ', TemplateId: 9002 },
+      { ObjectType: 70, ObjectId: { Id: 1 }, TemplateId: 9002 },
+      { ObjectType: 70, ObjectId: 24001 },
+      { ObjectType: 40, TemplateId: Number.NaN },
+      {},
+    ].map((data) => ({
+      name: `an invalid payload ${JSON.stringify(data)}, signed out: as one without data`,
+      signedIn: false,
+      data: () => data,
+      stack: [home],
+      login: 'notifications-screen',
+      calls: () => [],
+    })),
+    {
+      name: 'CRM, a known request: its record published, the detail pushed without parameters',
+      customer: 'crm',
+      signedIn: false,
+      data: () => ({ RequestId: crmCase.activityid }),
+      stack: [home, ['report-detail']],
+      calls: () => ['POST D365Proxy'],
+    },
+    {
+      name: 'CRM, an unknown request: nothing opens',
+      customer: 'crm',
+      signedIn: false,
+      data: () => ({ RequestId: '9d000000-0000-4000-8000-00000000ffff' }),
+      stack: [home],
+      calls: () => ['POST D365Proxy'],
+    },
+    {
+      name: 'CRM, a RequestId that is no GUID: as one without data, nothing sent',
+      customer: 'crm',
+      signedIn: false,
+      data: () => ({ RequestId: "x' or '1'='1" }),
+      stack: [home],
+      login: 'notifications-screen',
+      calls: () => [],
+    },
+  ])('$name', async ({ customer = 'service', signedIn, data, stack: wanted, login, calls }) => {
+    const store = await startAtHome(customer, signedIn);
+    const from = (await api.log()).length;
+    const additionalData = data();
+    await onOpened(
+      {
+        notification: { title: 'Update', body: 'News', ...(additionalData && { additionalData }) },
+      },
+      { store },
+    );
+
+    expect(stack(store)).toEqual(wanted);
+    const dialog = store.getState().login;
+    expect(dialog.show ? dialog.passthrough?.id : undefined).toBe(login);
+    expect(await callsSince(from)).toEqual(calls(update).sort());
+  });
+
+  it('on the request road, fills the detail slices before the push and leaves the overlay off', async () => {
+    const store = await startAtHome('service', true);
+    const seen: [number, unknown][] = [];
+    store.subscribe(() => {
+      const routes = store.getState().navigator?.getCurrentRoutes().length ?? 0;
+      seen.push([routes, store.getState().viewContent.reportDetail?.Id]);
+    });
+    await onOpened({ notification: { additionalData: { ObjectType: 70, ...update } } }, { store });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    // The detail was there while home was still the only route.
+    expect(seen.find(([, id]) => id === update.ObjectId)?.[0]).toBe(1);
+    const state = store.getState();
+    expect(state.viewContent.reportDetail?.Id).toBe(update.ObjectId);
+    expect(Array.isArray(state.viewContent.reportComments)).toBe(true);
+    expect(state.loading).toBe(false);
+    expect(state.updateBadgeReducer).toBeGreaterThan(0);
+  });
+
+  it('CRM: publishes the appointment as the detail record, with the alias-form status names', async () => {
+    const store = await startAtHome('crm', false);
+    await onOpened(
+      { notification: { additionalData: { RequestId: crmCase.activityid } } },
+      { store },
+    );
+    expect(store.getState().dynamicsSetReportDetail).toMatchObject({
+      activityid: crmCase.activityid,
+      parentid: crmCase.incidentid,
+      Id: crmCase.ticketnumber,
+      GUID: crmCase.contactId,
+      FormattedAddress: `${crmCase.line1}, Marrowfield, IL, ${crmCase.zip}`,
+      HasLocation: true,
+      Description: '',
+      StatusTypeReadable: expect.stringMatching(/\S/),
+      StatusTypeReadable_ES: expect.stringMatching(/\S/),
+      DateCreatedAsAgo: '3d ago',
+      DateCreatedAsAgo_ES: 'Hace 3 d.',
+    });
+  });
+});
+
+describe('buildDynamicsReportDetail', () => {
+  const row: ServiceAppointmentRow = {
+    activityid: 'a1',
+    createdon: '2026-12-29T11:00:00Z',
+    modifiedon: '2026-12-31T11:00:00Z',
+    qvx_casenumber: 'CAS-01001',
+    _qvx_parentcase_value: 'c1',
+    _qvx_customerid_value: 'p1',
+    subject: 'Pothole',
+    StatusType: 'Open',
+    nameen: 'In progress',
+    namees: 'En curso',
+    SASR_x002e_qvx_nameen: 'Assigned',
+    SASR_x002e_qvx_namees: 'Asignada',
+  };
+
+  it.each([
+    [2, 'Assigned', 'Asignada'],
+    ['2', 'In progress', 'En curso'],
+    [0, 'In progress', 'En curso'],
+    [undefined, 'In progress', 'En curso'],
+  ])('AuthType %p takes the status names %p / %p', (authType, en, es) => {
+    const record = buildDynamicsReportDetail(row, authType);
+    expect([record.StatusTypeReadable, record.StatusTypeReadable_ES]).toEqual([en, es]);
+  });
+
+  it.each<[string, Partial<ServiceAppointmentRow>, string]>([
+    ['no address parts', {}, ''],
+    ['blank parts only', { qvx_address_line1: '  ', 'CITY.qvx_name': null }, ''],
+    [
+      'some parts',
+      { qvx_address_line1: '12 Elm St', 'STATE.qvx_name': 'IL', qvx_address_zipcode: '60201' },
+      '12 Elm St, IL, 60201',
+    ],
+  ])('with %s: the address %p, located only when it is not empty', (_case, parts, address) => {
+    const record = buildDynamicsReportDetail({ ...row, ...parts }, 2);
+    expect([record.FormattedAddress, record.HasLocation]).toEqual([address, address !== '']);
+  });
+
+  it('keeps the creation time as received, unread and not closed, without a contact as null', () => {
+    const { _qvx_customerid_value: _dropped, ...withoutContact } = row;
+    expect(buildDynamicsReportDetail(withoutContact as ServiceAppointmentRow, 2)).toMatchObject({
+      DateCreatedUniversal: '2026-12-29T11:00:00Z',
+      HasBeenRead: false,
+      StatusTypeIsClosed: false,
+      GUID: null,
+      Description: '',
+    });
+  });
+});

@@ -1,0 +1,278 @@
+import { handleDate, localize, strings } from '../i18n';
+import type { PushEvent, PushPayload } from '../platform/push';
+import {
+  fetchNotificationTemplate,
+  fetchReportByID,
+  fetchReportCommentsDetails,
+  fetchReportDetails,
+  fetchReportMediaDetails,
+  readSRNotification,
+} from '../services/api';
+import { describeFailure } from '../services/api/problems';
+import {
+  DYNAMICS_GET_SERVICE_APPOINTMENT_BY_ID,
+  DYNAMICS_LABELS,
+  addressFormatter,
+  dynamics,
+  isGuid,
+  type ServiceAppointmentRow,
+} from '../services/crm';
+import {
+  dynamics_setReportDetail,
+  setActiveMenu,
+  setLoading,
+  setShowCommomError,
+} from '../state/actions';
+import {
+  BACK_ROUTE_HOME,
+  NOTIFICATIONS_SCREEN,
+  NOTIFICATION_DETAIL_SCREEN,
+  NOTIFICATION_DETAIL_SCREEN_PUSH,
+  REPORT_DETAIL_SCREEN,
+} from '../state/constants';
+import type { DynamicsRequestRecord, ServiceRequestRecord } from '../state/serverRecords';
+import type { AppStore } from '../state/store';
+import { isRecord } from '../state/values';
+import { fetchAndUpdateMessages } from './inbox';
+import { isSignedIn, navigateTo } from './loginGate';
+import type { PushHandling, PushHandlingContext } from './pushHandling';
+
+export type { PushPayload };
+
+/** A payload id: a non-empty text or a finite number, as the back end sent it. */
+export type PushId = string | number;
+
+/** Where a notification leads, once its data has been checked. */
+export type PushTarget =
+  | { road: 'inbox' }
+  | { road: 'crm-request'; requestId: string }
+  | { road: 'request'; objectId: PushId; templateId: PushId }
+  | { road: 'message'; templateId: PushId };
+
+function pushId(value: unknown): PushId | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string') return value.trim() !== '' ? value : null;
+  return null;
+}
+
+const isRequestUpdate = (type: unknown): boolean => type === 70 || type === '70';
+
+/**
+ * The road of a notification's data. Ids come from outside the app: a CRM id must be a GUID, a
+ * service id a non-empty text or number (it only ever reaches a path as one encoded segment).
+ * Data missing or failing a check leads to the inbox, as a notification without data does.
+ */
+export function pushTarget(payload: PushPayload, isDynamicsCustomer: boolean): PushTarget {
+  const data = payload.additionalData;
+  if (!isRecord(data)) return { road: 'inbox' };
+  if (isDynamicsCustomer) {
+    return isGuid(data.RequestId)
+      ? { road: 'crm-request', requestId: data.RequestId }
+      : { road: 'inbox' };
+  }
+  const templateId = pushId(data.TemplateId);
+  if (templateId === null) return { road: 'inbox' };
+  if (!isRequestUpdate(data.ObjectType)) return { road: 'message', templateId };
+  const objectId = pushId(data.ObjectId);
+  return objectId === null ? { road: 'inbox' } : { road: 'request', objectId, templateId };
+}
+
+/** The request detail's record of a CRM request, as the push road and the inbox build it. */
+export type DynamicsReportDetail = DynamicsRequestRecord & {
+  StatusTypeIsClosed: boolean;
+  DateCreatedUniversal: string;
+  HasBeenRead: boolean;
+};
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * Maps a service appointment to the request detail's record. Each age is written in its own
+ * language, so the record reads right whichever language the resident switches to later. The
+ * status names come under the alias form's column names when the AuthType is 2.
+ */
+export function buildDynamicsReportDetail(
+  row: ServiceAppointmentRow,
+  authType: unknown,
+): DynamicsReportDetail {
+  const aliased = authType === 2;
+  const address = addressFormatter(row);
+  return {
+    activityid: text(row.activityid),
+    parentid: text(row._qvx_parentcase_value),
+    Id: text(row.qvx_casenumber),
+    GUID: text(row._qvx_customerid_value) || null,
+    RequestType: text(row.subject),
+    StatusType: text(row.StatusType),
+    StatusTypeReadable: text(aliased ? row.SASR_x002e_qvx_nameen : row.nameen),
+    StatusTypeReadable_ES: text(aliased ? row.SASR_x002e_qvx_namees : row.namees),
+    StatusTypeIsClosed: false,
+    DateCreatedAsAgo: handleDate(row.createdon, 'en'),
+    DateCreatedAsAgo_ES: handleDate(row.createdon, 'es'),
+    DateUpdatedAsAgo: handleDate(row.modifiedon, 'en'),
+    DateUpdatedAsAgo_ES: handleDate(row.modifiedon, 'es'),
+    DateCreatedUniversal: text(row.createdon),
+    HasLocation: address !== '',
+    HasBeenRead: false,
+    FormattedAddress: address,
+    // A service appointment carries no description.
+    Description: '',
+  };
+}
+
+const tokenOf = (store: AppStore): string => {
+  const token = store.getState().token;
+  return typeof token === 'string' ? token : '';
+};
+
+/**
+ * Opens a service request that was found: its detail (quietly), media and comments and the inbox
+ * refresh start together under the overlay; the detail is pushed once all have finished, with the
+ * back action resetting to home. One failed read switches the overlay off and opens nothing.
+ */
+export async function reportSelected(store: AppStore, report: ServiceRequestRecord): Promise<void> {
+  const token = tokenOf(store);
+  const loads = Promise.all([
+    store.dispatch(fetchReportDetails(token, report, true)),
+    store.dispatch(fetchReportMediaDetails(token, report)),
+    store.dispatch(fetchReportCommentsDetails(token, report)),
+    fetchAndUpdateMessages(store),
+  ]);
+  store.dispatch(setLoading(true));
+  try {
+    await loads;
+  } catch (error) {
+    console.warn('Opening the request of a notification failed: ', describeFailure(error));
+    store.dispatch(setLoading(false));
+    return;
+  }
+  store.dispatch(setLoading(false));
+  store
+    .getState()
+    .navigator?.push({ ...REPORT_DETAIL_SCREEN, passProps: { backRoute: BACK_ROUTE_HOME } });
+}
+
+/** A message for a signed-in resident: the pushed message view, with the tab bar hidden. */
+export function gotToNotification(store: AppStore, templateId: PushId): void {
+  void fetchAndUpdateMessages(store);
+  store.dispatch(setActiveMenu('null'));
+  store
+    .getState()
+    .navigator?.push({ ...NOTIFICATION_DETAIL_SCREEN_PUSH, passProps: { templateID: templateId } });
+}
+
+/** A message with nobody signed in: the template is read, then the gate asks for a login. */
+export async function goToNotificationTemplate(store: AppStore, templateId: PushId): Promise<void> {
+  try {
+    await store.dispatch(fetchNotificationTemplate(tokenOf(store), templateId));
+  } catch (error) {
+    console.warn('The message of a notification could not be read: ', describeFailure(error));
+    return;
+  }
+  store.dispatch(navigateTo(NOTIFICATION_DETAIL_SCREEN));
+}
+
+async function openCrmRequest(store: AppStore, requestId: string): Promise<void> {
+  const authType = store.getState().app.config.DynamicsAuthType;
+  let rows: unknown;
+  try {
+    rows = await store.dispatch(
+      dynamics(
+        tokenOf(store),
+        DYNAMICS_GET_SERVICE_APPOINTMENT_BY_ID(requestId, Number(authType ?? 0)),
+        DYNAMICS_LABELS.messages,
+      ),
+    );
+  } catch (error) {
+    console.warn('The request of a notification could not be read: ', describeFailure(error));
+    return;
+  }
+  const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
+  if (!isRecord(first)) return;
+  const record = buildDynamicsReportDetail(first as ServiceAppointmentRow, authType);
+  store.dispatch(dynamics_setReportDetail(record));
+  store.getState().navigator?.push({ ...REPORT_DETAIL_SCREEN });
+}
+
+async function openServiceRequest(
+  store: AppStore,
+  objectId: PushId,
+  templateId: PushId,
+): Promise<void> {
+  const token = tokenOf(store);
+  let report: ServiceRequestRecord | undefined;
+  try {
+    report = await store.dispatch(fetchReportByID(token, objectId));
+  } catch (error) {
+    console.warn('The request of a notification could not be read: ', describeFailure(error));
+    return;
+  }
+  if (!report) {
+    // Through the gate alone: a signed-out resident gets the login dialog over the current
+    // screen, not an inbox that cannot load.
+    store.dispatch(navigateTo(NOTIFICATIONS_SCREEN));
+    return;
+  }
+  if (isSignedIn(store.getState())) {
+    store.dispatch(readSRNotification(token, objectId, templateId)).catch((error: unknown) => {
+      console.warn('The update could not be marked read: ', describeFailure(error));
+    });
+  }
+  await reportSelected(store, report);
+}
+
+/** A tapped notification (the shell calls it once the API token exists). */
+export async function onOpened(event: PushEvent, { store }: Pick<PushHandlingContext, 'store'>) {
+  const target = pushTarget(
+    event.notification ?? {},
+    store.getState().app.config.IsDynamicsCustomer === true,
+  );
+  switch (target.road) {
+    case 'inbox':
+      store.dispatch(navigateTo(NOTIFICATIONS_SCREEN));
+      return;
+    case 'crm-request':
+      return openCrmRequest(store, target.requestId);
+    case 'request':
+      return openServiceRequest(store, target.objectId, target.templateId);
+    case 'message':
+      if (isSignedIn(store.getState())) gotToNotification(store, target.templateId);
+      else await goToNotificationTemplate(store, target.templateId);
+  }
+}
+
+/**
+ * A notification that arrived in the foreground: the common dialog shows its title and text as
+ * plain text, replacing any dialog on screen; "Review" then acts as a tap on it.
+ */
+export function onReceived(event: PushEvent, context: PushHandlingContext): void {
+  const { store, language } = context;
+  const close = () => store.dispatch(setShowCommomError({ show: false }));
+  store.dispatch(
+    setShowCommomError({
+      show: true,
+      title: text(event.notification?.title),
+      message: text(event.notification?.body),
+      button: [
+        {
+          button: localize(strings.G_REVIEW, language),
+          onCloseModal: () => {
+            close();
+            context.onOpened({ notification: event.notification });
+          },
+        },
+        { button: localize(strings.CRS_CLOSE, language), onCloseModal: close },
+      ],
+    }),
+  );
+}
+
+/** The roads the shell's push hook takes; registered at the top of the app. */
+export const PUSH_ROADS: PushHandling = {
+  open: (event, context) => {
+    onOpened(event, context).catch((error: unknown) =>
+      console.warn('A notification could not be opened: ', describeFailure(error)),
+    );
+  },
+  receive: onReceived,
+};
