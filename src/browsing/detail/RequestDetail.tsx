@@ -27,6 +27,7 @@ import { AppText } from '../../ui/AppText';
 import { TopBar } from '../../ui/TopBar';
 import { hasNotch } from '../../shell/notch';
 import { statusType } from '../shared/statusClasses';
+import { bandTextColor } from './bandText';
 import { CommentBox } from './CommentBox';
 import { CommentItem } from './CommentItem';
 import { mayComment } from './commentRules';
@@ -224,6 +225,8 @@ function DetailView({
   );
   const noImage = buildSettings.NO_IMAGE_URL;
   const keyboardOffset = hasNotch() ? 90 : 75;
+  const band = statusType(fields?.StatusType, variant.statusColumn);
+  const bandText = bandTextColor(band);
   const barColor = parseColor(config.MobileAppUI?.TopBar?.TextAndIcons?.Background?.DefaultColor);
 
   return (
@@ -281,17 +284,11 @@ function DetailView({
         )}
         {fields ? (
           <>
-            <View
-              style={[
-                styles.band,
-                { backgroundColor: statusType(fields.StatusType, variant.statusColumn) },
-              ]}
-              testID="status-band"
-            >
-              <AppText style={styles.bandText}>
+            <View style={[styles.band, { backgroundColor: band }]} testID="status-band">
+              <AppText style={[styles.bandText, { color: bandText }]}>
                 {twin(fields, 'StatusTypeReadable', spanish)}
               </AppText>
-              <AppText style={styles.bandText}>
+              <AppText style={[styles.bandText, { color: bandText }]}>
                 {`${l10n(strings.RDS_UPDATED)} ${twin(fields, 'DateUpdatedAsAgo', spanish)}`}
               </AppText>
             </View>
