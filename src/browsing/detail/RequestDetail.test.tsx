@@ -8,6 +8,7 @@ import { failLocalApi, resetLocalApi } from '../../../local-api';
 import { LocalizationProvider } from '../../i18n';
 import { login } from '../../services/api/account';
 import {
+  commentOnReport,
   fetchReportCommentsDetails,
   fetchReportDetails,
   fetchReportMediaDetails,
@@ -297,6 +298,22 @@ describe('service request detail', () => {
     await until(() => inputText() === '', 'the second post');
     const posts = (await paths()).filter((p) => p === 'POST /2_0/profile/comments');
     expect(posts).toHaveLength(2);
+  });
+
+  it('is refused by the server on a Closed request, where no box is offered', async () => {
+    const store = await rosa();
+    const closed = 24_003;
+    await openService(store, closed);
+    expect(store.getState().viewContent.reportDetail?.StatusType).toBe('Closed');
+    draw(store);
+    await screen.findByText(`ID: ${closed}`);
+    expect(screen.queryByTestId('comment-input')).toBeNull();
+    await expect(
+      store.dispatch(commentOnReport(tokenOf(store), closed, 'late')),
+    ).rejects.toMatchObject({
+      kind: 'refused',
+      errors: [{ ErrorText: 'This request is closed to new comments.' }],
+    });
   });
 
   it('asks a user without an e-mail address to log in and sends nothing', async () => {
