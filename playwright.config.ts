@@ -15,6 +15,8 @@ export default defineConfig({
     headless: true,
     geolocation: { latitude: 41.8781, longitude: -87.6298 },
     permissions: ['geolocation'],
+    // Layers appear at once, so accessibility checks never read a half-faded screen.
+    reducedMotion: 'reduce',
     launchOptions: {
       executablePath: chromiumPath(),
       // Keep chromium from reaching for the internet at start.

@@ -1,5 +1,6 @@
 import { SERVICE_TYPE_IDS, serviceCustomerConfig } from '../customers/serviceCustomer';
 import { ADDRESS_INDEX, formatAddress, nearestAddress } from './addressIndex';
+import { withDemoFiles } from './attachments';
 import type { Point } from './geometry';
 import type { Language } from '../texts';
 
@@ -16,7 +17,7 @@ export interface StoredComment {
 export interface StoredMedia {
   /** An address on this server ("/media/…", "/demo-assets/…") or an absolute one. */
   url: string;
-  kind: 'Image' | 'Video' | 'Audio' | 'Document';
+  kind: 'Image' | 'Video' | 'Audio' | 'Document' | 'Other';
 }
 
 export interface StoredRequest {
@@ -132,7 +133,7 @@ export function seedRequests(now: number, residentId: number | null): StoredRequ
       comments,
     });
   }
-  return requests;
+  return withDemoFiles(requests, now);
 }
 
 function plural(n: number, one: string, many: string): string {

@@ -69,6 +69,14 @@ const TEXTS = {
     ES: 'No se encontró esta solicitud.',
   },
   commentMissing: { EN: 'Write a comment first.', ES: 'Escriba un comentario primero.' },
+  commentClosed: {
+    EN: 'This request is closed to new comments.',
+    ES: 'Esta solicitud ya no admite comentarios.',
+  },
+  commentAuthorOnly: {
+    EN: 'Only the person who reported this request can comment on it.',
+    ES: 'Solo quien informó esta solicitud puede comentarla.',
+  },
   itemMissing: {
     EN: 'This inbox item could not be found.',
     ES: 'No se encontró este elemento de la bandeja.',

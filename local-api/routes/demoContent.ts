@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { ApiContext } from '../context';
+import { DEMO_FILES } from '../demo/attachments';
 import { escapeHtml } from '../envelope';
 import { artworkPng, type Rgb } from '../png';
 
@@ -65,6 +69,24 @@ export function demoContentRoutes(app: FastifyInstance, ctx: ApiContext): void {
       .type('image/png')
       .header('cache-control', 'public, max-age=86400')
       .send(artworkPng(w, h, known.colour));
+  });
+
+  // Request attachments other than pictures: small files kept beside the demo data.
+  const files = new Map<string, Buffer>();
+  app.get('/demo-files/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const type = Object.hasOwn(DEMO_FILES, file) ? DEMO_FILES[file] : undefined;
+    if (!type) return reply.code(404).type('text/plain').send('Not found');
+    let bytes = files.get(file);
+    if (!bytes) {
+      bytes = readFileSync(path.join(__dirname, '..', 'demo', 'files', file));
+      files.set(file, bytes);
+    }
+    return reply
+      .type(type)
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'public, max-age=86400')
+      .send(bytes);
   });
 
   app.get('/portal/:customer/*', async (request, reply) => {

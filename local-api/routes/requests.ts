@@ -99,6 +99,10 @@ export function requestRoutes(app: FastifyInstance, ctx: ApiContext): void {
       return refuse(request, reply, 404, 'requestMissing');
     const text = textOf(body.Comment);
     if (!text.trim()) return refuse(request, reply, 400, 'commentMissing');
+    if (stored.status === 'Closed') return refuse(request, reply, 400, 'commentClosed');
+    const allowed = ctx.config(originOf(request)).Settings?.ServiceRequestAllowComments;
+    if (allowed === 'false' && stored.authorId !== user.Id)
+      return refuse(request, reply, 403, 'commentAuthorOnly');
     const author = publicUser(user);
     stored.comments.push({
       authorName: author.ScreenName || `${author.NameFirst} ${author.NameLast}`,

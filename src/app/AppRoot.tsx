@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { LocalizationProvider } from '../i18n';
@@ -21,10 +23,14 @@ export function AppRoot() {
   // Kept once: the root never swaps its store.
   const [store] = useState(() => appStore);
   return (
-    <Provider store={store}>
-      <LocalizationProvider>
-        <AppShell />
-      </LocalizationProvider>
-    </Provider>
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <LocalizationProvider>
+          <AppShell />
+        </LocalizationProvider>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

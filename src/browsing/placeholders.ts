@@ -2,5 +2,4 @@ import { placeholderScreen } from '../ui/PlaceholderScreen';
 
 export const DynamicsMyReportsScreen = placeholderScreen('DynamicsMyReportsScreen');
 export const DynamicsNearbyRequestsScreen = placeholderScreen('DynamicsNearbyRequestsScreen');
-export { ReportDetailScreen } from './ReportDetailStandIn';
-export const ReportDetailMsgScreen = placeholderScreen('ReportDetailMsgScreen');
+export { ReportDetailScreen, ReportDetailMsgScreen } from './detail/screens';

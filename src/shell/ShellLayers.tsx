@@ -1,5 +1,5 @@
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../state/hooks';
 import type { AppState } from '../state/store';
@@ -25,15 +25,38 @@ export interface ShellLayersProps {
 
 const FADE_MS = 200;
 
-/** A layer that fades in as it opens; it is made afresh each time. */
+/** The browser's reduced-motion choice, known at once; phones ask the system below. */
+function prefersReducedMotion(): boolean {
+  return (
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined' &&
+    window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true
+  );
+}
+
+/** A layer that fades in as it opens (at once when reduced motion is asked for); made afresh each time. */
 function FadeIn({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(prefersReducedMotion() ? 1 : 0));
   useEffect(() => {
-    Animated.timing(opacity, {
+    let live = true;
+    const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_MS,
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    });
+    if (prefersReducedMotion()) return;
+    fade.start();
+    void AccessibilityInfo.isReduceMotionEnabled()
+      .then((reduce) => {
+        if (reduce && live) {
+          fade.stop();
+          opacity.setValue(1);
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
   }, [opacity]);
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="box-none">
