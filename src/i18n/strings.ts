@@ -227,6 +227,8 @@ const EN = {
   MRS_BACK_MORE: 'More',
   MRS_BACK: 'Back',
   MRS_TITLE: 'My Requests',
+  RL_MAP_VIEW: 'Show the map',
+  RL_LIST_VIEW: 'Show the list',
 
   RL_UPDATED: 'Updated: ',
 
@@ -620,6 +622,8 @@ const ES: StringTable = {
   MRS_BACK_MORE: 'Más',
   MRS_BACK: 'Atrás',
   MRS_TITLE: 'Mis Solicitudes',
+  RL_MAP_VIEW: 'Ver el mapa',
+  RL_LIST_VIEW: 'Ver la lista',
 
   RL_UPDATED: 'Actualizado: ',
 
