@@ -10,6 +10,10 @@ const TEXTS = {
     ES: 'Esta ubicación está fuera del área de servicio de este tipo de solicitud.',
   },
   pointMissing: { EN: 'Choose a location on the map.', ES: 'Elija una ubicación en el mapa.' },
+  outsideCounty: {
+    EN: 'This address is outside Marrowfield County.',
+    ES: 'Esta dirección está fuera del condado de Marrowfield.',
+  },
   addressNotFound: {
     EN: 'We could not find this address in Port Alder.',
     ES: 'No pudimos encontrar esta dirección en Port Alder.',

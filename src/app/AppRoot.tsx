@@ -6,11 +6,13 @@ import { AppShell } from '../shell/AppShell';
 import { registerDialogs } from '../shell/dialogSlots';
 import { registerScreens } from '../shell/screenRegistry';
 import { DIALOG_MAP } from './dialogMap';
+import { exposeSignIn } from './e2eSignIn';
 import { SCREEN_MAP } from './screenMap';
 import { appStore } from './store';
 
 registerScreens(SCREEN_MAP);
 registerDialogs(DIALOG_MAP);
+exposeSignIn(appStore);
 
 export function AppRoot() {
   // Kept once: the root never swaps its store.

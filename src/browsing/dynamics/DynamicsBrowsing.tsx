@@ -195,6 +195,17 @@ export function StatusStrip() {
   );
 }
 
+/**
+ * The colour of the top bar's own buttons: white as on a dark bar, or the bar's configured icon
+ * colour, so that they don't vanish on a light bar.
+ */
+function useBarIconColour(): string {
+  const icon = useAppSelector(
+    (state) => state.app.config.MobileAppUI?.TopBar?.TextAndIcons?.Icon?.DefaultColor,
+  );
+  return parseColor(icon) ?? '#fff';
+}
+
 export function ModeButton({
   isMapView,
   onPress,
@@ -205,6 +216,7 @@ export function ModeButton({
   size?: number;
 }) {
   const { l10n } = useLocalization();
+  const colour = useBarIconColour();
   return (
     <Pressable
       onPress={onPress}
@@ -217,14 +229,24 @@ export function ModeButton({
         name={isMapView ? 'list-alt' : 'map-marked-alt'}
         iconStyle="solid"
         size={size}
-        color="#fff"
+        color={colour}
       />
     </Pressable>
   );
 }
 
-export function FilterButton({ onPress, size = 25 }: { onPress: () => void; size?: number }) {
+export function FilterButton({
+  onPress,
+  size = 25,
+  colour,
+}: {
+  onPress: () => void;
+  size?: number;
+  /** The picture's tint; the top bar's icon colour by default. */
+  colour?: string;
+}) {
   const { l10n } = useLocalization();
+  const barColour = useBarIconColour();
   return (
     <Pressable
       onPress={onPress}
@@ -233,7 +255,10 @@ export function FilterButton({ onPress, size = 25 }: { onPress: () => void; size
       style={styles.barButton}
       testID="filter-button"
     >
-      <Image source={ICON_FILTERS_WHITE} style={{ width: size, height: size }} />
+      <Image
+        source={ICON_FILTERS_WHITE}
+        style={{ width: size, height: size, tintColor: colour ?? barColour }}
+      />
     </Pressable>
   );
 }

@@ -90,7 +90,7 @@ const DynamicsRow = memo(function DynamicsRow({
       onPress={() => onPress(record)}
       underlayColor="#eee"
       accessibilityRole="button"
-      accessibilityLabel={`${subject}, ID #${record.Id}`}
+      testID={`request-row-${record.activityid}`}
     >
       <View style={styles.row}>
         {record.thumbnail ? (

@@ -200,7 +200,7 @@ describe('my requests on the CRM', () => {
   it('two taps within a second open one detail, with the tapped record', async () => {
     answers({ GETMYREQUESTS: () => ok([row(1)]) });
     const store = await openOn([R.DYNAMICS_MY_REPORTS_SCREEN]);
-    const tapped = screen.getByRole('button', { name: 'Type 1, ID #CAS-01001' });
+    const tapped = screen.getByText('ID #CAS-01001');
     fireEvent.press(tapped);
     fireEvent.press(tapped);
     await settle();
