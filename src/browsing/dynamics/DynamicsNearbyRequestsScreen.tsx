@@ -124,7 +124,10 @@ export function DynamicsNearbyRequestsScreen() {
       if (location && latitude != null && longitude != null) {
         return setLocationAndFetch(latitude, longitude);
       }
-      void fetchThumbnail([], guard.begin());
+      // Empties the list, and makes any search still running stale.
+      const ticket = guard.begin();
+      setRefreshing(false);
+      void fetchThumbnail([], ticket);
       const first = answer?.Errors?.[0];
       if (first?.StatusCode === 400) {
         dispatch(
@@ -142,7 +145,16 @@ export function DynamicsNearbyRequestsScreen() {
         );
       }
     },
-    [store, dispatch, guard, fetchThumbnail, fetchNearbyReports, setLocationAndFetch, l10n],
+    [
+      store,
+      dispatch,
+      guard,
+      fetchThumbnail,
+      fetchNearbyReports,
+      setLocationAndFetch,
+      setRefreshing,
+      l10n,
+    ],
   );
 
   const onRefresh = () => {

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Callout } from 'react-native-maps';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeCrmCustomerConfig } from '../../../local-api/customers/crmCustomer';
 import { LocalizationProvider } from '../../i18n';
 import type { DynamicsRequestRow } from '../../services/crm';
-import { filters, setAppConfig, setToken, setUser } from '../../state/actions';
+import { filters, setAppConfig, setLoading, setToken, setUser } from '../../state/actions';
 import * as R from '../../state/constants';
 import type { RouteDescriptor } from '../../state/records';
 import { makeStore, type AppStore } from '../../state/store';
@@ -21,6 +22,12 @@ import {
   type Answer,
   type TransportCall,
 } from './crmTransport.testSupport';
+
+// The maps library's native module is absent under jest; its components draw as they are.
+jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({
+  __esModule: true,
+  default: {},
+}));
 
 const SAM = '5a0c1d2e-3f40-4a5b-8c6d-7e8f90a1b201';
 const ACTIVITY = (n: number) => `9d000000-0000-4000-8000-0000000010${String(n).padStart(2, '0')}`;
@@ -318,5 +325,34 @@ describe('nearby requests on the CRM', () => {
     expect(screen.getByTestId('address-search', { includeHiddenElements: true }).props.value).toBe(
       '1200 Chicago Avenue',
     );
+  });
+
+  it("after a callout, the next filter searches around that request's position as given, and ends the overlay", async () => {
+    answers({
+      NEARBYREQUEST: () => ok([row(1, { Latitude: '42.04620', Longitude: '-87.68690' })]),
+    });
+    const store = await openOn([R.HOME_SCREEN, R.DYNAMICS_NEARBY_REQUESTS], false);
+    fireEvent.press(screen.getByRole('button', { name: 'Show the map' }));
+    await settle();
+    const host = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.onMapReady === 'function',
+    )[0];
+    await act(async () => host.props.onMapReady());
+    fireEvent.press(screen.UNSAFE_getByType(Callout));
+    await settle();
+    expect(routeIds(store).at(-1)).toBe(R.REPORT_DETAIL_SCREEN.id);
+
+    act(() => {
+      store.dispatch(setLoading(true));
+      store.dispatch(filters({ days: 0 }));
+    });
+    await settle();
+    await settle();
+    expect(transport.named('NEARBYREQUEST').at(-1)?.body).toMatchObject({
+      XCoordinate: '-87.68690',
+      YCoordinate: '42.04620',
+      CreatedLastXDays: null,
+    });
+    expect(store.getState().loading).toBe(false);
   });
 });
