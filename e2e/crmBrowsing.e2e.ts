@@ -41,6 +41,7 @@ test.beforeEach(async ({ server }) => {
 test('nearby, signed out: rows with placeholders, then pictures; markers only where positioned; a callout opens the detail', async ({
   page,
   server,
+  consoleErrors,
 }) => {
   // Hold the picture queries until the rows have been seen with their placeholders.
   let release!: () => void;
@@ -80,6 +81,7 @@ test('nearby, signed out: rows with placeholders, then pictures; markers only wh
   );
   await expect(page.getByTestId('scene-report-detail')).toBeVisible();
   await expectAccessible(page, 'request detail from the CRM map');
+  expect(consoleErrors).toEqual([]);
 });
 
 test('nearby: an address moves the search, out of the county says so, a status filter narrows', async ({
@@ -117,6 +119,7 @@ test('nearby: an address moves the search, out of the county says so, a status f
 test('my requests after signing in: newest first; All Time adds the older ones', async ({
   page,
   server,
+  consoleErrors,
 }) => {
   await page.goto(server.url);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
@@ -148,4 +151,5 @@ test('my requests after signing in: newest first; All Time adds the older ones',
     ]);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('more-screen')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
 });
