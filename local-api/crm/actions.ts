@@ -60,45 +60,82 @@ function sameId(a: unknown, b: string): boolean {
   return typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
 }
 
-/** A case as the request lists return it. */
-function requestRow(store: CrmStore, c: CrmCase, code: CrmLanguageCode) {
+/** Notes the picture query finds: pictures, and notes without a MIME type. */
+function hasPicture(store: CrmStore, c: CrmCase): boolean {
+  return store.notes.some(
+    (n) =>
+      sameId(n.objectid, c.activityid) && (n.mimetype === null || n.mimetype.includes('image')),
+  );
+}
+
+/** The names and places of a case's list row, before each action's shape. */
+function listedParts(c: CrmCase) {
   const typeEN = crmRequestTypeList('EN').find((t) => t.Id === c.typeId)?.Name ?? '';
   const typeES = crmRequestTypeList('ES').find((t) => t.Id === c.typeId)?.Name ?? '';
-  const reason = statusReasonRows().find(
+  const found = statusReasonRows().find(
     (r) => r.qvx_serviceactivitystatusreasonid === c.statusReasonId,
   );
-  const status = statusRows().find((s) => s.qvx_serviceactivitystatusid === reason?.status);
+  const reason = c.listed?.noStatusReason ? undefined : found;
+  const status = c.listed?.noStatus
+    ? undefined
+    : statusRows().find((s) => s.qvx_serviceactivitystatusid === found?.status);
   const city = cityRows().find((x) => x.qvx_cityid === c.cityId);
   const state = stateRows().find((x) => x.qvx_stateid === c.stateId);
   return {
-    Id: c.activityid,
-    CaseNumber: c.ticketnumber,
-    ParentCaseId: c.incidentid,
-    CreatedOn: c.createdon,
-    ModifiedOn: c.modifiedon,
-    Description: c.description,
-    Latitude: c.latitude,
-    Longitude: c.longitude,
-    Line1: c.line1,
-    Line2: c.line2,
-    City: city ? { Name: city.qvx_name } : null,
-    State: state ? { Name: state.qvx_name } : null,
-    ZipCode: c.zip,
-    RequestDetail: { Name: code === 'ES' ? typeES : typeEN, NameEN: typeEN, NameES: typeES },
-    ServiceActivityStatus: {
-      Name: code === 'ES' ? (status?.qvx_namees ?? '') : (status?.qvx_nameen ?? ''),
-      NameEN: status?.qvx_nameen ?? '',
+    typeEN,
+    typeES: c.listed?.noSpanishTypeName ? '' : typeES,
+    reason,
+    status,
+    place: {
+      Id: c.activityid,
+      CaseNumber: c.ticketnumber,
+      ParentCaseId: c.incidentid,
+      CreatedOn: c.createdon,
+      ModifiedOn: c.modifiedon,
+      Description: c.description,
+      Latitude: c.listed?.Latitude ?? c.latitude,
+      Longitude: c.listed?.Longitude ?? c.longitude,
+      Line1: c.line1,
+      Line2: c.line2,
+      City: city ? { Name: city.qvx_name } : null,
+      State: state ? { Name: state.qvx_name } : null,
+      ZipCode: c.zip,
     },
-    ServiceActivityStatusReason: {
-      Name: code === 'ES' ? (reason?.qvx_namees ?? '') : (reason?.qvx_nameen ?? ''),
-      NameEN: reason?.qvx_nameen ?? '',
-      NameES: reason?.qvx_namees ?? '',
-    },
-    ReportedById: c.contactId,
-    HasImage: store.notes.some(
-      (n) => sameId(n.objectid, c.activityid) && (n.mimetype ?? '').startsWith('image'),
-    ),
   };
+}
+
+/** A case as the nearby list and duplicate detection return it: English and Spanish names. */
+function requestRow(store: CrmStore, c: CrmCase) {
+  const { typeEN, typeES, reason, status, place } = listedParts(c);
+  return {
+    ...place,
+    RequestDetail: { Name: typeEN, NameEN: typeEN, NameES: typeES },
+    ServiceActivityStatus: status ? { NameEN: status.qvx_nameen } : null,
+    ServiceActivityStatusReason: reason
+      ? { NameEN: reason.qvx_nameen, NameES: reason.qvx_namees }
+      : null,
+    ReportedById: c.contactId,
+    HasImage: hasPicture(store, c),
+  };
+}
+
+/** A case as the resident's own list returns it: one name each, in the asked language. */
+function myRequestRow(c: CrmCase, code: CrmLanguageCode) {
+  const { typeEN, typeES, reason, status, place } = listedParts(c);
+  return {
+    ...place,
+    RequestDetail: { Name: code === 'ES' && typeES ? typeES : typeEN },
+    // The status is a code the app classes by: always its English name.
+    ServiceActivityStatus: status ? { Name: status.qvx_nameen } : null,
+    ServiceActivityStatusReason: reason
+      ? { Name: code === 'ES' && reason.qvx_namees ? reason.qvx_namees : reason.qvx_nameen }
+      : null,
+  };
+}
+
+/** Every row of a case, twice where the CRM lists it twice. */
+function listedTwice<R>(c: CrmCase, row: R): R[] {
+  return c.listed?.twice ? [row, row] : [row];
 }
 
 function knownType(typeId: unknown): string {
@@ -180,7 +217,7 @@ const marlo: Record<string, ProxyHandler> = {
       )
       .filter((c) => within(c, limit))
       .sort((a, b) => b.createdon.localeCompare(a.createdon))
-      .map((c) => requestRow(store, c, codeOf(body)));
+      .flatMap((c) => listedTwice(c, myRequestRow(c, codeOf(body))));
     return ok(rows);
   },
 
@@ -247,7 +284,7 @@ const pevra: Record<string, ProxyHandler> = {
     const rows = store.cases
       .filter((c) => c.typeId === typeId && !closed.includes(c.statusReasonId) && within(c, limit))
       .filter((c) => metresBetween(lat, lng, c.latitude, c.longitude) <= DUPLICATE_METRES)
-      .map((c) => requestRow(store, c, 'EN'));
+      .map((c) => requestRow(store, c));
     return ok(rows);
   },
 
@@ -282,12 +319,12 @@ const pevra: Record<string, ProxyHandler> = {
           body.ServiceActivityStatusReason === undefined ||
           sameId(body.ServiceActivityStatusReason, c.statusReasonId),
       )
-      .filter(
-        (c) =>
-          within(c, limit) && metresBetween(lat, lng, c.latitude, c.longitude) <= NEARBY_METRES,
-      )
-      .sort((a, b) => b.createdon.localeCompare(a.createdon))
-      .map((c) => requestRow(store, c, 'EN'));
+      .filter((c) => within(c, limit))
+      .map((c) => ({ c, metres: metresBetween(lat, lng, c.latitude, c.longitude) }))
+      .filter(({ metres }) => metres <= NEARBY_METRES)
+      // Nearest first, as the CRM answers.
+      .sort((a, b) => a.metres - b.metres)
+      .flatMap(({ c }) => listedTwice(c, requestRow(store, c)));
     return ok(rows);
   },
 

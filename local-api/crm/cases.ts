@@ -28,6 +28,16 @@ export interface CrmCase {
   priority: string | null;
   magicKey: string | null;
   completeAddress: string | null;
+  /** What the request lists show differently from the stored case: the CRM's odd rows. */
+  listed?: {
+    Latitude?: string;
+    Longitude?: string;
+    noStatus?: boolean;
+    noStatusReason?: boolean;
+    noSpanishTypeName?: boolean;
+    /** The action returns this activity twice (two request details on one case). */
+    twice?: boolean;
+  };
 }
 
 export const CRM_BUSINESS_UNIT_ID = 'c3d4e5f6-a7b8-4c9d-8e0f-112233445566';
@@ -130,6 +140,53 @@ export function demoCases(now = Date.now()): CrmCase[] {
       cityId: CRM_CITY_IDS.elmGrove,
       statusReasonId: CRM_STATUS_REASON_IDS.inProgress,
       isPrivate: true,
+    }),
+    // Older and odder requests, away from the first pothole so duplicate checks stay as they are.
+    make(6, 150, {
+      description: 'Broken dresser left at the kerb after a move.',
+      typeId: CRM_TYPE_IDS.bulkPickup,
+      contactId: CRM_CONTACT_IDS.demo,
+      latitude: 42.0488,
+      longitude: -87.6912,
+      line1: '930 Elmwood Avenue',
+      line2: 'Apt 2B',
+      zip: '60202',
+      statusReasonId: CRM_STATUS_REASON_IDS.resolved,
+    }),
+    make(7, 8, {
+      description: 'Van with a smashed window, unmoved since last week.',
+      typeId: CRM_TYPE_IDS.abandonedVehicle,
+      contactId: CRM_CONTACT_IDS.demo,
+      latitude: 42.0401,
+      longitude: -87.6846,
+      line1: '1601 Maple Avenue',
+      line2: 'undefined',
+      zip: 'undefined',
+      statusReasonId: CRM_STATUS_REASON_IDS.submitted,
+      listed: { noStatus: true },
+    }),
+    make(8, 5, {
+      description: 'Sunken patch by the bus stop.',
+      typeId: CRM_TYPE_IDS.pothole,
+      contactId: CRM_CONTACT_IDS.neighbour,
+      latitude: 42.0415,
+      longitude: -87.684,
+      line1: '700 Main Street',
+      zip: '60202',
+      cityId: null,
+      statusReasonId: CRM_STATUS_REASON_IDS.submitted,
+      listed: { Latitude: '', noStatusReason: true },
+    }),
+    make(9, 6, {
+      description: 'Trailer left on the verge.',
+      typeId: CRM_TYPE_IDS.abandonedVehicle,
+      contactId: CRM_CONTACT_IDS.neighbour,
+      latitude: 42.0498,
+      longitude: -87.6822,
+      line1: '215 Church Street',
+      zip: '60201',
+      statusReasonId: CRM_STATUS_REASON_IDS.inProgress,
+      listed: { Longitude: '', noSpanishTypeName: true, twice: true },
     }),
   ];
 }

@@ -56,6 +56,10 @@ export function demoNotes(activityIds: string[]): CrmNote[] {
     note(1, activityIds[0], picture([120, 110, 100])),
     note(2, activityIds[1], picture([40, 70, 140])),
     note(3, activityIds[3], picture([150, 140, 120])),
+    note(4, activityIds[5], picture([90, 130, 80])),
+    // A note whose body the CRM lost, and one stored without a MIME type.
+    note(5, activityIds[7], 'undefined'),
+    { ...note(6, activityIds[8], picture([170, 90, 60])), mimetype: null },
   ];
 }
 

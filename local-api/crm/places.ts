@@ -14,3 +14,19 @@ export function cityRows() {
     { qvx_cityid: CRM_CITY_IDS.elmGrove, qvx_name: 'Elm Grove' },
   ];
 }
+
+/** Street addresses the county's geocoder knows: some by its requests, one far out of their reach. */
+const COUNTY_ADDRESSES: [string, number, number][] = [
+  ['1200 Chicago Avenue, Marrowfield, IL 60202', 42.0462, -87.6869],
+  ['1015 Sherman Avenue, Marrowfield, IL 60202', 42.0449, -87.6881],
+  ['402 Dempster Street, Marrowfield, IL 60201', 42.0475, -87.6852],
+  ['9 Orchard Lane, Elm Grove, IL 60091', 42.1402, -87.7561],
+];
+
+/** The county address a typed text names: the one whose text starts with it, case aside. */
+export function countyAddress(text: string): { Address: string; X: number; Y: number } | null {
+  const wanted = text.trim().toLowerCase().replace(/\s+/g, ' ');
+  if (!wanted) return null;
+  const found = COUNTY_ADDRESSES.find(([address]) => address.toLowerCase().startsWith(wanted));
+  return found ? { Address: found[0], X: found[2], Y: found[1] } : null;
+}

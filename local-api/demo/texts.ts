@@ -14,6 +14,10 @@ const TEXTS = {
     ES: 'Esta dirección está fuera de Port Alder. Solo se pueden mostrar solicitudes dentro de la ciudad.',
   },
   pointMissing: { EN: 'Choose a location on the map.', ES: 'Elija una ubicación en el mapa.' },
+  outsideCounty: {
+    EN: 'This address is outside Marrowfield County.',
+    ES: 'Esta dirección está fuera del condado de Marrowfield.',
+  },
   addressNotFound: {
     EN: 'We could not find this address in Port Alder.',
     ES: 'No pudimos encontrar esta dirección en Port Alder.',

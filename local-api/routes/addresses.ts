@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bodyRecord, requireUser, textOf, type ApiContext } from '../context';
+import { countyAddress } from '../crm/places';
 import { ok } from '../envelope';
 import {
   addressById,
@@ -35,6 +36,12 @@ export function addressRoutes(app: FastifyInstance, ctx: ApiContext): void {
 
   app.get('/app/geocode', async (request, reply) => {
     const search = searchOf(request) ?? {};
+    if (ctx.customer === 'crm') {
+      // The county's own streets; anything else lies outside its area.
+      const county = countyAddress(textOf(search.Address));
+      if (!county) return refuse(request, reply, 400, 'outsideCounty');
+      return ok({ Location: { X: county.X, Y: county.Y }, Address: county.Address });
+    }
     const address = addressById(search.MagicKey) ?? findAddress(textOf(search.Address));
     if (!address && outsideAddress(textOf(search.Address)))
       return refuse(request, reply, 400, 'outsideCity');

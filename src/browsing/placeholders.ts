@@ -1,5 +1,3 @@
-import { placeholderScreen } from '../ui/PlaceholderScreen';
-
-export const DynamicsMyReportsScreen = placeholderScreen('DynamicsMyReportsScreen');
-export const DynamicsNearbyRequestsScreen = placeholderScreen('DynamicsNearbyRequestsScreen');
+export { DynamicsMyReportsScreen } from './dynamics/DynamicsMyReportsScreen';
+export { DynamicsNearbyRequestsScreen } from './dynamics/DynamicsNearbyRequestsScreen';
 export { ReportDetailScreen, ReportDetailMsgScreen } from './detail/screens';

@@ -30,24 +30,58 @@ type AddressParts = Pick<
   | 'STATE.qvx_name'
 >;
 
-function present(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
+/** A part counts when it is a text that is neither empty nor the CRM's "undefined". */
+function counts(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  const text = value.trim();
+  return text !== '' && text !== 'undefined';
+}
+
+/** The one join rule of CRM addresses: the parts that count, trimmed, joined with ", ". */
+export function joinAddressParts(parts: readonly unknown[]): string {
+  return parts
+    .filter(counts)
+    .map((part) => part.trim())
+    .join(', ');
 }
 
 /**
- * A request's address from its parts: line 1, line 2, city, state and postal code, the present
- * ones joined with ", ". An empty result means the request has no location.
+ * A service appointment's address: line 1, line 2, city, state and postal code. An empty result
+ * means the request has no location.
  */
 export function addressFormatter(row: AddressParts | null | undefined): string {
   if (!row) return '';
-  return [
+  return joinAddressParts([
     row.qvx_address_line1,
     row.qvx_address_line2,
     row['CITY.qvx_name'],
     row['STATE.qvx_name'],
     row.qvx_address_zipcode,
-  ]
-    .filter(present)
-    .map((part) => part.trim())
-    .join(', ');
+  ]);
+}
+
+/** The parts of a request-list row; a missing city or state record is a missing part. */
+export interface RequestRowAddress {
+  Line1?: string | null;
+  Line2?: string | null;
+  City?: { Name?: string | null } | null;
+  State?: { Name?: string | null } | null;
+  ZipCode?: string | null;
+}
+
+/**
+ * A request-list row's address. My requests show the second line; the nearby list does not.
+ */
+export function requestRowAddress(
+  row: RequestRowAddress | null | undefined,
+  form: 'mine' | 'nearby',
+): string {
+  if (!row) return '';
+  return joinAddressParts([
+    row.Line1,
+    form === 'mine' ? row.Line2 : undefined,
+    row.City?.Name,
+    row.State?.Name,
+    row.ZipCode,
+  ]);
 }

@@ -192,9 +192,10 @@ export function handleDynamicsGetFlexFields(
   };
 }
 
+/** Coordinates go as texts: numbers by `String`, texts as given. */
 export function handleDynamicsNearbyRequests(
-  latitude: number,
-  longitude: number,
+  latitude: number | string,
+  longitude: number | string,
   typeId: string | null | undefined,
   token: ApiToken,
   authType: number,

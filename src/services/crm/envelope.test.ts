@@ -110,6 +110,10 @@ describe('addressFormatter', () => {
       '1200 Chicago Avenue, IL',
     ],
     [{ qvx_address_zipcode: '60202', qvx_address_line2: '  ' }, '60202'],
+    [
+      { qvx_address_line1: '1200 Chicago Avenue', qvx_address_zipcode: 'undefined' },
+      '1200 Chicago Avenue',
+    ],
     [{}, ''],
     [null, ''],
   ])('joins the present parts of %p', (row, expected) => {

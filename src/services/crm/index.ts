@@ -24,7 +24,13 @@ export {
   type DynamicsOptions,
 } from './proxy';
 export * from './queries';
-export { addressFormatter, type ServiceAppointmentRow } from './addressFormatter';
+export {
+  addressFormatter,
+  joinAddressParts,
+  requestRowAddress,
+  type RequestRowAddress,
+  type ServiceAppointmentRow,
+} from './addressFormatter';
 export { lastXDays, type DynamicsRequestRow } from './requestRows';
 export * from './customActions';
 export {

@@ -12,13 +12,18 @@ export interface DynamicsRequestRow {
   Longitude: string | number | null;
   Line1: string | null;
   Line2?: string | null;
-  City: { Name: string } | null;
-  State: { Name: string } | null;
+  City: { Name?: string | null } | null;
+  State: { Name?: string | null } | null;
   ZipCode: string | null;
-  RequestDetail: { Name: string; NameEN: string; NameES: string };
-  ServiceActivityStatus: { Name: string; NameEN: string };
-  ServiceActivityStatusReason: { Name: string; NameEN: string; NameES: string };
-  ReportedById?: string;
+  /** Names of GETMYREQUESTS rows are in `Name`; NEARBYREQUEST rows add `NameEN`, `NameES`. */
+  RequestDetail?: { Name?: string | null; NameEN?: string | null; NameES?: string | null } | null;
+  ServiceActivityStatus?: { Name?: string | null; NameEN?: string | null } | null;
+  ServiceActivityStatusReason?: {
+    Name?: string | null;
+    NameEN?: string | null;
+    NameES?: string | null;
+  } | null;
+  ReportedById?: string | null;
   HasImage?: boolean;
   /** Added by the screens once the picture is read. */
   thumbnail?: string;

@@ -1,0 +1,163 @@
+/** @jest-environment ./jest/node-with-fetch-env.js */
+import { resetLocalApi } from '../../../local-api/testing';
+import {
+  DYNAMICS_LABELS,
+  DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE,
+  dynamics,
+  handleDynamicsMyRequests,
+  handleDynamicsNearbyRequests,
+} from '../../services/crm';
+import { launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
+import { handleData, requestPicture } from './dynamicsRecords';
+
+const api = withLocalApi();
+beforeEach(() => resetLocalApi(api.url, 'crm'));
+
+const SAM = '5a0c1d2e-3f40-4a5b-8c6d-7e8f90a1b201';
+const NEIGHBOUR = '5a0c1d2e-3f40-4a5b-8c6d-7e8f90a1b202';
+const POTHOLE = '6f1c2a0e-3b5d-4c8e-9a71-0d2e4f6a8b01';
+const SUBMITTED = '8b000000-0000-4000-8000-00000000b001';
+const NO_IMAGE = 'no-image.png';
+
+async function token() {
+  return tokenOf(await launchedStore());
+}
+
+async function sentBody() {
+  const envelope = (await api.last('D365Proxy')).body as { Body: string };
+  return JSON.parse(envelope.Body) as Record<string, unknown>;
+}
+
+describe('the request-list bodies as local-api receives them', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['no filter yet', {}, { LastXDays: '30' }],
+    ['All Time', { days: 0 }, { LastXDays: null }],
+    [
+      'a type, a status and 14 days',
+      { days: '14', request: POTHOLE, status: SUBMITTED },
+      { RequestDetailId: POTHOLE, ServiceActivityStatusReasonId: SUBMITTED, LastXDays: '14' },
+    ],
+  ])('my requests with %s', async (_name, filters, expected) => {
+    await handleDynamicsMyRequests(
+      SAM,
+      (filters.request as string) ?? null,
+      (filters.status as string) ?? null,
+      filters.days,
+      await token(),
+      2,
+      'es-MX',
+    );
+    const body = await sentBody();
+    const want = { Endpoint: 'GETMYREQUESTS', ContactId: SAM, LocalizationCode: 'ES', ...expected };
+    expect(Object.entries(body)).toEqual(Object.entries(want));
+  });
+
+  it.each<[string, number | string, number | string, Record<string, unknown>, object]>([
+    ['numbers', 42.0451, -87.6877, {}, { XCoordinate: '-87.6877', YCoordinate: '42.0451' }],
+    [
+      'texts as given',
+      '42.04510',
+      '-87.68770',
+      { days: 0 },
+      { XCoordinate: '-87.68770', YCoordinate: '42.04510' },
+    ],
+  ])('nearby requests at %s', async (_name, latitude, longitude, filters, coordinates) => {
+    await handleDynamicsNearbyRequests(
+      latitude,
+      longitude,
+      null,
+      await token(),
+      2,
+      null,
+      filters.days,
+    );
+    const body = await sentBody();
+    const want = {
+      Endpoint: 'NEARBYREQUEST',
+      ...coordinates,
+      IncludeAttachmentInfo: 'false',
+      CreatedLastXDays: 'days' in filters ? null : '30',
+    };
+    expect(Object.entries(body)).toEqual(Object.entries(want));
+  });
+});
+
+describe('the county demo CRM', () => {
+  it("lists each contact's own requests only, newest first, the older ones only for All Time", async () => {
+    const t = await token();
+    const cases = async (contact: string, days: unknown) => {
+      const answer = await handleDynamicsMyRequests(contact, null, null, days, t, 2, 'EN');
+      return handleData(answer.data.Results, 'mine', 'en-US', contact, NO_IMAGE);
+    };
+    const recent = await cases(SAM, undefined);
+    const all = await cases(SAM, 0);
+    expect(recent.map((r) => r.Id)).toEqual(['CAS-01001-M4R7', 'CAS-01007-M4R7', 'CAS-01002-M4R7']);
+    expect(all.map((r) => r.Id)).toEqual([
+      ...recent.map((r) => r.Id),
+      'CAS-01003-M4R7',
+      'CAS-01006-M4R7',
+    ]);
+    // A status without a name reads as open; "undefined" parts stay out of the address.
+    expect(all[1]).toMatchObject({
+      StatusType: 'open',
+      FormattedAddress: '1601 Maple Avenue, Marrowfield, IL',
+    });
+    expect(all.find((r) => r.Id === 'CAS-01006-M4R7')?.FormattedAddress).toBe(
+      '930 Elmwood Avenue, Apt 2B, Marrowfield, IL, 60202',
+    );
+    const theirs = await cases(NEIGHBOUR, 0);
+    expect(theirs.map((r) => r.Id)).toEqual([
+      'CAS-01004-M4R7',
+      'CAS-01008-M4R7',
+      'CAS-01009-M4R7',
+      'CAS-01005-M4R7',
+    ]);
+    expect(await cases('5a0c1d2e-3f40-4a5b-8c6d-000000000000', 0)).toEqual([]);
+  });
+
+  it('lists nearby requests nearest first with Spanish names, pictures where it says so, and refuses a point that is no number', async () => {
+    const t = await token();
+    const answer = await handleDynamicsNearbyRequests('42.0451', '-87.6877', null, t, 2, null, 0);
+    const rows = answer.data.Results ?? [];
+    const shown = handleData(rows, 'nearby', 'es-MX', null, NO_IMAGE);
+    expect(shown[0].Id).toBe('CAS-01004-M4R7');
+    // One activity came twice and shows once; its empty Spanish name falls back.
+    expect(rows.length - shown.length).toBe(1);
+    expect(shown.find((r) => r.Id === 'CAS-01009-M4R7')).toMatchObject({
+      subject: 'Abandoned Vehicle',
+      Longitude: '',
+    });
+    expect(shown.find((r) => r.Id === 'CAS-01008-M4R7')).toMatchObject({
+      StatusTypeReadable_ES: 'open',
+      Latitude: '',
+      FormattedAddress: '700 Main Street, IL, 60202',
+    });
+
+    const store = await launchedStore();
+    const pictures: Record<string, string> = {};
+    for (const row of rows.filter((r) => r.HasImage)) {
+      const notes = await store.dispatch(
+        dynamics(
+          tokenOf(store),
+          DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE(row.Id, 2),
+          DYNAMICS_LABELS.nearbyReportImages,
+        ),
+      );
+      pictures[row.CaseNumber] = requestPicture(notes, NO_IMAGE);
+    }
+    expect(Object.keys(pictures).sort()).toEqual([
+      'CAS-01001-M4R7',
+      'CAS-01002-M4R7',
+      'CAS-01004-M4R7',
+      'CAS-01006-M4R7',
+      'CAS-01008-M4R7',
+      'CAS-01009-M4R7',
+    ]);
+    expect(pictures['CAS-01001-M4R7']).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
+    expect(pictures['CAS-01008-M4R7']).toBe(NO_IMAGE);
+    expect(pictures['CAS-01009-M4R7']).toMatch(/^data:;base64,iVBORw0KGgo/);
+
+    const refused = await handleDynamicsNearbyRequests('north', '-87.6877', null, t, 2, null, 0);
+    expect(refused.data.HasErrors).toBe(true);
+  });
+});
