@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
+import { DEMO_USERS } from '../local-api';
 import { expect, test } from './fixtures';
 
 async function openHome(page: Page, url: string) {
@@ -58,7 +59,10 @@ test.describe('service API, in Spanish', () => {
     await box.getByRole('link', { name: 'haga clic aquí para saber más...' }).click();
     const sheet = page.getByTestId('form-web-view');
     await expect(sheet).toBeVisible();
-    await expect(sheet.locator('iframe')).toHaveAttribute('src', /kbArticleDetail\.aspx\?embed&id=501/);
+    await expect(sheet.locator('iframe')).toHaveAttribute(
+      'src',
+      /kbArticleDetail\.aspx\?embed&id=501/,
+    );
     await expectAccessible(page, 'knowledge article sheet');
     await sheet.getByRole('button', { name: 'Cerrar' }).click();
     await expect(sheet).toHaveCount(0);
@@ -81,6 +85,60 @@ test.describe('service API, in Spanish', () => {
     await confirm.getByRole('button', { name: 'Sí' }).click();
     await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('CRM', () => {
+  test.beforeEach(async ({ server }) => server.reset('crm'));
+
+  test('signed out, the form asks for a login and returns home', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await openHome(page, server.url);
+    await openFormAnonymously(page, {
+      create: 'Create a Request',
+      anonymous: 'Create anonymously...',
+    });
+    const alert = page.getByRole('alertdialog', { name: 'Login' });
+    await expect(alert).toContainText('Login is required to create a service request');
+    await expectSettledAccessible(page, 'CRM login requirement');
+    await alert.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('signed in, the place comes first and the type waits for it', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await openHome(page, server.url);
+    const signedIn = await page.evaluate(
+      ([email, password]) => window.__quorlenE2E!.signIn!(email, password),
+      [DEMO_USERS.crm.Email, DEMO_USERS.crm.Password] as const,
+    );
+    expect(signedIn).toBe(true);
+    await page.getByTestId('tab-requests').click();
+    await page.getByText('Create a Request', { exact: true }).click();
+    const form = page.getByTestId('scene-create-report');
+    const where = form.getByRole('button', { name: /Where is the request\?/ });
+    await expect(where).toBeEnabled();
+    await expect(form.getByTestId('where-section')).toContainText('1');
+    const type = form.getByTestId('report-type-press');
+    await expect(type).toBeDisabled();
+    await expect(form.getByTestId('report-type-section')).toContainText('2');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectSettledAccessible(page, 'CRM report form');
+
+    const paths = (await server.log()).map((entry) => entry.path);
+    expect(paths.filter((path) => path.endsWith('D365Proxy'))).toHaveLength(
+      // login, contact look-up, catalogue, anonymous contact, attachment limits
+      5,
+    );
     expect(consoleErrors).toEqual([]);
   });
 });
