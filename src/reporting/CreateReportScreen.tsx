@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../i18n';
 import { useAppSelector } from '../state/hooks';
@@ -7,7 +8,6 @@ import { HEADING_1 } from '../ui/a11y';
 import { AppText } from '../ui/AppText';
 import { FONT } from '../ui/fonts';
 import { FaIcon } from '../ui/icons';
-import { WebViewModal } from '../ui/webView/WebViewModal';
 import { useReportForm } from './form/useReportForm';
 import { HtmlPanelView } from './HtmlPanelView';
 import { articleAddress, generalPanel, knowledgeArticle, typePanels } from './knowledge';
@@ -17,6 +17,11 @@ import { ReportTypeSection } from './sections/ReportTypeSection';
 import { StepIndicator } from './sections/StepIndicator';
 import { GREY } from './sections/sectionStyles';
 import { WhereSection } from './sections/WhereSection';
+
+// The in-app browser is large and only opens for an article: loaded then.
+const WebViewModal = lazy(() =>
+  import('../ui/webView/WebViewModal').then((module) => ({ default: module.WebViewModal })),
+);
 
 /** The form through which a resident composes one service request. */
 export function CreateReportScreen() {
@@ -166,7 +171,9 @@ export function CreateReportScreen() {
       </ScrollView>
       {r.showWebView ? (
         <View style={styles.webView} role="dialog" aria-modal testID="form-web-view">
-          <WebViewModal />
+          <Suspense fallback={<ActivityIndicator aria-hidden />}>
+            <WebViewModal />
+          </Suspense>
         </View>
       ) : null}
     </View>
