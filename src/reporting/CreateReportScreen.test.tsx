@@ -292,3 +292,69 @@ describe('start-up', () => {
     expect(store.getState().reportAddress).toBeNull();
   });
 });
+
+describe('CRM', () => {
+  const proxyCalls = async () =>
+    (await api.log())
+      .filter((entry) => entry.path.endsWith('D365Proxy'))
+      .map((entry) => {
+        const envelope = entry.body as { Path?: string; Body?: string };
+        return `${envelope.Path} ${envelope.Body ?? ''}`;
+      });
+
+  async function crmForm(signedIn: boolean) {
+    await resetLocalApi(api.url, 'crm');
+    const store = await launchedStore();
+    if (signedIn)
+      store.dispatch(
+        setUser({ Email: 'sam.okafor@example.org', GUID: '0b1c2d3e-4f50-4a6b-8c7d-9e0f1a2b3c01' }),
+      );
+    await openForm(store);
+    return store;
+  }
+
+  it('starts with the catalogue, the anonymous contact and the attachment limits', async () => {
+    await crmForm(true);
+    await waitFor(async () => expect(await proxyCalls()).toHaveLength(3));
+    const [catalogue, anonymous, limits] = await proxyCalls();
+    expect(catalogue).toContain('GETREQUESTDETAILS');
+    expect(catalogue).toContain('"IncludeOnlyRDList":"false"');
+    expect(anonymous).toContain('qvx_organizationconfigs');
+    expect(limits).toContain('organizations');
+    expect(alertTitles()).toEqual([]);
+  });
+
+  it('location first: the type waits for a point, then lists the catalogue with its article', async () => {
+    const store = await crmForm(true);
+    await waitFor(async () => expect(await proxyCalls()).toHaveLength(3));
+    expect(screen.getByTestId('report-type-press')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('where-section-press'));
+    const route = store.getState().navigator!.getCurrentRoutes().at(-1)!;
+    const choose = route.passProps!.selectReportLocation as (point: MapRegion) => void;
+    act(() =>
+      choose({ latitude: 42.0451, longitude: -87.6877, latitudeDelta: 1, longitudeDelta: 1 }),
+    );
+    await act(async () => store.getState().navigator!.pop());
+    await pick('Abandoned Vehicle', 'Roads & Vehicles');
+    await screen.findByText('Abandoned Vehicle');
+    expect(screen.getByText(/parked in the same place for more than 7 days/)).toBeTruthy();
+    await waitFor(async () => expect((await proxyCalls()).at(-1)).toContain('GETFLEXFIELDS'));
+    expect(screen.getByLabelText('Tell us more details')).toBeTruthy();
+  });
+
+  it.each([
+    ['signed in: the creation-failed alert', true, ['Error']],
+    ['signed out: the login requirement first, and nothing on top of it', false, ['Login']],
+  ])('a failed catalogue still hides the tab bar; %s', async (_, signedIn, titles) => {
+    await resetLocalApi(api.url, 'crm');
+    const store = await launchedStore();
+    if (signedIn) store.dispatch(setUser({ Email: 'sam.okafor@example.org', GUID: 'x' }));
+    await failLocalApi(api.url, ['D365Proxy']);
+    jest.useFakeTimers({ advanceTimers: true });
+    await openForm(store);
+    await act(async () => jest.advanceTimersByTime(750));
+    await waitFor(() => expect(alertTitles()).toEqual(titles));
+    expect(store.getState().activeMenu).toBe('null');
+    if (signedIn) expect(alerts.mock.calls[0][1]).toBe('Could not create request');
+  });
+});
