@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createServer, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, DeviceEventEmitter, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { failLocalApi, resetLocalApi } from '../../local-api';
@@ -22,6 +22,11 @@ import { CREATE_REPORT_SCREEN, HOME_SCREEN } from '../state/constants';
 import type { MapRegion } from '../state/records';
 import type { AppStore } from '../state/store';
 import { launchedStore, recordLoading, withLocalApi } from '../testSupport/localApi';
+
+// The real Android back-key module, so the key can be pressed under jest.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 
 const api = withLocalApi();
 
@@ -276,6 +281,23 @@ describe('start-up', () => {
     expect(routeIds(store)).toEqual(['home']);
     expect(store.getState().activeMenu).toBe('home');
     expect(store.getState().showMenu).toBe(true);
+  });
+
+  it("the picker's Done and the back key step back to the form; there the key asks to cancel", async () => {
+    const store = await serviceForm();
+    fireEvent.press(screen.getByTestId('report-type-press'));
+    fireEvent.press(await screen.findByText('Done'));
+    await waitFor(() => expect(routeIds(store)).toEqual(['create-report']));
+    fireEvent.press(screen.getByTestId('report-type-press'));
+    await screen.findByLabelText('Search');
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await waitFor(() => expect(routeIds(store)).toEqual(['create-report']));
+    expect(store.getState().showCommonError.show).toBe(false);
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(store.getState().showCommonError).toMatchObject({
+      show: true,
+      title: 'Cancel Service Request',
+    });
   });
 
   it('cancel: "No" keeps the choice, "Yes" goes home and clears the address', async () => {

@@ -67,6 +67,7 @@ export function CreateReportScreen() {
   const whereSection = states.whereShown ? (
     <WhereSection
       key="where"
+      region={form.region}
       address={form.annotation ? (r.reportAddress ?? null) : null}
       disabled={states.whereDisabled}
       complete={states.whereComplete && !states.whereError}
