@@ -133,13 +133,17 @@ async function openForm(store: AppStore) {
   await waitFor(() => expect(store.getState().loading).toBe(false), { timeout: 3000 });
 }
 
-async function serviceForm(allowAnonymous = 'true') {
+async function serviceForm(allowAnonymous = 'true', locationFirst = 'false') {
   const store = await launchedStore();
   const config = store.getState().app.config;
   store.dispatch(
     setAppConfig({
       ...config,
-      Settings: { ...config.Settings, ServiceRequestAllowAnonymous: allowAnonymous },
+      Settings: {
+        ...config.Settings,
+        ServiceRequestAllowAnonymous: allowAnonymous,
+        ServiceRequestTypesRequireLocation: locationFirst,
+      },
     }),
   );
   await openForm(store);
@@ -217,6 +221,38 @@ describe('service API', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('submit-report')).not.toBeDisabled();
     expect(store.getState().showCommonError.show).toBe(false);
+  });
+});
+
+describe('service API, the place first', () => {
+  it("a point loads its catalogue (an older point's answer dropped); a choice asks for the point again", async () => {
+    const store = await serviceForm('true', 'true');
+    expect(screen.getByTestId('report-type-press')).toBeDisabled();
+    const gate = await startGate(
+      (url) => url.includes('app/reporting/items?') || url.endsWith('app/reporting/items'),
+    );
+    fireEvent.press(screen.getByTestId('where-section-press'));
+    const route = store.getState().navigator!.getCurrentRoutes().at(-1)!;
+    const choose = route.passProps!.selectReportLocation as (point: MapRegion) => void;
+    act(() => choose({ latitude: 10, longitude: 10, latitudeDelta: 1, longitudeDelta: 1 }));
+    act(() =>
+      choose({ latitude: 41.8827, longitude: -87.6233, latitudeDelta: 1, longitudeDelta: 1 }),
+    );
+    await gate.arrived(2);
+    await act(async () => store.getState().navigator!.pop());
+    await waitFor(() => expect(screen.getByTestId('report-type-press')).not.toBeDisabled());
+    gate.releaseFirst();
+    await waitFor(async () =>
+      expect((await api.log()).filter((e) => e.path.endsWith('app/reporting/items'))).toHaveLength(
+        2,
+      ),
+    );
+    await act(async () => undefined);
+    // The nearer point's catalogue stands: its types are listed.
+    await pick('Pothole', 'Streets & Sidewalks');
+    await screen.findByText('Pothole');
+    expect(screen.getByTestId('report-type-press')).toBeDisabled();
+    expect(screen.getByTestId('where-section')).toHaveTextContent(/Select Location/);
   });
 });
 
