@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -131,6 +132,21 @@ describe('HTML panel', () => {
     ['<div class="x">Own</div>', '<div class="x">Own</div>'],
   ])('%s is wrapped once', (label, markup) => {
     expect(panelMarkup(label)).toBe(markup);
+  });
+
+  it.each([
+    ['city.example/parks', 'https://city.example/parks'],
+    ['tel:311', 'tel:311'],
+    ['javascript:alert(1)', null],
+  ])('a tapped link %s goes to the system as %s', async (href, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    draw(<HtmlPanelView label={`<p>See <a href="${href}">the page</a></p>`} />);
+    fireEvent.press(await screen.findByText('the page'));
+    await act(async () => undefined);
+    if (opened) expect(open).toHaveBeenCalledWith(opened);
+    else expect(open).not.toHaveBeenCalledWith(expect.stringMatching(/^javascript/i));
+    jest.restoreAllMocks();
   });
 
   it('an empty label gives an empty panel 10 high', () => {
