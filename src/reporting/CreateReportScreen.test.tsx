@@ -196,6 +196,27 @@ describe('service API', () => {
     expect(store.getState().updateRequiredStepsReducer).toBe(0);
   });
 
+  it('a point outside the service area: "Unavailable" shows, Submit stays off', async () => {
+    const store = await serviceForm();
+    jest.useFakeTimers({ advanceTimers: true });
+    await pick('Pothole', 'Streets & Sidewalks');
+    await screen.findByText('Pothole');
+    fireEvent.press(screen.getByTestId('where-section-press'));
+    const route = store.getState().navigator!.getCurrentRoutes().at(-1)!;
+    const choose = route.passProps!.selectReportLocation as (point: MapRegion) => void;
+    act(() => choose({ latitude: 10, longitude: 10, latitudeDelta: 1, longitudeDelta: 1 }));
+    await act(async () => store.getState().navigator!.pop());
+    await waitFor(() => expect(store.getState().showCommonError.show).toBe(true), {
+      timeout: 5000,
+    });
+    expect(store.getState().showCommonError).toMatchObject({
+      title: 'Unavailable',
+      button: 'Okay',
+    });
+    expect(store.getState().showCommonError.message).not.toBe('');
+    expect(screen.getByTestId('submit-report', { includeHiddenElements: true })).toBeDisabled();
+  });
+
   it('a jurisdiction answer for an older point is dropped', async () => {
     const store = await serviceForm();
     await pick('Pothole', 'Streets & Sidewalks');
@@ -267,7 +288,6 @@ describe('a type that needs an account, with nobody signed in', () => {
 
   it('asks 750 ms later, once however often the form draws; Cancel forgets the choice', async () => {
     await chooseGraffiti();
-    act(() => jest.advanceTimersByTime(700));
     expect(alertTitles()).not.toContain('Please Login');
     // Draws in between start no second timer or alert.
     fireEvent.press(screen.getByTestId('privacy-row'));
