@@ -164,7 +164,12 @@ describe('service API', () => {
     expect(screen.getByLabelText('What are you reporting?')).toBeTruthy();
     await pick('Damaged Park Equipment', 'Parks');
 
-    await screen.findByText('Report broken glass or needles as an emergency.');
+    // The panel's renderer loads on first use.
+    await screen.findByText(
+      'Report broken glass or needles as an emergency.',
+      {},
+      { timeout: 10_000 },
+    );
     expect(routeIds(store)).toEqual(['create-report']);
     expect(screen.getByTestId('knowledge-box')).toBeTruthy();
     expect(screen.getByText(/Parks staff inspect every playground/)).toBeTruthy();

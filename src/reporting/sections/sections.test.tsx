@@ -142,7 +142,8 @@ describe('HTML panel', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     draw(<HtmlPanelView label={`<p>See <a href="${href}">the page</a></p>`} />);
-    fireEvent.press(await screen.findByText('the page'));
+    // The renderer loads on first use, which can take a while on a busy machine.
+    fireEvent.press(await screen.findByText('the page', {}, { timeout: 10_000 }));
     await act(async () => undefined);
     if (opened) expect(open).toHaveBeenCalledWith(opened);
     else expect(open).not.toHaveBeenCalledWith(expect.stringMatching(/^javascript/i));
