@@ -156,6 +156,8 @@ const EN = {
   CL_BACK_TXT: 'Request',
   CL_TITLE_TXT: 'Location',
   CL_DONE_TXT: 'Done',
+  CL_CHECK_FAILED: 'We could not check this place just now. Please try again.',
+  CL_MAP_LABEL: 'Map: tap to place the problem',
 
   ADDRESS_SEARCH: 'Search for an address',
 
@@ -548,6 +550,8 @@ const ES: StringTable = {
   CL_BACK_TXT: 'Solicitud',
   CL_TITLE_TXT: 'Ubicación',
   CL_DONE_TXT: 'Ok',
+  CL_CHECK_FAILED: 'No pudimos comprobar este lugar ahora. Inténtelo de nuevo.',
+  CL_MAP_LABEL: 'Mapa: toque para ubicar el problema',
 
   ADDRESS_SEARCH: 'Buscar una dirección',
 
