@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../i18n';
 import { setShowLogin } from '../state/actions';
+import { CREATE_REPORT_SCREEN } from '../state/constants';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { AppText } from '../ui/AppText';
 
@@ -10,6 +11,8 @@ export function LoginDialogPlaceholder() {
   const dispatch = useAppDispatch();
   const { l10n } = useLocalization();
   const passthrough = useAppSelector((state) => state.login.passthrough);
+  const navigator = useAppSelector((state) => state.navigator);
+  const close = () => dispatch(setShowLogin({ show: false, passthrough: null }));
   return (
     <View style={styles.page} role="dialog" aria-modal aria-label={l10n(strings.G_LOGIN)}>
       <View style={styles.content} testID="login-dialog">
@@ -19,13 +22,21 @@ export function LoginDialogPlaceholder() {
         <AppText style={styles.route} testID="login-passthrough">
           {passthrough?.id ?? ''}
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => dispatch(setShowLogin({ show: false, passthrough: null }))}
-        >
+        <Pressable accessibilityRole="button" style={styles.button} onPress={close}>
           <AppText style={styles.buttonText}>{l10n(strings.G_CANCEL)}</AppText>
         </Pressable>
+        {passthrough?.id === CREATE_REPORT_SCREEN.id ? (
+          <Pressable
+            accessibilityRole="link"
+            style={styles.anonymous}
+            onPress={() => {
+              close();
+              navigator?.resetTo({ ...CREATE_REPORT_SCREEN });
+            }}
+          >
+            <AppText style={styles.link}>{l10n(strings.LS_CREATE_ANON)}</AppText>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -43,4 +54,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#1f2a44',
   },
   buttonText: { fontWeight: 'bold', fontSize: 16, color: '#ffffff' },
+  anonymous: { marginTop: 20, padding: 10 },
+  link: { fontSize: 16, color: '#1f2a44', textDecorationLine: 'underline' },
 });

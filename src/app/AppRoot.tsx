@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { LocalizationProvider } from '../i18n';
 import { AppShell } from '../shell/AppShell';
 import { registerDialogs } from '../shell/dialogSlots';
+import { registerE2ESignIn } from '../shell/e2eSignIn';
 import { registerScreens } from '../shell/screenRegistry';
 import { DIALOG_MAP } from './dialogMap';
 import { SCREEN_MAP } from './screenMap';
@@ -11,6 +12,7 @@ import { appStore } from './store';
 
 registerScreens(SCREEN_MAP);
 registerDialogs(DIALOG_MAP);
+registerE2ESignIn(appStore);
 
 export function AppRoot() {
   // Kept once: the root never swaps its store.

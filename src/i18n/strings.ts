@@ -108,6 +108,7 @@ const EN = {
   CRS_CANCEL_YES: 'Yes',
   CRS_CANCEL_NO: 'No',
   CRS_CLOSE: 'Close',
+  CRS_ERROR: 'Error',
 
   WS_WHERE_PROBLEM: 'Where is the request?',
   WS_SET_LOCATION: 'Set Location',
@@ -502,6 +503,7 @@ const ES: StringTable = {
   CRS_CANCEL_YES: 'Sí',
   CRS_CANCEL_NO: 'No',
   CRS_CLOSE: 'Cerrar',
+  CRS_ERROR: 'Error',
 
   WS_WHERE_PROBLEM: '¿Dónde está la solicitud?',
   WS_SET_LOCATION: 'Establecer Ubicación',
