@@ -4,7 +4,7 @@ const keys = Object.keys(strings) as StringKey[];
 
 describe('string table', () => {
   it('holds 315 keys with both languages', () => {
-    expect(keys).toHaveLength(318);
+    expect(keys).toHaveLength(319);
     expect(Object.keys(ES_TEXTS).sort()).toEqual(Object.keys(EN_TEXTS).sort());
     for (const key of keys) {
       expect([key, strings[key].EN.trim() !== '', (strings[key].ES ?? '').trim() !== '']).toEqual([
