@@ -115,8 +115,9 @@ export function CreateReportScreen() {
           style={styles.privacy}
           onPress={states.laterDisabled ? undefined : r.onChangePrivate}
           disabled={states.laterDisabled}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: form.isPrivate, disabled: states.laterDisabled }}
+          role="checkbox"
+          aria-checked={form.isPrivate}
+          aria-disabled={states.laterDisabled}
           accessibilityLabel={l10n(strings.CRS_MARK_AS_SENSITIVE)}
           testID="privacy-row"
         >

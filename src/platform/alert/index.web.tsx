@@ -124,7 +124,8 @@ const styles = StyleSheet.create({
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: '#ccc',
   },
-  buttonText: { fontFamily: 'SFProDisplay-Regular', fontSize: 17, color: '#007aff' },
+  // A shade darker than the system blue, which is too faint on white to read.
+  buttonText: { fontFamily: 'SFProDisplay-Regular', fontSize: 17, color: '#0062CC' },
   cancelText: { fontFamily: 'SFProDisplay-Bold' },
   destructiveText: { color: '#d00' },
 });

@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { FONT } from '../../ui/fonts';
 
-export const GREY = '#929292';
+// Darker than the design's #929292, which is too faint on white to read.
+export const GREY = '#767676';
 
 export const sectionStyles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 20 },
