@@ -104,7 +104,9 @@ test.describe('on the service API', () => {
     await expect(page.getByTestId('where-section')).toContainText('255 Harbor St');
     await expect
       .poll(async () =>
-        (await server.log()).filter((e) => e.method === 'POST' && e.path === '/2_0/profile/addresses'),
+        (await server.log()).filter(
+          (e) => e.method === 'POST' && e.path === '/2_0/profile/addresses',
+        ),
       )
       .toHaveLength(1);
     const saved = (await server.log()).find(

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -100,13 +100,13 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
   const typeId = props.reportTypeId ?? null;
   const startedWithPoint = (props.annotations?.length ?? 0) > 0;
 
-  const firstRegion = useRef(
+  const [firstRegion] = useState(() =>
     regionAround(
       props.region?.latitude ?? FALLBACK_CENTRE.latitude,
       props.region?.longitude ?? FALLBACK_CENTRE.longitude,
       delta,
     ),
-  ).current;
+  );
   const map = useRef<MapHandle>(null);
 
   // What async answers and timers read: kept in refs, drawn from state.
@@ -448,10 +448,9 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
     }, SAVE_DELAY_MS);
   };
 
-  const onPressRef = useRef(onPressButton);
-  onPressRef.current = onPressButton;
+  const onDone = useEffectEvent(onPressButton);
   useEffect(() => {
-    if (done) onPressRef.current();
+    if (done) onDone();
   }, [done]);
 
   useEffect(() => {
