@@ -1,5 +1,6 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { readLog, resetLocalApi, startLocalApi, type LocalApi } from '../../../local-api';
@@ -10,7 +11,10 @@ import { LocalizationProvider } from '../../i18n';
 import { login } from '../../services/api/account';
 import { launch } from '../../services/api/launch';
 import { loginDynamicsContact } from '../../services/crm';
+import { AppShell } from '../../shell/AppShell';
 import { CommonDialogHost } from '../../shell/CommonDialogHost';
+import { registerScreens } from '../../shell/screenRegistry';
+import { CHOOSE_LOCATION_SCREEN, HOME_SCREEN, SPLASH_SCREEN } from '../../state/constants';
 import { reportSteps, requiredSteps, setUser, updateAddress } from '../../state/actions';
 import { setApiRootForTests } from '../../state/buildSettings';
 import type { MapRegion } from '../../state/records';
@@ -39,6 +43,11 @@ jest.mock('react-native-maps', () => {
     UrlTile: (props: object) => <View {...props} testID="native-tile" />,
   };
 });
+
+// The real Android back-key module, so the key can be pressed under jest.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 
 const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
 
@@ -289,6 +298,46 @@ describe('placing a point', () => {
     expect(opened.chosen).toEqual([]);
     expect(store.getState().doneClicked).toBe(false);
   });
+});
+
+it('the back key closes the screen and hands nothing back', async () => {
+  const store = await storeFor('service');
+  registerScreens({
+    [SPLASH_SCREEN.id]: () => <Text>splash</Text>,
+    [HOME_SCREEN.id]: () => <Text>home</Text>,
+    [CHOOSE_LOCATION_SCREEN.id]: ChooseLocationScreen,
+  });
+  const chosen: ChosenLocation[] = [];
+  render(
+    <Provider store={store}>
+      <LocalizationProvider>
+        <AppShell />
+      </LocalizationProvider>
+    </Provider>,
+  );
+  await until(() => store.getState().navigator != null, 'the navigator');
+  const navigator = store.getState().navigator!;
+  act(() => {
+    navigator.resetTo(HOME_SCREEN);
+    navigator.push({
+      ...CHOOSE_LOCATION_SCREEN,
+      passProps: {
+        region: region(DEMO_POINTS.portAlderInside),
+        annotations: [],
+        reportTypeId: SERVICE_TYPE_IDS.pothole,
+        selectReportLocation: (location: ChosenLocation) => chosen.push(location),
+      },
+    });
+  });
+  await tap(DEMO_POINTS.portAlderInside);
+  await until(() => fieldText() !== '', 'the name');
+
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  expect(navigator.getCurrentRoutes().map((r) => r.id)).toEqual([HOME_SCREEN.id]);
+  expect(chosen).toEqual([]);
+  expect(store.getState().doneClicked).toBe(false);
 });
 
 describe('address search', () => {
