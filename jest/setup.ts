@@ -17,3 +17,4 @@ process.env.EXPO_PUBLIC_BASE_API = 'http://127.0.0.1:9';
 jest.mock('react-native-onesignal', () => jest.requireActual('./mocks/oneSignal'));
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('./mocks/netInfo'));
 jest.mock('expo-secure-store', () => jest.requireActual('./mocks/secureStore'));
+jest.mock('react-native-maps', () => jest.requireActual('./mocks/nativeMap'));

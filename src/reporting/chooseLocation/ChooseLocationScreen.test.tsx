@@ -28,22 +28,7 @@ import {
 } from './ChooseLocationScreen';
 import { homeAddressName } from './placeChoice';
 
-// react-native-maps at its boundary: host views carrying the props the native map gets.
-jest.mock('react-native-maps', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const MapView = ({ ref, ...props }: { ref?: unknown }) => {
-    React.useImperativeHandle(ref, () => ({ animateToRegion: () => undefined }));
-    return <View {...props} testID="native-map" />;
-  };
-  return {
-    __esModule: true,
-    default: MapView,
-    Marker: (props: object) => <View {...props} testID="native-marker" />,
-    UrlTile: (props: object) => <View {...props} testID="native-tile" />,
-  };
-});
-
+// The map is jest/mocks/nativeMap: host views carrying the native map's props.
 // The real Android back-key module, so the key can be pressed under jest.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
@@ -397,6 +382,30 @@ describe('address search', () => {
     });
     await until(() => pins().length === 1, 'the pin');
     expect(fieldText()).toBe('140 Main St, Marrowfield, IL 60201');
+  });
+
+  it('a refused geocoding clears the text, says "Unavailable" at 500 ms and goes back to the list', async () => {
+    const store = await storeFor('crm');
+    open(store, { reportTypeId: CRM_TYPE_IDS.bulkPickup, reportType: bulkPickup });
+    fireEvent.changeText(searchField(), '77 Far Field');
+    await advance(300);
+    await until(() => screen.queryByText('77 Far Field Rd, Harlan, IL 60299') !== null, 'rows');
+    fireEvent.press(screen.getByText('77 Far Field Rd, Harlan, IL 60299'));
+    await advance(1000);
+    await until(async () => (await calls('app/geocode')).length === 1, 'the geocoding');
+    await until(() => fieldText() === '', 'the cleared text');
+    expect(store.getState().loading).toBe(false);
+
+    await advance(499);
+    expect(store.getState().showCommonError?.show).toBeFalsy();
+    await advance(1);
+    expect(store.getState().showCommonError).toMatchObject({
+      title: 'Unavailable',
+      htmlMessage: 'The address submitted is not within the jurisdiction of Marrowfield Connect.',
+    });
+    fireEvent.press(screen.getByText('Okay'));
+    expect(screen.getByText('Suggested Addresses')).toBeTruthy();
+    expect(screen.queryByTestId('native-map')).toBeNull();
   });
 
   it('places a book entry whose geocoding text does not read, and hands it back without one', async () => {

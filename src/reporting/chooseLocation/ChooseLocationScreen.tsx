@@ -4,6 +4,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import {
   customerAppName,
   fillPlaceholder,
+  fillPlaceholderHtml,
   PLACEHOLDERS,
   strings,
   useLocalization,
@@ -172,10 +173,13 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
   };
 
   const outsideDialog = (html: boolean, onClose?: () => void) => {
-    const text = fillPlaceholder(l10n(strings.CL_ERROR_TXT), PLACEHOLDERS.appName, appName());
+    const template = l10n(strings.CL_ERROR_TXT);
     openDialog({
       title: l10n(strings.NRS_OUT_OF_JURISDICTION_TITLE),
-      ...(html ? { htmlMessage: text } : { message: text }),
+      // Drawn as HTML, the customer's name is escaped.
+      ...(html
+        ? { htmlMessage: fillPlaceholderHtml(template, PLACEHOLDERS.appName, appName()) }
+        : { message: fillPlaceholder(template, PLACEHOLDERS.appName, appName()) }),
       onClose,
     });
   };
