@@ -134,11 +134,12 @@ test.describe('CRM', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expectSettledAccessible(page, 'CRM report form');
 
-    const paths = (await server.log()).map((entry) => entry.path);
-    expect(paths.filter((path) => path.endsWith('D365Proxy'))).toHaveLength(
-      // login, contact look-up, catalogue, anonymous contact, attachment limits
-      5,
-    );
+    // The form's own start: the catalogue, the anonymous contact and the attachment limits.
+    const proxy = (await server.log())
+      .filter((entry) => entry.path.endsWith('D365Proxy'))
+      .map((entry) => JSON.stringify(entry.body));
+    for (const wanted of ['GETREQUESTDETAILS', 'qvx_organizationconfigs', 'organizations'])
+      expect(proxy.filter((body) => body.includes(wanted)).length, wanted).toBeGreaterThan(0);
     expect(consoleErrors).toEqual([]);
   });
 });

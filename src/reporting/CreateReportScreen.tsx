@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../i18n';
 import { useAppSelector } from '../state/hooks';
@@ -7,7 +8,6 @@ import { HEADING_1 } from '../ui/a11y';
 import { AppText } from '../ui/AppText';
 import { FONT } from '../ui/fonts';
 import { FaIcon } from '../ui/icons';
-import { WebViewModal } from '../ui/webView/WebViewModal';
 import { useReportForm } from './form/useReportForm';
 import { HtmlPanelView } from './HtmlPanelView';
 import { articleAddress, generalPanel, knowledgeArticle, typePanels } from './knowledge';
@@ -18,6 +18,11 @@ import { StepIndicator } from './sections/StepIndicator';
 import { GREY } from './sections/sectionStyles';
 import { WhereSection } from './sections/WhereSection';
 import { LocationPreview } from './chooseLocation/LocationPreview';
+
+// The in-app browser is large and only opens for an article: loaded then.
+const WebViewModal = lazy(() =>
+  import('../ui/webView/WebViewModal').then((module) => ({ default: module.WebViewModal })),
+);
 
 /** The form through which a resident composes one service request. */
 export function CreateReportScreen() {
@@ -63,6 +68,7 @@ export function CreateReportScreen() {
   const whereSection = states.whereShown ? (
     <WhereSection
       key="where"
+      region={form.region}
       address={form.annotation ? (r.reportAddress ?? null) : null}
       disabled={states.whereDisabled}
       complete={states.whereComplete && !states.whereError}
@@ -168,7 +174,9 @@ export function CreateReportScreen() {
       </ScrollView>
       {r.showWebView ? (
         <View style={styles.webView} role="dialog" aria-modal testID="form-web-view">
-          <WebViewModal />
+          <Suspense fallback={<ActivityIndicator aria-hidden />}>
+            <WebViewModal />
+          </Suspense>
         </View>
       ) : null}
     </View>

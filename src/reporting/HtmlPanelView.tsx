@@ -41,7 +41,9 @@ export function HtmlPanelView({ label }: HtmlPanelViewProps) {
     () => ({
       a: {
         onPress: (_event: unknown, href: string) => {
-          const address = panelLinkAddress(href);
+          // The renderer resolves an address without a scheme against "about:///".
+          const given = typeof href === 'string' ? href.replace(/^about:\/\/\/?/i, '') : href;
+          const address = panelLinkAddress(given);
           if (address === null) {
             console.warn('An error occurred: ', 'the link has a scheme the app does not open');
             return;

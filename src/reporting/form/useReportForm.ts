@@ -274,7 +274,9 @@ export function useReportForm() {
           const entries = await dispatch(
             handleDynamicsGetRequestTypeCategories(tokenOf(state), authType, false, language),
           );
-          f.reportTypesAndCategories = entries ?? [];
+          // No list at all is a failed catalogue, as much as no answer is.
+          if (!entries) throw new Error('The CRM sent no catalogue');
+          f.reportTypesAndCategories = entries;
           const rows = await dispatch(
             dynamics<Record<string, unknown>[]>(
               tokenOf(store.getState()),
@@ -282,7 +284,8 @@ export function useReportForm() {
               DYNAMICS_LABELS.anonContact,
             ),
           );
-          const id = Array.isArray(rows) ? rows[0]?._qvx_anonymouscontact_value : undefined;
+          if (!Array.isArray(rows)) throw new Error('The CRM sent no anonymous contact');
+          const id = rows[0]?._qvx_anonymouscontact_value;
           f.dynamicsAnonymousID = typeof id === 'string' ? id : null;
           dispatch(setLoading(false));
           dispatch(

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
+import type { MapRegion } from '../../state/records';
 import { useAppSelector } from '../../state/hooks';
 import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
@@ -11,6 +12,8 @@ import { StepIndicator } from './StepIndicator';
 import { sectionStyles as s } from './sectionStyles';
 
 export interface WhereSectionProps {
+  /** The region of the chosen point (the preview's centre and marker). */
+  region: MapRegion;
   /** The address of the chosen point, or null while none is chosen. */
   address: string | null;
   disabled: boolean;
