@@ -22,3 +22,4 @@ jest.mock('expo-secure-store', () => jest.requireActual('./mocks/secureStore'));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.requireActual('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-maps', () => jest.requireActual('./mocks/nativeMap'));

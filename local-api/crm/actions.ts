@@ -2,7 +2,6 @@ import {
   crmCatalogue,
   crmFields,
   crmRequestTypeList,
-  makeCrmCustomerConfig,
   type CrmLanguageCode,
 } from '../customers/crmCustomer';
 import { ok, Refusal } from '../envelope';
@@ -13,12 +12,11 @@ import { isGuid, onlyMembers, requireMembers, textMember, type Body } from './re
 import type { CrmStore } from './store';
 import { CRM_STATUS_IDS, statusReasonRows, statusRows } from './statuses';
 import { cityRows, stateRows } from './places';
+import { crmServesPoint } from '../demo/serviceAreas';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const NEARBY_METRES = 5000;
 const DUPLICATE_METRES = 250;
-/** The county's service area around its map centre. */
-const SERVICE_AREA_METRES = 20000;
 
 function fields(body: Body, allowed: string[], required: string[] = allowed): void {
   onlyMembers(body, ['Endpoint', ...allowed]);
@@ -330,15 +328,9 @@ const pevra: Record<string, ProxyHandler> = {
 
   GEOFENCE: (_store, { body }) => {
     fields(body, ['XCoordinate', 'YCoordinate', 'RequestTypeId']);
-    knownType(body.RequestTypeId);
-    const settings = makeCrmCustomerConfig().Settings as Record<string, string>;
-    const distance = metresBetween(
-      number(body.YCoordinate),
-      number(body.XCoordinate),
-      Number(settings.MappingCenterLat),
-      Number(settings.MappingCenterLng),
-    );
-    if (distance > SERVICE_AREA_METRES) throw new Refusal(400, ['crmOutsideArea']);
+    const typeId = knownType(body.RequestTypeId);
+    const point = { lat: number(body.YCoordinate), lng: number(body.XCoordinate) };
+    if (!crmServesPoint(typeId, point)) throw new Refusal(400, ['crmOutsideArea']);
     return ok(null);
   },
 

@@ -6,6 +6,8 @@ export interface IndexedAddress extends Point {
   number: string;
   street: string;
   zip: string;
+  /** Port Alder unless given. */
+  city?: string;
 }
 
 // A few streets around Port Alder's map centre; one carries an apostrophe on purpose.
@@ -53,8 +55,72 @@ export function outsideAddress(text: string): { text: string; lat: number; lng: 
   return null;
 }
 
+// Marrowfield County's towns round its map centre (42.0451, -87.6877), for the CRM customer.
+const COUNTY_ROWS: [string, string, string, string, number, number][] = [
+  ['101', 'Main St', 'Marrowfield', '60201', 42.0455, -87.6881],
+  ['140', 'Main St', 'Marrowfield', '60201', 42.0462, -87.6874],
+  ['22', 'Orchard Way', 'Marrowfield', '60201', 42.0431, -87.6902],
+  ['57', 'Orchard Way', 'Marrowfield', '60201', 42.0426, -87.6915],
+  ['310', 'Grange Rd', 'Marrowfield', '60202', 42.0498, -87.6833],
+  ['8', 'Mill Pond Ln', 'Marrowfield', '60202', 42.0507, -87.6951],
+  ['1200', 'County Line Rd', 'Marrowfield', '60203', 42.0389, -87.6791],
+  ['45', 'Elm Grove Ave', 'Elm Grove', '60204', 42.0612, -87.7043],
+  ['90', 'Elm Grove Ave', 'Elm Grove', '60204', 42.0619, -87.7061],
+  ['16', 'Willow Ct', 'Elm Grove', '60204', 42.0588, -87.7102],
+  ['733', 'Prairie Ave', 'Marrowfield', '60203', 42.0344, -87.6722],
+  ['5', "St. Clair's Row", 'Marrowfield', '60201', 42.0449, -87.6858],
+];
+
+export const COUNTY_ADDRESS_INDEX: IndexedAddress[] = COUNTY_ROWS.map(
+  ([number, street, city, zip, lat, lng], i) => ({
+    id: `MC-${String(i + 1).padStart(4, '0')}`,
+    number,
+    street,
+    city,
+    zip,
+    lat,
+    lng,
+  }),
+);
+
+/**
+ * Addresses the geocoder finds but no service area holds: geocoding them is refused with 400.
+ * One per customer, far beyond its limits.
+ */
+export const OUTLYING_ADDRESSES: Record<'service' | 'crm', IndexedAddress> = {
+  service: {
+    id: 'PA-9001',
+    number: '9',
+    street: 'Quarry Rd',
+    zip: '60660',
+    lat: 41.96,
+    lng: -87.71,
+  },
+  crm: {
+    id: 'MC-9001',
+    number: '77',
+    street: 'Far Field Rd',
+    city: 'Harlan',
+    zip: '60299',
+    lat: 42.32,
+    lng: -88.05,
+  },
+};
+
+/** The addresses a customer's geocoder knows, outlying one included. */
+export function addressesOf(customer: 'service' | 'crm'): IndexedAddress[] {
+  return [
+    ...(customer === 'crm' ? COUNTY_ADDRESS_INDEX : ADDRESS_INDEX),
+    OUTLYING_ADDRESSES[customer],
+  ];
+}
+
+export function isOutlying(address: IndexedAddress): boolean {
+  return Object.values(OUTLYING_ADDRESSES).some((a) => a.id === address.id);
+}
+
 export function formatAddress(address: IndexedAddress): string {
-  return `${address.number} ${address.street}, Port Alder, IL ${address.zip}`;
+  return `${address.number} ${address.street}, ${address.city ?? 'Port Alder'}, IL ${address.zip}`;
 }
 
 /** Lower case, single spaces, no commas or full stops: how typed text is compared. */
@@ -63,35 +129,49 @@ export function normalise(text: string): string {
 }
 
 /** Addresses whose full text contains every word typed. */
-export function suggest(text: string, limit = 5): IndexedAddress[] {
+export function suggest(
+  text: string,
+  limit = 5,
+  index: IndexedAddress[] = ADDRESS_INDEX,
+): IndexedAddress[] {
   const words = normalise(text).split(' ').filter(Boolean);
   if (!words.length) return [];
-  return ADDRESS_INDEX.filter((a) => {
-    const full = normalise(formatAddress(a));
-    return words.every((w) => full.includes(w));
-  }).slice(0, limit);
+  return index
+    .filter((a) => {
+      const full = normalise(formatAddress(a));
+      return words.every((w) => full.includes(w));
+    })
+    .slice(0, limit);
 }
 
 /** The one address a text names: an exact match, else the only suggestion. */
-export function findAddress(text: string): IndexedAddress | undefined {
+export function findAddress(
+  text: string,
+  index: IndexedAddress[] = ADDRESS_INDEX,
+): IndexedAddress | undefined {
   const wanted = normalise(text);
-  const exact = ADDRESS_INDEX.find(
+  const exact = index.find(
     (a) =>
       normalise(formatAddress(a)) === wanted || normalise(`${a.number} ${a.street}`) === wanted,
   );
   if (exact) return exact;
-  const found = suggest(text, 2);
+  const found = suggest(text, 2, index);
   return found.length === 1 ? found[0] : undefined;
 }
 
-export function addressById(id: unknown): IndexedAddress | undefined {
-  return ADDRESS_INDEX.find((a) => a.id === id);
+export function addressById(
+  id: unknown,
+  index: IndexedAddress[] = ADDRESS_INDEX,
+): IndexedAddress | undefined {
+  return index.find((a) => a.id === id);
 }
 
-export function nearestAddress(point: Point): IndexedAddress {
-  let best = ADDRESS_INDEX[0];
-  for (const a of ADDRESS_INDEX)
-    if (distanceMetres(point, a) < distanceMetres(point, best)) best = a;
+export function nearestAddress(
+  point: Point,
+  index: IndexedAddress[] = ADDRESS_INDEX,
+): IndexedAddress {
+  let best = index[0];
+  for (const a of index) if (distanceMetres(point, a) < distanceMetres(point, best)) best = a;
   return best;
 }
 
@@ -101,7 +181,7 @@ export function geocodingOf(address: IndexedAddress): Record<string, unknown> {
     AddressId: address.id,
     StreetNumber: address.number,
     StreetName: address.street,
-    City: 'Port Alder',
+    City: address.city ?? 'Port Alder',
     State: 'IL',
     Zip: address.zip,
     Score: 100,

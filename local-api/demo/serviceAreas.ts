@@ -1,3 +1,4 @@
+import { CRM_TYPE_IDS } from '../customers/crmCustomer';
 import { SERVICE_TYPE_IDS } from '../customers/serviceCustomer';
 import { insidePolygon, type Point } from './geometry';
 
@@ -33,3 +34,45 @@ export function servesPoint(typeId: string | number, point: Point): boolean {
 export function insideCity(point: Point): boolean {
   return insidePolygon(point, CITY);
 }
+
+// Marrowfield County round its map centre (42.0451, -87.6877): the county for road work, and
+// Marrowfield town alone for bulk pickup.
+const COUNTY: Point[] = [
+  { lat: 42.12, lng: -87.8 },
+  { lat: 42.12, lng: -87.58 },
+  { lat: 41.97, lng: -87.58 },
+  { lat: 41.97, lng: -87.8 },
+];
+
+const MARROWFIELD_TOWN: Point[] = [
+  { lat: 42.055, lng: -87.7 },
+  { lat: 42.055, lng: -87.665 },
+  { lat: 42.03, lng: -87.665 },
+  { lat: 42.03, lng: -87.7 },
+];
+
+const CRM_AREAS: Record<string, Point[]> = {
+  [CRM_TYPE_IDS.pothole]: COUNTY,
+  [CRM_TYPE_IDS.abandonedVehicle]: COUNTY,
+  [CRM_TYPE_IDS.bulkPickup]: MARROWFIELD_TOWN,
+};
+
+/** The geofence of a CRM request type; a type without an area of its own uses the county's. */
+export function crmServesPoint(typeId: string, point: Point): boolean {
+  return insidePolygon(point, CRM_AREAS[typeId.toLowerCase()] ?? COUNTY);
+}
+
+/** Whether a point lies within the customer's whole territory (what reverse geocoding names). */
+export function insideTerritory(customer: 'service' | 'crm', point: Point): boolean {
+  return insidePolygon(point, customer === 'crm' ? COUNTY : CITY);
+}
+
+/** Points the README and the tests use: inside and outside each area. */
+export const DEMO_POINTS = {
+  portAlderInside: { lat: 41.8827, lng: -87.6233 },
+  portAlderOutsideParks: { lat: 41.8712, lng: -87.6311 },
+  portAlderOutside: { lat: 41.95, lng: -87.7 },
+  countyInside: { lat: 42.0451, lng: -87.6877 },
+  countyOutsideTown: { lat: 42.0612, lng: -87.7043 },
+  countyOutside: { lat: 42.3, lng: -88.0 },
+} as const;

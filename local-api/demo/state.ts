@@ -52,6 +52,7 @@ export function serviceState(data: DemoData): ServiceState {
     const resident = data.userByEmail(DEMO_USERS.service.Email)?.Id ?? null;
     const now = Date.now();
     const home = addressById('PA-0001')!;
+    const WORK = addressById('PA-0013')!;
     state = {
       now: () => Date.now(),
       requests: seedRequests(now, resident),
@@ -96,6 +97,15 @@ export function serviceState(data: DemoData): ServiceState {
           Latitude: home.lat,
           Longitude: home.lng,
           GeocodingAsJson: JSON.stringify(geocodingOf(home)),
+        },
+        // An entry saved by an older app whose geocoding text no longer reads.
+        {
+          Id: state.nextAddressId++,
+          Name: 'Work',
+          FormattedAddress: formatAddress(WORK),
+          Latitude: WORK.lat,
+          Longitude: WORK.lng,
+          GeocodingAsJson: '{"AddressId": "PA-00',
         },
       ]);
     }

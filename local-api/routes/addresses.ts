@@ -5,9 +5,12 @@ import { countyAddress } from '../crm/places';
 import { ok } from '../envelope';
 import {
   addressById,
+  addressesOf,
+  COUNTY_ADDRESS_INDEX,
   findAddress,
   formatAddress,
   geocodingOf,
+  isOutlying,
   nearestAddress,
   outsideAddress,
   suggest,
@@ -15,21 +18,24 @@ import {
 } from '../demo/addressIndex';
 import { pointOf } from '../demo/geometry';
 import { searchOf } from '../demo/search';
-import { insideCity } from '../demo/serviceAreas';
+import { insideTerritory } from '../demo/serviceAreas';
 import { addressBook, serviceState } from '../demo/state';
 import { refuse } from '../demo/texts';
 
 /** The address a geocoding record names, when it is one of ours. */
-function fromGeocoding(geocoding: unknown): IndexedAddress | undefined {
+function fromGeocoding(geocoding: unknown, index: IndexedAddress[]): IndexedAddress | undefined {
   if (typeof geocoding !== 'object' || geocoding === null) return undefined;
-  return addressById((geocoding as { AddressId?: unknown }).AddressId);
+  return addressById((geocoding as { AddressId?: unknown }).AddressId, index);
 }
 
 export function addressRoutes(app: FastifyInstance, ctx: ApiContext): void {
+  // Each customer's geocoder knows the addresses round its own map centre.
+  const index = () => addressesOf(ctx.customer);
+
   app.get('/app/autosuggest', async (request, reply) => {
     const search = searchOf(request);
     const text = textOf(search?.Address).trim();
-    const found = text ? suggest(text) : [];
+    const found = text ? suggest(text, 5, index()) : [];
     if (!found.length) return refuse(request, reply, 400, 'addressNotFound');
     return ok(found.map((a) => ({ text: formatAddress(a), magicKey: a.id })));
   });
@@ -37,15 +43,17 @@ export function addressRoutes(app: FastifyInstance, ctx: ApiContext): void {
   app.get('/app/geocode', async (request, reply) => {
     const search = searchOf(request) ?? {};
     if (ctx.customer === 'crm') {
-      // The county's own streets; anything else lies outside its area.
+      // The county's own streets first; what neither knows lies outside its area.
       const county = countyAddress(textOf(search.Address));
-      if (!county) return refuse(request, reply, 400, 'outsideCounty');
-      return ok({ Location: { X: county.X, Y: county.Y }, Address: county.Address });
+      if (county) return ok({ Location: { X: county.X, Y: county.Y }, Address: county.Address });
     }
-    const address = addressById(search.MagicKey) ?? findAddress(textOf(search.Address));
+    const address =
+      addressById(search.MagicKey, index()) ?? findAddress(textOf(search.Address), index());
+    if (!address && ctx.customer === 'crm') return refuse(request, reply, 400, 'outsideCounty');
     if (!address && outsideAddress(textOf(search.Address)))
       return refuse(request, reply, 400, 'outsideCity');
     if (!address) return refuse(request, reply, 400, 'addressNotFound');
+    if (isOutlying(address)) return refuse(request, reply, 400, 'outsideArea');
     return ok({
       Location: { X: address.lng, Y: address.lat },
       Address: formatAddress(address),
@@ -56,15 +64,16 @@ export function addressRoutes(app: FastifyInstance, ctx: ApiContext): void {
   app.get('/app/reverse-geocode', async (request, reply) => {
     const point = pointOf(searchOf(request)?.Location);
     if (!point) return refuse(request, reply, 400, 'pointMissing');
-    if (!insideCity(point)) return refuse(request, reply, 400, 'outsideArea');
-    return ok({ Address: formatAddress(nearestAddress(point)) });
+    if (!insideTerritory(ctx.customer, point)) return refuse(request, reply, 400, 'outsideArea');
+    const known = ctx.customer === 'crm' ? COUNTY_ADDRESS_INDEX : undefined;
+    return ok({ Address: formatAddress(nearestAddress(point, known)) });
   });
 
   app.get('/app/address-verify', async (request, reply) => {
     const search = searchOf(request) ?? {};
     const text = textOf(search.Address);
-    const address = fromGeocoding(search.Geocoding) ?? findAddress(text);
-    if (!address) return refuse(request, reply, 400, 'addressNotFound');
+    const address = fromGeocoding(search.Geocoding, index()) ?? findAddress(text, index());
+    if (!address || isOutlying(address)) return refuse(request, reply, 400, 'addressNotFound');
     if (search.ValidateStreetNumber !== false && !/^\s*\d+/.test(text))
       return refuse(request, reply, 400, 'streetNumberMissing');
     const state = serviceState(ctx.data);

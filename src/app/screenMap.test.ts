@@ -1,6 +1,9 @@
 import { SCREEN_REGISTRY } from '../state/constants';
 import { SCREEN_MAP } from './screenMap';
 
+// The web view's native module is missing under jest; this test only asks what is drawable.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
 describe('screen map', () => {
   // An id without a screen would draw a blank scene when a resident opens it.
   it.each(SCREEN_REGISTRY.map((route) => [route.id]))('draws %s with a component', (id) => {

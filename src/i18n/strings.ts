@@ -157,6 +157,9 @@ const EN = {
   CL_BACK_TXT: 'Request',
   CL_TITLE_TXT: 'Location',
   CL_DONE_TXT: 'Done',
+  CL_CHECK_FAILED: 'We could not check this place just now. Please try again.',
+  CL_MAP_LABEL: 'Map: tap to place the problem',
+  CL_PREVIEW_LABEL: 'Map of the chosen place',
 
   ADDRESS_SEARCH: 'Search for an address',
 
@@ -568,6 +571,9 @@ const ES: StringTable = {
   CL_BACK_TXT: 'Solicitud',
   CL_TITLE_TXT: 'Ubicación',
   CL_DONE_TXT: 'Ok',
+  CL_CHECK_FAILED: 'No pudimos comprobar este lugar ahora. Inténtelo de nuevo.',
+  CL_MAP_LABEL: 'Mapa: toque para ubicar el problema',
+  CL_PREVIEW_LABEL: 'Mapa del lugar elegido',
 
   ADDRESS_SEARCH: 'Buscar una dirección',
 

@@ -17,6 +17,7 @@ import { ReportTypeSection } from './sections/ReportTypeSection';
 import { StepIndicator } from './sections/StepIndicator';
 import { GREY } from './sections/sectionStyles';
 import { WhereSection } from './sections/WhereSection';
+import { LocationPreview } from './chooseLocation/LocationPreview';
 
 // The in-app browser is large and only opens for an article: loaded then.
 const WebViewModal = lazy(() =>
@@ -74,6 +75,7 @@ export function CreateReportScreen() {
       error={states.whereError}
       step={states.whereStep}
       updateRegion={r.updateRegion}
+      preview={form.annotation ? <LocationPreview region={form.annotation} /> : null}
     />
   ) : null;
   const ordered = r.locationFirst

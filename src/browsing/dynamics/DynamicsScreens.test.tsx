@@ -24,6 +24,8 @@ import {
 } from './crmTransport.testSupport';
 
 // The maps library's native module is absent under jest; its components draw as they are.
+// The real library over a stand-in native module, not the app-wide map stand-in.
+jest.unmock('react-native-maps');
 jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({
   __esModule: true,
   default: {},

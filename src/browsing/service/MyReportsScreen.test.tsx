@@ -13,6 +13,8 @@ import {
   type HeldCall,
 } from './screenTestSupport';
 
+// The real library over a stand-in native module, not the app-wide map stand-in.
+jest.unmock('react-native-maps');
 jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({
   __esModule: true,
   default: {},

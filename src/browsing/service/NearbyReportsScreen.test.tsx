@@ -23,6 +23,8 @@ jest.mock('expo-location', () => ({
   getLastKnownPositionAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
 }));
+// The real library over a stand-in native module, not the app-wide map stand-in.
+jest.unmock('react-native-maps');
 jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({
   __esModule: true,
   default: {},

@@ -143,7 +143,7 @@ describe('the address book', () => {
     expect(store.getState().addressList[0]).toMatchObject({ Id: home.Id, Name: 'Casa' });
 
     await store.dispatch(deleteAddress(tokenOf(store), home.Id!));
-    expect(store.getState().addressList).toEqual([]);
+    expect(store.getState().addressList.map((a) => a.Id)).not.toContain(home.Id);
     expect((await api.log()).map((e) => `${e.method} ${e.path}`).slice(-2)).toEqual([
       `DELETE /2_0/profile/addresses/${home.Id}`,
       'GET /2_0/profile/addresses',
