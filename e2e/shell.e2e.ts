@@ -43,7 +43,7 @@ test.describe('in Spanish', () => {
   });
 });
 
-test('signed out, Messages opens the login dialog with the inbox to go to afterwards', async ({
+test('signed out, Messages opens the login dialog, which closes back to home', async ({
   page,
   consoleErrors,
   server,
@@ -52,10 +52,9 @@ test('signed out, Messages opens the login dialog with the inbox to go to afterw
   await page.getByRole('button', { name: 'Messages' }).click();
   const login = page.getByRole('dialog', { name: 'Login' });
   await expect(login).toBeVisible();
-  await expect(login.getByTestId('login-passthrough')).toHaveText('notifications-screen');
   await expectAccessible(page, 'login dialog');
 
-  await login.getByRole('button', { name: 'Cancel' }).click();
+  await login.getByRole('button', { name: 'Close' }).click();
   await expect(login).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(consoleErrors).toEqual([]);

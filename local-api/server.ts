@@ -196,6 +196,7 @@ function testRoutes(app: FastifyInstance, ctx: ApiContext): void {
     return ok({ customer: ctx.customer });
   });
   // {"fail": ["launch"]}: those paths answer 503 until cleared with {"fail": []} or a reset.
+  // "D365Proxy:login" fails only the proxy calls with that Path or custom-action Endpoint.
   app.post('/__fault', async (request) => {
     const wanted = (request.body as { fail?: unknown } | undefined)?.fail;
     ctx.failing.clear();

@@ -224,9 +224,11 @@ export const contactWrites: Record<string, ProxyHandler | undefined> = {
 
   'POST passwordreset': (store, { body }) => {
     onlyMembers(body, ['email']);
-    const found = store.contactByEmail(textMember(body, 'email'));
-    if (!found || found.statecode !== 0) throw new Refusal(400, ['crmNoContact']);
-    store.passwordResets.push(found.emailaddress1);
+    const email = textMember(body, 'email').trim();
+    if (!EMAIL.test(email)) throw new Refusal(400, ['emailInvalid']);
+    // Known or not, the answer is the same: nobody learns who has an account.
+    const found = store.contactByEmail(email);
+    if (found && found.statecode === 0) store.passwordResets.push(found.emailaddress1);
     return ok(null);
   },
 

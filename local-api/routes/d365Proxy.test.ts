@@ -116,3 +116,34 @@ describe('the demo CRM proxy refuses what a real one would not take', () => {
     expect(JSON.stringify(envelope.Results)).not.toMatch(/password/i);
   });
 });
+
+describe('one proxy call can be made to fail', () => {
+  const login = JSON.stringify({
+    Path: 'login',
+    AuthType: 2,
+    HTTPVerb: 'POST',
+    Body: JSON.stringify({ email: 'sam.okafor@example.org', password: 'Marrowfield#2024' }),
+  });
+  const comments = JSON.stringify({
+    Path: 'qvx_marlocustomactions',
+    AuthType: 2,
+    HTTPVerb: 'POST',
+    IsCustomAction: true,
+    Body: JSON.stringify({ Endpoint: 'GETCOMMENTS', RequestId: 'x', ContactId: 'y' }),
+  });
+  const fail = (names: string[]) =>
+    fetch(`${api.url}/__fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ fail: names }),
+    });
+
+  it.each([
+    ['a Path', 'D365Proxy:login', login, comments],
+    ['a custom-action Endpoint', 'D365Proxy:GETCOMMENTS', comments, login],
+  ])('by %s; the other calls still answer', async (_name, fault, failing, other) => {
+    await fail([fault]);
+    expect((await proxy(failing)).status).toBe(503);
+    expect((await proxy(other)).status).not.toBe(503);
+  });
+});

@@ -90,11 +90,27 @@ function answer(store: CrmStore, request: ProxyRequest, language: 'EN' | 'ES'): 
   return handler(store, request, language);
 }
 
+/**
+ * A fault entry naming one proxy `Path` (with or without its query) or custom-action
+ * `Endpoint`: "D365Proxy:login", "D365Proxy:contacts".
+ */
+export const PROXY_FAULT = 'D365Proxy:';
+
 /** The CRM proxy; it plays the CRM of the demo CRM customer and refuses for the other. */
 export function d365ProxyRoutes(app: FastifyInstance, ctx: ApiContext): void {
   app.post('/D365Proxy', async (request) => {
     if (ctx.customer !== 'crm') throw new Refusal(404, ['proxyMissing']);
     const proxyRequest = readProxyRequest(bodyRecord(request));
+    if (ctx.failing.size) {
+      const endpoint = proxyRequest.body.Endpoint;
+      const names = [
+        proxyRequest.Path,
+        proxyRequest.Path.split('?')[0],
+        typeof endpoint === 'string' ? endpoint : '',
+      ];
+      if (names.some((name) => name && ctx.failing.has(`${PROXY_FAULT}${name}`)))
+        throw new Refusal(503, ['serverFault']);
+    }
     return answer(crmStoreOf(ctx.data), proxyRequest, request.language);
   });
 }

@@ -258,6 +258,10 @@ const EN = {
   LS_DONT_HAVE_ACC: "Don't have an account?",
   LS_CREATE_ONE: 'Create One',
   LS_CREATE_ANON: 'Create anonymously...',
+  LS_CRM_LOGIN_REFUSED_HTML: '<b>Sorry!</b> The email address and password submitted do not match.',
+  LS_CRM_LOGIN_REFUSED_TEXT: 'Sorry! The email address and password submitted do not match.',
+  LS_SHOW_PASSWORD: 'Show password',
+  LS_HIDE_PASSWORD: 'Hide password',
 
   SS_CREATE_AN_ACCOUNT: 'Create an Account',
   SS_CREATE_ACCOUNT: 'Create Account',
@@ -267,6 +271,8 @@ const EN = {
   SS_INVALID_FIELD_ERR: 'The {Field} entered appears to be invalid',
   SS_EMPTY_FIELD_ERR: "A value for '{Field}' is required.",
   SS_SORRY_HTML: '<b>Sorry!</b>',
+  SS_CREATED_LOGIN_FAILED:
+    '<b>Your account was created</b>, but signing in with it failed. Please log in with your new email address and password.',
 
   FPS_PASSWORD_RESET: 'Forgot password?',
   FPS_INPUT_PLACEHOLDER: 'jane.doe@example.com',
@@ -651,6 +657,12 @@ const ES: StringTable = {
   LS_DONT_HAVE_ACC: '¿No tiene una cuenta?',
   LS_CREATE_ONE: 'Crea Una',
   LS_CREATE_ANON: 'Crear anónimamente...',
+  LS_CRM_LOGIN_REFUSED_HTML:
+    '<b>¡Lo sentimos!</b> El correo electrónico y la contraseña enviados no coinciden.',
+  LS_CRM_LOGIN_REFUSED_TEXT:
+    '¡Lo sentimos! El correo electrónico y la contraseña enviados no coinciden.',
+  LS_SHOW_PASSWORD: 'Mostrar contraseña',
+  LS_HIDE_PASSWORD: 'Ocultar contraseña',
 
   SS_CREATE_AN_ACCOUNT: 'Crear una Cuenta',
   SS_CREATE_ACCOUNT: 'Crear Cuenta',
@@ -660,6 +672,8 @@ const ES: StringTable = {
   SS_INVALID_FIELD_ERR: 'El {Field} ingresado no es válido',
   SS_EMPTY_FIELD_ERR: "Un valor para '{Field}' es requerido",
   SS_SORRY_HTML: '<b>¡Lo sentimos!</b> ',
+  SS_CREATED_LOGIN_FAILED:
+    '<b>Su cuenta fue creada</b>, pero no se pudo iniciar sesión con ella. Inicie sesión con su nuevo correo electrónico y contraseña.',
 
   FPS_PASSWORD_RESET: '¿Olvidó su contraseña?',
   FPS_INPUT_PLACEHOLDER: 'maria.garcia@example.com',

@@ -88,14 +88,15 @@ describe('dynamics labels', () => {
     const sent = await store.dispatch(
       dynamics(token, Q.DYNAMICS_FORGOT_PASSWORD(2, demo.Email), DYNAMICS_LABELS.forgotPassword),
     );
-    const unknown = await store.dispatch(
+    // Every well-formed address gets the same answer; only a malformed one is refused.
+    const malformed = await store.dispatch(
       dynamics(
         token,
-        Q.DYNAMICS_FORGOT_PASSWORD(2, 'nobody@example.org'),
+        Q.DYNAMICS_FORGOT_PASSWORD(2, 'not an address'),
         DYNAMICS_LABELS.forgotPassword,
       ),
     );
-    expect([sent.HasErrors, unknown.HasErrors]).toEqual([false, true]);
+    expect([sent.HasErrors, malformed.HasErrors]).toEqual([false, true]);
     expect(actions).toEqual([]);
   });
 

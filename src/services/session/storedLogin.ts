@@ -49,3 +49,17 @@ export async function removeStoredLogin(): Promise<void> {
     // the next read still refuses anything that does not parse
   }
 }
+
+/**
+ * Rewrites the stored login after the e-mail or password changed, but only when one is
+ * stored: a resident who was never remembered is not remembered now. True when rewritten.
+ */
+export async function updateStoredLogin(change: Partial<StoredLogin>): Promise<boolean> {
+  const stored = await readStoredLogin();
+  if (!stored) return false;
+  await writeStoredLogin({
+    Email: change.Email || stored.Email,
+    Password: change.Password || stored.Password,
+  });
+  return true;
+}

@@ -1,0 +1,228 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { strings, useLocalization } from '../../i18n';
+import type { AppConfig } from '../../state/appConfig';
+import { useAppSelector } from '../../state/hooks';
+import { getConfigColors, isShort, isVeryShort } from '../../state/values';
+import { AppText } from '../../ui/AppText';
+import { FaIcon } from '../../ui/icons';
+
+export interface DialogColors {
+  background: string;
+  button: string;
+  buttonText: string;
+  text: string;
+}
+
+function luminance(color: string): number {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
+  if (!hex) return 1;
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((i) => {
+    const v = parseInt(full.slice(i, i + 2), 16) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The configured text colour, unless it cannot be read on its background (a light button with
+ * white text): then white or near-black, whichever reads better.
+ */
+export function readableOn(background: string, preferred: string): string {
+  if (contrast(background, preferred) >= 4.5) return preferred;
+  return contrast(background, '#ffffff') >= contrast(background, '#1a1a1a') ? '#ffffff' : '#1a1a1a';
+}
+
+export function useDialogColors(): DialogColors {
+  const config = useAppSelector((state) => state.app.config);
+  const background = getConfigColors(config, 'bg');
+  const button = getConfigColors(config, 'btn');
+  return {
+    background,
+    button,
+    buttonText: readableOn(button, getConfigColors(config, 'txt')),
+    text: readableOn(background, getConfigColors(config, 'txt')),
+  };
+}
+
+export function brandingImage(config: AppConfig | null | undefined): string | null {
+  const panel = config?.MobileAppUI?.HomeScreen?.BrandingPanel;
+  const url = panel?.BrandingOptions?.ImageUrl;
+  return panel?.BrandingTypeAsString === 'Image' && typeof url === 'string' && url !== ''
+    ? url
+    : null;
+}
+
+/** The customer's picture at the top of the account dialogs, or an empty box of its size. */
+export function BrandingPicture({ emptyHeight }: { emptyHeight?: number }) {
+  const config = useAppSelector((state) => state.app.config);
+  const window = useWindowDimensions();
+  const url = brandingImage(config);
+  const notch = Platform.OS === 'ios' && (initialWindowMetrics?.insets.top ?? 0) > 20;
+  const height = notch
+    ? 300
+    : isVeryShort(window.height)
+      ? 150
+      : isShort(window.height)
+        ? 225
+        : 250;
+  const width = Math.max(0, window.width - 125);
+  if (!url) return <View style={{ width, height: emptyHeight ?? height }} />;
+  return (
+    <Image
+      source={{ uri: url }}
+      style={{ width, height }}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+      alt=""
+    />
+  );
+}
+
+/** A full-screen account dialog: its colours, a close button, content that scrolls. */
+export function DialogFrame({
+  label,
+  onClose,
+  colors,
+  testID,
+  children,
+}: {
+  label: string;
+  onClose(): void;
+  colors: DialogColors;
+  testID: string;
+  children: ReactNode;
+}) {
+  const { l10n } = useLocalization();
+  return (
+    <View
+      style={[styles.page, { backgroundColor: colors.background }]}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      testID={testID}
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+      >
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.inner}>
+          {children}
+        </Pressable>
+      </ScrollView>
+      <Pressable
+        style={styles.close}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={l10n(strings.CRS_CLOSE)}
+      >
+        <FaIcon name="times" iconStyle="solid" size={36} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The header of a dialog, in capitals. */
+export function DialogHeader({ text, color }: { text: string; color: string }) {
+  return (
+    <AppText style={[styles.header, { color }]} role="heading">
+      {text.toUpperCase()}
+    </AppText>
+  );
+}
+
+/** A full-width button in the customer's colours. */
+export function DialogButton({
+  label,
+  onPress,
+  colors,
+  disabled,
+}: {
+  label: string;
+  onPress(): void;
+  colors: DialogColors;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      style={[styles.button, { backgroundColor: colors.button }, disabled && styles.disabled]}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(disabled) }}
+    >
+      <AppText style={[styles.buttonText, { color: colors.buttonText }]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** A text link: a plain part, then a bold part. */
+export function DialogLink({
+  plain,
+  bold,
+  onPress,
+  color,
+}: {
+  plain?: string;
+  bold: string;
+  onPress(): void;
+  color: string;
+}) {
+  const label = plain ? `${plain.trim()} ${bold}` : bold;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      style={styles.link}
+    >
+      <AppText style={[styles.linkText, { color }]}>
+        {plain ? `${plain.trim()} ` : ''}
+        <AppText style={[styles.linkText, styles.bold, { color }]}>{bold}</AppText>
+      </AppText>
+    </Pressable>
+  );
+}
+
+export const dialogStyles = StyleSheet.create({
+  field: { height: 54, marginTop: 12, backgroundColor: '#ffffff', width: '100%' },
+  separator: { height: 1, backgroundColor: '#ffffff', opacity: 0.5, width: '100%', marginTop: 16 },
+});
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill },
+  content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 50, paddingBottom: 40 },
+  inner: { alignItems: 'center', width: '100%' },
+  close: { position: 'absolute', top: 30, right: 16, padding: 6 },
+  header: { fontSize: 24, fontWeight: 'bold', marginTop: 10, marginBottom: 6 },
+  button: {
+    marginTop: 16,
+    width: '100%',
+    paddingVertical: 14,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  disabled: { opacity: 0.6 },
+  buttonText: { fontSize: 16, fontWeight: 'bold' },
+  link: { marginTop: 16, paddingVertical: 4 },
+  linkText: { fontSize: 15, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+});

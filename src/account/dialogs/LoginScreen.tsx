@@ -1,0 +1,266 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  customerAppName,
+  fillPlaceholderHtml,
+  PLACEHOLDERS,
+  strings,
+  useLocalization,
+} from '../../i18n';
+import { login } from '../../services/api/account';
+import { isApiFailure } from '../../services/api/problems';
+import { loginDynamicsContact } from '../../services/crm';
+import { writeStoredLogin } from '../../services/session/storedLogin';
+import {
+  setLoading,
+  setLoginErrors,
+  setShowForgotPassword,
+  setShowLogin,
+  setShowSignup,
+  setUser,
+} from '../../state/actions';
+import { CREATE_REPORT_SCREEN } from '../../state/constants';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import type { RouteDescriptor } from '../../state/records';
+import type { ApiError } from '../../state/serverRecords';
+import { IconFormField, type IconFormFieldHandle } from '../../ui/IconFormField';
+import { ErrorPanel, HtmlPanel } from '../forms';
+import { crmLanguageTag, noAnswerError, resetAfterSignIn } from './afterSignIn';
+import {
+  BrandingPicture,
+  DialogButton,
+  DialogFrame,
+  DialogHeader,
+  DialogLink,
+  dialogStyles,
+  useDialogColors,
+} from './DialogFrame';
+
+export const DEACTIVATED_TITLE = 'DEACTIVATE';
+export const NOTICE_MS = 3000;
+
+/** The anonymous link shows only for the exact text "true" and a wanted create-report. */
+export function offersAnonymous(setting: unknown, wanted: RouteDescriptor | null | undefined) {
+  return setting === 'true' && wanted?.id === CREATE_REPORT_SCREEN.id;
+}
+
+const asErrors = (value: unknown): ApiError[] => (Array.isArray(value) ? value : []);
+
+export function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { l10n, language, changeLanguage } = useLocalization();
+  const colors = useDialogColors();
+  const config = useAppSelector((state) => state.app.config);
+  const errors = useAppSelector((state) => asErrors(state.loginErrors));
+  const passthrough = useAppSelector((state) => state.login.passthrough ?? null);
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidePass, setHidePass] = useState(true);
+  const [locked, setLocked] = useState(false);
+  const busy = useRef(false);
+  const passwordField = useRef<IconFormFieldHandle>(null);
+
+  // After an account deletion the stack's first route carries a marker title.
+  const [noticeRoute] = useState(() => {
+    const first = store.getState().navigator?.getCurrentRoutes()[0];
+    return first?.title === DEACTIVATED_TITLE ? first : null;
+  });
+  const [showNotice, setShowNotice] = useState(noticeRoute !== null);
+
+  useEffect(() => {
+    dispatch(setLoginErrors([]));
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!noticeRoute) return;
+    let live = true;
+    // Changes only the route record, so it must run even after the dialog has gone.
+    setTimeout(() => {
+      noticeRoute.title = '';
+      if (live) setShowNotice(false);
+    }, NOTICE_MS);
+    return () => {
+      live = false;
+    };
+  }, [noticeRoute]);
+
+  const close = () => dispatch(setShowLogin({ show: false, passthrough: null }));
+
+  const signedIn = () => {
+    // Closing replaces the slice: the wanted route is taken while the dialog is open.
+    const route = passthrough;
+    close();
+    dispatch(resetAfterSignIn(route));
+    // A failed write leaves the resident signed in; only the next start asks again.
+    writeStoredLogin({ Email: email, Password: password }).catch(() => undefined);
+  };
+
+  const loginVantro = async () => {
+    try {
+      await dispatch(login(store.getState().token, email, password));
+      setLocked(false);
+      signedIn();
+    } catch (error) {
+      const refusal = isApiFailure(error) && error.kind === 'refused' && (error.status ?? 0) < 500;
+      // A refusal's own errors are already in the panel; anything else says what went wrong.
+      if (!refusal || !error.errors.length) dispatch(setLoginErrors([noAnswerError(error, l10n)]));
+    }
+  };
+
+  const loginDynamics = async () => {
+    dispatch(setLoading(true));
+    try {
+      const { token, app } = store.getState();
+      const outcome = await loginDynamicsContact(
+        token,
+        email,
+        password,
+        Number(app.config.DynamicsAuthType ?? 0),
+        { withLanguage: true },
+      );
+      if (outcome.kind === 'signedIn') {
+        dispatch(setUser(outcome.user));
+        setLocked(false);
+        signedIn();
+        changeLanguage(crmLanguageTag(outcome.user.DynamicsLanguage));
+      } else if (outcome.kind === 'failed') {
+        dispatch(setLoginErrors([noAnswerError(outcome.failure, l10n)]));
+      } else {
+        // The same words whatever the CRM said: nobody learns whether the address has an account.
+        dispatch(
+          setLoginErrors([
+            {
+              ErrorHtml: l10n(strings.LS_CRM_LOGIN_REFUSED_HTML),
+              ErrorText: l10n(strings.LS_CRM_LOGIN_REFUSED_TEXT),
+            },
+          ]),
+        );
+      }
+    } finally {
+      dispatch(setLoading(false));
+    }
+  };
+
+  const onSubmitPressed = async () => {
+    // One login at a time, whether the button or the keyboard's "done" started it.
+    if (busy.current) return;
+    busy.current = true;
+    setLocked(true);
+    dispatch(setLoginErrors([]));
+    try {
+      if (store.getState().app.config.IsDynamicsCustomer === true) await loginDynamics();
+      else await loginVantro();
+    } finally {
+      busy.current = false;
+      setLocked(false);
+    }
+  };
+
+  const showHidePass = () => {
+    if (password !== '') setHidePass((hidden) => !hidden);
+  };
+
+  const openAnonymous = () => {
+    const route: RouteDescriptor = {
+      ...CREATE_REPORT_SCREEN,
+      title: config.Text?.MenuServiceRequestCreate
+        ? l10n(config.Text.MenuServiceRequestCreate)
+        : CREATE_REPORT_SCREEN.title,
+    };
+    close();
+    store.getState().navigator?.resetTo(route);
+  };
+
+  const noticeHtml = `${fillPlaceholderHtml(
+    l10n(strings.LS_ACCOUNT_DELETED),
+    PLACEHOLDERS.appName,
+    customerAppName(config, language),
+  )}`;
+
+  return (
+    <DialogFrame
+      label={l10n(strings.LS_LOGIN_TO_ACCOUNT)}
+      onClose={close}
+      colors={colors}
+      testID="login-dialog"
+    >
+      <BrandingPicture />
+      <DialogHeader text={l10n(strings.LS_LOGIN_TO_ACCOUNT)} color={colors.text} />
+      <IconFormField
+        style={dialogStyles.field}
+        fontSize={16}
+        placeholder={l10n(strings.G_EMAIL)}
+        accessibilityLabel={l10n(strings.G_EMAIL_LABEL)}
+        testID="loginModalEmailId"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
+        onTextChange={setEmail}
+      />
+      <IconFormField
+        ref={passwordField}
+        style={dialogStyles.field}
+        fontSize={16}
+        placeholder={l10n(strings.G_PASSWORD)}
+        accessibilityLabel={l10n(strings.G_PASSWORD_LABEL)}
+        testID="loginModalPasswordId"
+        autoCapitalize="none"
+        secureTextEntry={hidePass}
+        returnKeyType="done"
+        onSubmitEditing={() => void onSubmitPressed()}
+        onTextChange={setPassword}
+        showHide={{ icon: hidePass ? 'eye' : 'eye-slash' }}
+        showHideLabel={l10n(hidePass ? strings.LS_SHOW_PASSWORD : strings.LS_HIDE_PASSWORD)}
+        pressShowHide={showHidePass}
+      />
+      <ErrorPanel errors={errors} />
+      {showNotice ? (
+        <HtmlPanel html={noticeHtml} color="#358235" background="#def0d8" testID="deleted-notice" />
+      ) : null}
+      <DialogButton
+        label={l10n(strings.G_LOGIN)}
+        onPress={() => void onSubmitPressed()}
+        colors={colors}
+        disabled={locked}
+      />
+      <DialogLink
+        bold={l10n(strings.LS_FORGOT_MY_PASSWORD)}
+        color={colors.text}
+        onPress={() => {
+          close();
+          dispatch(setShowForgotPassword({ show: true }));
+        }}
+      />
+      <View style={dialogStyles.separator} />
+      <DialogLink
+        plain={l10n(strings.LS_DONT_HAVE_ACC)}
+        bold={l10n(strings.LS_CREATE_ONE)}
+        color={colors.text}
+        onPress={() => {
+          // Closing replaces the slice: the wanted route is taken while the dialog is open.
+          const route = passthrough;
+          close();
+          dispatch(setShowSignup({ show: true, passthrough: route }));
+        }}
+      />
+      {offersAnonymous(config.Settings?.ServiceRequestAllowAnonymous, passthrough) ? (
+        <View style={styles.anon}>
+          <DialogLink
+            bold={l10n(strings.LS_CREATE_ANON)}
+            color={colors.text}
+            onPress={openAnonymous}
+          />
+        </View>
+      ) : null}
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  anon: { marginTop: 6 },
+});

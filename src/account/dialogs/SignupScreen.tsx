@@ -1,0 +1,352 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { strings, useLocalization } from '../../i18n';
+import { login, signup } from '../../services/api/account';
+import { errorList } from '../../services/api/frame';
+import { ApiFailure, isApiFailure } from '../../services/api/problems';
+import {
+  dynamics,
+  DYNAMICS_GET_CONTACT_REQUIRES_TELEPHONE,
+  DYNAMICS_LABELS,
+  handleDynamicsSignup,
+  loginDynamicsContact,
+} from '../../services/crm';
+import { writeStoredLogin } from '../../services/session/storedLogin';
+import {
+  setLoading,
+  setLoginErrors,
+  setShowLogin,
+  setShowSignup,
+  setUser,
+} from '../../state/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import type { ApiError } from '../../state/serverRecords';
+import { AppText } from '../../ui/AppText';
+import { FONT } from '../../ui/fonts';
+import { IconFormField, type IconFormFieldHandle } from '../../ui/IconFormField';
+import {
+  ErrorPanel,
+  maskPhone,
+  signupPlan,
+  validateFields,
+  validationError,
+  type SignupValues,
+} from '../forms';
+import { noAnswerError, resetAfterSignIn } from './afterSignIn';
+import {
+  BrandingPicture,
+  DialogButton,
+  DialogFrame,
+  DialogHeader,
+  DialogLink,
+  dialogStyles,
+  useDialogColors,
+} from './DialogFrame';
+
+const asErrors = (value: unknown): ApiError[] => (Array.isArray(value) ? value : []);
+
+const EMPTY: SignupValues = {
+  firstName: '',
+  lastName: '',
+  email: '',
+  telephone: '',
+  uniqueid: '',
+  password: '',
+};
+
+export function SignupScreen() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { l10n, language } = useLocalization();
+  const colors = useDialogColors();
+  const config = useAppSelector((state) => state.app.config);
+  const errors = useAppSelector((state) => asErrors(state.loginErrors));
+  const passthrough = useAppSelector((state) => state.signup.passthrough ?? null);
+
+  const [values, setValues] = useState<SignupValues>(EMPTY);
+  const [hidePass, setHidePass] = useState(true);
+  const [telephoneIsRequired, setTelephoneIsRequired] = useState(false);
+  const touchableInactive = useRef(false);
+  const lastName = useRef<IconFormFieldHandle>(null);
+  const emailField = useRef<IconFormFieldHandle>(null);
+  const telephoneField = useRef<TextInput>(null);
+  const uniqueIdField = useRef<IconFormFieldHandle>(null);
+  const passwordField = useRef<IconFormFieldHandle>(null);
+
+  const plan = signupPlan(config, telephoneIsRequired);
+  const set = (member: keyof SignupValues) => (text: string) =>
+    setValues((current) => ({ ...current, [member]: text }));
+
+  useEffect(() => {
+    let live = true;
+    const { token, app } = store.getState();
+    if (app.config.IsDynamicsCustomer === true) {
+      const authType = Number(app.config.DynamicsAuthType ?? 0);
+      dispatch(
+        dynamics<{ qvx_contactrequirestelephone?: unknown }[]>(
+          token,
+          DYNAMICS_GET_CONTACT_REQUIRES_TELEPHONE(authType),
+          DYNAMICS_LABELS.contactRequiresTelephone,
+        ),
+      )
+        .then((rows) => {
+          if (live && Array.isArray(rows) && rows.length)
+            setTelephoneIsRequired(rows[0].qvx_contactrequirestelephone === true);
+        })
+        .catch(() => undefined);
+    }
+    dispatch(setLoginErrors([]));
+    return () => {
+      live = false;
+    };
+  }, [dispatch, store]);
+
+  const close = () => dispatch(setShowSignup({ show: false, passthrough: null }));
+
+  const signedIn = (typed: SignupValues) => {
+    // Closing replaces the slice: the wanted route is taken while the dialog is open.
+    const route = passthrough;
+    close();
+    writeStoredLogin({ Email: typed.email, Password: typed.password }).catch(() => undefined);
+    dispatch(resetAfterSignIn(route));
+  };
+
+  /** Shows the message for a call without an answer; a refusal's own errors are shown already. */
+  const explain = (error: unknown) => {
+    const refusal = isApiFailure(error) && error.kind === 'refused' && (error.status ?? 0) < 500;
+    if (!refusal || !error.errors.length) dispatch(setLoginErrors([noAnswerError(error, l10n)]));
+  };
+
+  const singupVantro = async (typed: SignupValues) => {
+    const token = store.getState().token;
+    try {
+      await dispatch(
+        signup(
+          token,
+          typed.firstName,
+          typed.lastName,
+          typed.email,
+          typed.password,
+          plan.showUniqueId ? typed.uniqueid : null,
+          plan.showTelephone ? typed.telephone : null,
+        ),
+      );
+    } catch (error) {
+      explain(error);
+      return;
+    }
+    try {
+      await dispatch(login(store.getState().token, typed.email, typed.password));
+    } catch (error) {
+      explain(error);
+      return;
+    }
+    signedIn(typed);
+  };
+
+  const singupDynamics = async (typed: SignupValues) => {
+    const { token, app } = store.getState();
+    const authType = Number(app.config.DynamicsAuthType ?? 0);
+    let answer;
+    try {
+      answer = await handleDynamicsSignup(
+        token,
+        authType,
+        typed.firstName,
+        typed.lastName,
+        typed.email,
+        typed.password,
+        null,
+        plan.showTelephone ? typed.telephone : '',
+        language,
+      );
+    } catch (error) {
+      explain(error);
+      return;
+    }
+    if (answer.data.HasErrors !== false && (answer.data.StatusCode ?? answer.status) >= 500) {
+      explain(new ApiFailure('server', 'The sign-up could not be sent'));
+      return;
+    }
+    if (answer.data.HasErrors !== false) {
+      const list = errorList(answer.data);
+      dispatch(setLoginErrors(list.length ? list : [noAnswerError(null, l10n)]));
+      return;
+    }
+    const outcome = await loginDynamicsContact(
+      store.getState().token,
+      typed.email,
+      typed.password,
+      authType,
+    );
+    if (outcome.kind !== 'signedIn') {
+      // The account exists now: say so, rather than inviting a second sign-up that would fail.
+      dispatch(setLoginErrors([{ ErrorHtml: l10n(strings.SS_CREATED_LOGIN_FAILED) }]));
+      return;
+    }
+    dispatch(setUser(outcome.user));
+    signedIn(typed);
+  };
+
+  const onSubmitPressed = async () => {
+    if (touchableInactive.current) return;
+    dispatch(setLoginErrors([]));
+    const typed = values;
+    const problem = validateFields(typed, plan, config.Text?.AccountUniqueIdHintText);
+    if (problem) {
+      dispatch(setLoginErrors([validationError(problem, l10n)]));
+      return;
+    }
+    touchableInactive.current = true;
+    const crm = store.getState().app.config.IsDynamicsCustomer === true;
+    if (crm) dispatch(setLoading(true));
+    try {
+      if (crm) await singupDynamics(typed);
+      else await singupVantro(typed);
+    } finally {
+      touchableInactive.current = false;
+      if (crm) dispatch(setLoading(false));
+    }
+  };
+
+  const fieldProps = {
+    style: dialogStyles.field,
+    fontSize: 16,
+    autoCorrect: false,
+    autoComplete: 'off' as const,
+    returnKeyType: 'next' as const,
+    submitBehavior: 'submit' as const,
+  };
+
+  return (
+    <DialogFrame
+      label={l10n(strings.SS_CREATE_AN_ACCOUNT)}
+      onClose={close}
+      colors={colors}
+      testID="signup-dialog"
+    >
+      <BrandingPicture emptyHeight={60} />
+      <DialogHeader text={l10n(strings.SS_CREATE_AN_ACCOUNT)} color={colors.text} />
+      <IconFormField
+        {...fieldProps}
+        placeholder={l10n(strings.G_FIRST_NAME)}
+        accessibilityLabel={l10n(strings.G_FIRST_NAME)}
+        testID="signupFirstName"
+        keyboardType="email-address"
+        onSubmitEditing={() => lastName.current?.focus()}
+        onTextChange={set('firstName')}
+      />
+      <IconFormField
+        {...fieldProps}
+        ref={lastName}
+        placeholder={l10n(strings.G_LAST_NAME)}
+        accessibilityLabel={l10n(strings.G_LAST_NAME)}
+        testID="signupLastName"
+        keyboardType="email-address"
+        autoCapitalize="sentences"
+        onSubmitEditing={() => emailField.current?.focus()}
+        onTextChange={set('lastName')}
+      />
+      <IconFormField
+        {...fieldProps}
+        ref={emailField}
+        placeholder={l10n(strings.G_EMAIL)}
+        accessibilityLabel={l10n(strings.G_EMAIL_LABEL)}
+        testID="signupEmail"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        onSubmitEditing={() =>
+          plan.emailNext === 'telephone'
+            ? telephoneField.current?.focus()
+            : plan.showUniqueId
+              ? uniqueIdField.current?.focus()
+              : passwordField.current?.focus()
+        }
+        onTextChange={set('email')}
+      />
+      {plan.showTelephone ? (
+        <View style={[dialogStyles.field, styles.phoneBox]}>
+          <TextInput
+            ref={telephoneField}
+            style={styles.phone}
+            value={values.telephone}
+            placeholder={l10n(strings.G_TELEPHONE)}
+            placeholderTextColor="#474747"
+            accessibilityLabel={l10n(strings.G_TELEPHONE)}
+            testID="signupTelephone"
+            keyboardType="phone-pad"
+            returnKeyType="next"
+            allowFontScaling={false}
+            onChangeText={(text) => set('telephone')(maskPhone(text))}
+          />
+        </View>
+      ) : null}
+      {plan.showUniqueId ? (
+        <IconFormField
+          {...fieldProps}
+          ref={uniqueIdField}
+          placeholder={l10n(config.Text?.AccountUniqueIdHintText ?? { EN: '' })}
+          accessibilityLabel={l10n(config.Text?.AccountUniqueIdHintText ?? { EN: '' })}
+          testID="signupUniqueId"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          onTextChange={set('uniqueid')}
+        />
+      ) : null}
+      <IconFormField
+        ref={passwordField}
+        style={dialogStyles.field}
+        fontSize={16}
+        placeholder={l10n(strings.G_PASSWORD)}
+        accessibilityLabel={l10n(strings.G_PASSWORD_LABEL)}
+        testID="signupPassword"
+        autoCapitalize="none"
+        secureTextEntry={hidePass}
+        returnKeyType="done"
+        onSubmitEditing={() => void onSubmitPressed()}
+        onTextChange={set('password')}
+        showHide={{ icon: hidePass ? 'eye' : 'eye-slash' }}
+        showHideLabel={l10n(hidePass ? strings.LS_SHOW_PASSWORD : strings.LS_HIDE_PASSWORD)}
+        pressShowHide={() => {
+          if (values.password !== '') setHidePass((hidden) => !hidden);
+        }}
+      />
+      <View style={styles.tip}>
+        <AppText style={styles.tipText}>{l10n(strings.SS_PSW_TIP)}</AppText>
+      </View>
+      <ErrorPanel errors={errors} />
+      <DialogButton
+        label={l10n(strings.SS_CREATE_ACCOUNT)}
+        onPress={() => void onSubmitPressed()}
+        colors={colors}
+      />
+      <DialogLink
+        plain={l10n(strings.SS_ALREADY_HAVE_ACCOUNT)}
+        bold={l10n(strings.G_LOGIN)}
+        color={colors.text}
+        onPress={() => {
+          close();
+          dispatch(setShowLogin({ show: true, passthrough: null }));
+        }}
+      />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  phoneBox: {
+    borderWidth: 1,
+    borderColor: '#d6d6d6',
+    borderRadius: 5,
+    justifyContent: 'center',
+  },
+  phone: {
+    flex: 1,
+    marginHorizontal: 15,
+    fontSize: 16,
+    fontFamily: FONT.REGULAR,
+    color: '#474747',
+  },
+  tip: { marginTop: 12, padding: 10, backgroundColor: '#FCF8E3', borderRadius: 4, width: '100%' },
+  tipText: { color: '#8A6D3B', fontSize: 13 },
+});

@@ -1,0 +1,30 @@
+import { strings } from '../../i18n';
+import type { LocalizedText, RouteDescriptor } from '../../state/records';
+import type { ApiError } from '../../state/serverRecords';
+import type { AppThunk } from '../../state/store';
+import { failureNotice } from '../../services/api/failureNotice';
+
+export const PASSTHROUGH_DELAY_MS = 1000;
+
+/**
+ * After a login or sign-up the stack goes to the route the resident wanted, a second after
+ * the dialog closed. The navigator is read when the timer fires (the dialog is long gone by
+ * then), and the timer is never cancelled with the dialog.
+ */
+export function resetAfterSignIn(wanted: RouteDescriptor | null | undefined): AppThunk<void> {
+  return (_dispatch, getState) => {
+    if (!wanted) return;
+    setTimeout(() => getState().navigator?.resetTo(wanted), PASSTHROUGH_DELAY_MS);
+  };
+}
+
+/** The CRM's language option of the contact as the app's tag: only English's value is English. */
+export const CRM_ENGLISH = 866570001;
+export function crmLanguageTag(option: unknown): 'EN-US' | 'ES-ES' {
+  return option === CRM_ENGLISH ? 'EN-US' : 'ES-ES';
+}
+
+/** A call that got no usable answer, as the panel's entry in the resident's language. */
+export function noAnswerError(error: unknown, l10n: (text: LocalizedText) => string): ApiError {
+  return { ErrorText: l10n(strings[failureNotice(error).message]) };
+}

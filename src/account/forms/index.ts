@@ -1,0 +1,11 @@
+export { isValidEmail } from './email';
+export { maskPhone, PHONE_DIGITS } from './phoneMask';
+export { ErrorPanel, HtmlPanel, errorMarkup, ERROR_PANEL_COLOR } from './ErrorPanel';
+export {
+  signupPlan,
+  validateFields,
+  validationError,
+  type FieldProblem,
+  type SignupPlan,
+  type SignupValues,
+} from './validateFields';
