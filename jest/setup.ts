@@ -17,3 +17,8 @@ process.env.EXPO_PUBLIC_BASE_API = 'http://127.0.0.1:9';
 jest.mock('react-native-onesignal', () => jest.requireActual('./mocks/oneSignal'));
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('./mocks/netInfo'));
 jest.mock('expo-secure-store', () => jest.requireActual('./mocks/secureStore'));
+
+// The carousel runs on reanimated and gesture-handler, whose native parts jest cannot load.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.requireActual('react-native-gesture-handler/jestSetup');

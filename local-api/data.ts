@@ -25,6 +25,8 @@ export interface Upload {
 export interface Session {
   /** The signed-in user of this token, if any. */
   userId: number | null;
+  /** CRM customer: the contact that signed in through the proxy with this token. */
+  crmContactId?: string;
 }
 
 /** Users, tokens and uploads of one run, in memory only. */

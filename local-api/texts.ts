@@ -73,6 +73,10 @@ const TEXTS = {
     ES: 'Al registro del CRM le falta un campo obligatorio.',
   },
   crmNoRecord: { EN: 'The CRM record was not found.', ES: 'No se encontró el registro del CRM.' },
+  crmForeignContact: {
+    EN: 'Comments can only be read as the signed-in contact.',
+    ES: 'Los comentarios solo se leen como el contacto que inició sesión.',
+  },
   crmNoContact: {
     EN: 'No account uses this e-mail address.',
     ES: 'Ninguna cuenta usa este correo electrónico.',

@@ -35,6 +35,24 @@ export const ADDRESS_INDEX: IndexedAddress[] = ROWS.map(([number, street, zip, l
   lng,
 }));
 
+// Places the geocoder knows beyond the city limits: found, but outside the service area.
+const OUTSIDE: [string, string, string, number, number][] = [
+  ['500', 'Ridge Rd', 'Elmhurst, IL 60126', 41.8995, -87.9403],
+  ['2', 'Lakeshore Blvd', 'Evanston, IL 60201', 42.0451, -87.6877],
+];
+
+/** An address outside the city that the text names, as "number street, town". */
+export function outsideAddress(text: string): { text: string; lat: number; lng: number } | null {
+  const wanted = normalise(text);
+  if (!wanted) return null;
+  for (const [number, street, town, lat, lng] of OUTSIDE) {
+    const full = normalise(`${number} ${street}, ${town}`);
+    if (full === wanted || full.startsWith(wanted) || normalise(`${number} ${street}`) === wanted)
+      return { text: `${number} ${street}, ${town}`, lat, lng };
+  }
+  return null;
+}
+
 export function formatAddress(address: IndexedAddress): string {
   return `${address.number} ${address.street}, Port Alder, IL ${address.zip}`;
 }

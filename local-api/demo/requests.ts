@@ -1,10 +1,11 @@
 import { SERVICE_TYPE_IDS, serviceCustomerConfig } from '../customers/serviceCustomer';
 import { ADDRESS_INDEX, formatAddress, nearestAddress } from './addressIndex';
+import { withDemoFiles } from './attachments';
 import type { Point } from './geometry';
 import type { Language } from '../texts';
 
 // Codes of the status table, as in the configured `Statuses`.
-export type StatusName = 'Submitted' | 'InProcess' | 'Closed';
+export type StatusName = 'Submitted' | 'InProcess' | 'Closed' | 'Duplicate' | 'Assigned';
 
 export interface StoredComment {
   authorName: string;
@@ -16,7 +17,7 @@ export interface StoredComment {
 export interface StoredMedia {
   /** An address on this server ("/media/…", "/demo-assets/…") or an absolute one. */
   url: string;
-  kind: 'Image' | 'Video' | 'Audio' | 'Document';
+  kind: 'Image' | 'Video' | 'Audio' | 'Document' | 'Other';
 }
 
 export interface StoredRequest {
@@ -44,6 +45,15 @@ const TYPES = [
   SERVICE_TYPE_IDS.parkDamage,
 ];
 const STATUSES: StatusName[] = ['Submitted', 'InProcess', 'Closed', 'Submitted', 'InProcess'];
+// Statuses the cycle above doesn't give: a closed one that is not "Closed", and one without a
+// class of its own on the service API.
+const STATUS_AT: Record<number, StatusName> = { 7: 'Duplicate', 11: 'Assigned' };
+/** Days back over which the demo requests were reported. */
+export const DEMO_SPAN_DAYS = 120;
+/** The demo resident's requests: six of them. */
+const isResidents = (i: number) => i % 4 === 1 && i < 24;
+/** One of the resident's requests was sent without a position. */
+const WITHOUT_POSITION = 21;
 const DESCRIPTIONS: Record<number, string[]> = {
   [SERVICE_TYPE_IDS.pothole]: [
     'Deep pothole in the right lane, cars swerve around it.',
@@ -86,13 +96,14 @@ export function seedRequests(now: number, residentId: number | null): StoredRequ
   for (let i = 0; i < 36; i++) {
     const typeId = TYPES[i % TYPES.length];
     const near = ADDRESS_INDEX[i % ADDRESS_INDEX.length];
-    const point =
+    const located =
       i < ADDRESS_INDEX.length
         ? { lat: near.lat + 0.0002, lng: near.lng - 0.0002 }
         : { lat: 41.8827 + (random() - 0.5) * 0.03, lng: -87.6233 + (random() - 0.5) * 0.04 };
     // Parks requests stay inside the park district.
-    if (typeId === SERVICE_TYPE_IDS.parkDamage) point.lng = Math.max(point.lng, -87.628);
-    const ageDays = Math.floor(random() * 100);
+    if (typeId === SERVICE_TYPE_IDS.parkDamage) located.lng = Math.max(located.lng, -87.628);
+    const point = i === WITHOUT_POSITION ? null : located;
+    const ageDays = Math.floor(random() * DEMO_SPAN_DAYS);
     const created = now - ageDays * DAY - Math.floor(random() * DAY);
     const texts = DESCRIPTIONS[typeId];
     const comments: StoredComment[] =
@@ -107,11 +118,11 @@ export function seedRequests(now: number, residentId: number | null): StoredRequ
     requests.push({
       Id: 24_001 + i,
       typeId,
-      status: STATUSES[i % STATUSES.length],
+      status: STATUS_AT[i] ?? STATUSES[i % STATUSES.length],
       point,
-      address: formatAddress(nearestAddress(point)),
+      address: point ? formatAddress(nearestAddress(point)) : '',
       description: texts[i % texts.length],
-      authorId: i % 4 === 1 ? residentId : null,
+      authorId: isResidents(i) ? residentId : null,
       isPrivate: false,
       created,
       updated: Math.min(now, created + Math.floor(random() * 5) * DAY),
@@ -120,7 +131,7 @@ export function seedRequests(now: number, residentId: number | null): StoredRequ
       comments,
     });
   }
-  return requests;
+  return withDemoFiles(requests, now);
 }
 
 function plural(n: number, one: string, many: string): string {

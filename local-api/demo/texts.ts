@@ -9,6 +9,10 @@ const TEXTS = {
     EN: 'This location is outside the service area for this request type.',
     ES: 'Esta ubicación está fuera del área de servicio de este tipo de solicitud.',
   },
+  outsideCity: {
+    EN: 'This address is outside Port Alder. Only requests within the city limits can be shown.',
+    ES: 'Esta dirección está fuera de Port Alder. Solo se pueden mostrar solicitudes dentro de la ciudad.',
+  },
   pointMissing: { EN: 'Choose a location on the map.', ES: 'Elija una ubicación en el mapa.' },
   addressNotFound: {
     EN: 'We could not find this address in Port Alder.',
@@ -65,6 +69,14 @@ const TEXTS = {
     ES: 'No se encontró esta solicitud.',
   },
   commentMissing: { EN: 'Write a comment first.', ES: 'Escriba un comentario primero.' },
+  commentClosed: {
+    EN: 'This request is closed to new comments.',
+    ES: 'Esta solicitud ya no admite comentarios.',
+  },
+  commentAuthorOnly: {
+    EN: 'Only the person who reported this request can comment on it.',
+    ES: 'Solo quien informó esta solicitud puede comentarla.',
+  },
   itemMissing: {
     EN: 'This inbox item could not be found.',
     ES: 'No se encontró este elemento de la bandeja.',

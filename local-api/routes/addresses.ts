@@ -8,6 +8,7 @@ import {
   formatAddress,
   geocodingOf,
   nearestAddress,
+  outsideAddress,
   suggest,
   type IndexedAddress,
 } from '../demo/addressIndex';
@@ -35,6 +36,8 @@ export function addressRoutes(app: FastifyInstance, ctx: ApiContext): void {
   app.get('/app/geocode', async (request, reply) => {
     const search = searchOf(request) ?? {};
     const address = addressById(search.MagicKey) ?? findAddress(textOf(search.Address));
+    if (!address && outsideAddress(textOf(search.Address)))
+      return refuse(request, reply, 400, 'outsideCity');
     if (!address) return refuse(request, reply, 400, 'addressNotFound');
     return ok({
       Location: { X: address.lng, Y: address.lat },

@@ -96,6 +96,10 @@ function answer(store: CrmStore, request: ProxyRequest, language: 'EN' | 'ES'): 
  */
 export const PROXY_FAULT = 'D365Proxy:';
 
+function sameContact(a: string, b: string | undefined): boolean {
+  return b !== undefined && a.toLowerCase() === b.toLowerCase();
+}
+
 /** The CRM proxy; it plays the CRM of the demo CRM customer and refuses for the other. */
 export function d365ProxyRoutes(app: FastifyInstance, ctx: ApiContext): void {
   app.post('/D365Proxy', async (request) => {
@@ -111,6 +115,23 @@ export function d365ProxyRoutes(app: FastifyInstance, ctx: ApiContext): void {
       if (names.some((name) => name && ctx.failing.has(`${PROXY_FAULT}${name}`)))
         throw new Refusal(503, ['serverFault']);
     }
-    return answer(crmStoreOf(ctx.data), proxyRequest, request.language);
+    const session = request.apiSession;
+    // A contact reads the private comments of its own session only.
+    if (proxyRequest.IsCustomAction && proxyRequest.body.Endpoint === 'GETCOMMENTS') {
+      const asked = proxyRequest.body.ContactId;
+      if (typeof asked === 'string' && asked !== '' && !sameContact(asked, session?.crmContactId))
+        throw new Refusal(403, ['crmForeignContact']);
+    }
+    const answered = answer(crmStoreOf(ctx.data), proxyRequest, request.language);
+    const signedIn = (answered.Results as { contactid?: unknown } | null)?.contactid;
+    if (
+      session &&
+      !proxyRequest.IsCustomAction &&
+      proxyRequest.HTTPVerb === 'POST' &&
+      (proxyRequest.Path === 'login' || proxyRequest.Path === 'signup') &&
+      typeof signedIn === 'string'
+    )
+      session.crmContactId = signedIn;
+    return answered;
   });
 }

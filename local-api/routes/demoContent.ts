@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { ApiContext } from '../context';
+import { DEMO_FILES } from '../demo/attachments';
 import { escapeHtml } from '../envelope';
 import { artworkPng, type Rgb } from '../png';
 
@@ -24,6 +28,10 @@ function pictureSize(file: string): [number, number] {
   const ratio = /(\d+)x(\d+)/.exec(file);
   if (ratio) return [400, side((400 * Number(ratio[2])) / Number(ratio[1]))];
   if (/icon-1024/.test(file)) return [256, 256];
+  // Request photos come in the server's size variants.
+  if (/^request-\d+_xl\./.test(file)) return [800, 600];
+  if (/^request-\d+_md\./.test(file)) return [160, 120];
+  if (/^request-\d+\./.test(file)) return [400, 300];
   return [96, 96];
 }
 
@@ -57,6 +65,24 @@ export function demoContentRoutes(app: FastifyInstance, ctx: ApiContext): void {
       .type('image/png')
       .header('cache-control', 'public, max-age=86400')
       .send(artworkPng(w, h, known.colour));
+  });
+
+  // Request attachments other than pictures: small files kept beside the demo data.
+  const files = new Map<string, Buffer>();
+  app.get('/demo-files/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const type = Object.hasOwn(DEMO_FILES, file) ? DEMO_FILES[file] : undefined;
+    if (!type) return reply.code(404).type('text/plain').send('Not found');
+    let bytes = files.get(file);
+    if (!bytes) {
+      bytes = readFileSync(path.join(__dirname, '..', 'demo', 'files', file));
+      files.set(file, bytes);
+    }
+    return reply
+      .type(type)
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'public, max-age=86400')
+      .send(bytes);
   });
 
   app.get('/portal/:customer/*', async (request, reply) => {

@@ -12,9 +12,14 @@ import { refuse } from '../demo/texts';
 const DAY = 86_400_000;
 /** Days of each reporting period; 0 is the dialog's "any time". */
 const PERIOD_DAYS = [Infinity, 7, 14, 30, 60, 90];
-const NEARBY_RADIUS_M = 3_000;
+const NEARBY_RADIUS_M = 5_000;
+/** The most a search answers; the app sends no paging. */
+const SEARCH_LIMIT = 50;
 
-/** The list a search object asks for, newest first; private requests only for their author. */
+/**
+ * The list a search object asks for, private requests only for their author: with a `Location`
+ * those within 5 km, nearest first, else newest first; at most 50.
+ */
 function search(ctx: ApiContext, request: FastifyRequest, own: number | null): StoredRequest[] {
   const query = searchOf(request) ?? {};
   const state = serviceState(ctx.data);
@@ -25,7 +30,7 @@ function search(ctx: ApiContext, request: FastifyRequest, own: number | null): S
   const period = typeof query.ReportingPeriod === 'number' ? query.ReportingPeriod : 3;
   const days = PERIOD_DAYS[period] ?? 30;
   const point = pointOf(query.Location);
-  return state.requests
+  const found = state.requests
     .filter((r) => own === null || r.authorId === own)
     .filter((r) => !r.isPrivate || (viewer !== null && r.authorId === viewer))
     .filter((r) => !statuses || statuses.includes(r.status))
@@ -33,8 +38,11 @@ function search(ctx: ApiContext, request: FastifyRequest, own: number | null): S
     .filter((r) => now - r.created <= days * DAY)
     .filter(
       (r) => !point || (r.point !== null && distanceMetres(point, r.point) <= NEARBY_RADIUS_M),
-    )
-    .sort((a, b) => b.created - a.created);
+    );
+  const away = (r: StoredRequest) => (point && r.point ? distanceMetres(point, r.point) : 0);
+  return found
+    .sort((a, b) => (point ? away(a) - away(b) : 0) || b.created - a.created)
+    .slice(0, SEARCH_LIMIT);
 }
 
 export function requestRoutes(app: FastifyInstance, ctx: ApiContext): void {
@@ -91,6 +99,10 @@ export function requestRoutes(app: FastifyInstance, ctx: ApiContext): void {
       return refuse(request, reply, 404, 'requestMissing');
     const text = textOf(body.Comment);
     if (!text.trim()) return refuse(request, reply, 400, 'commentMissing');
+    if (stored.status === 'Closed') return refuse(request, reply, 400, 'commentClosed');
+    const allowed = ctx.config(originOf(request)).Settings?.ServiceRequestAllowComments;
+    if (allowed === 'false' && stored.authorId !== user.Id)
+      return refuse(request, reply, 403, 'commentAuthorOnly');
     const author = publicUser(user);
     stored.comments.push({
       authorName: author.ScreenName || `${author.NameFirst} ${author.NameLast}`,

@@ -1,9 +1,12 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { LocalizationProvider } from '../i18n';
 import { AppShell } from '../shell/AppShell';
 import { registerDialogs } from '../shell/dialogSlots';
+import { registerE2ESignIn } from '../shell/e2eSignIn';
 import { registerPushHandling } from '../shell/pushHandling';
 import { PUSH_ROADS } from '../shell/pushRoads';
 import { registerScreens } from '../shell/screenRegistry';
@@ -13,16 +16,21 @@ import { appStore } from './store';
 
 registerScreens(SCREEN_MAP);
 registerDialogs(DIALOG_MAP);
+registerE2ESignIn(appStore);
 registerPushHandling(PUSH_ROADS);
 
 export function AppRoot() {
   // Kept once: the root never swaps its store.
   const [store] = useState(() => appStore);
   return (
-    <Provider store={store}>
-      <LocalizationProvider>
-        <AppShell />
-      </LocalizationProvider>
-    </Provider>
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <LocalizationProvider>
+          <AppShell />
+        </LocalizationProvider>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

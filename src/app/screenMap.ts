@@ -1,5 +1,7 @@
 import * as Account from '../account/placeholders';
 import * as Browsing from '../browsing/placeholders';
+import { MyReportsScreen } from '../browsing/service/MyReportsScreen';
+import { NearbyReportsScreen } from '../browsing/service/NearbyReportsScreen';
 import * as Reporting from '../reporting/placeholders';
 import * as Shell from '../shell/placeholders';
 import { SplashScreen } from '../shell/SplashScreen';
@@ -11,12 +13,12 @@ export const SCREEN_MAP: ScreenMap = {
   [R.CHOOSE_LOCATION_SCREEN.id]: Reporting.ChooseLocationScreen,
   [R.CREATE_REPORT_SCREEN.id]: Reporting.CreateReportScreen,
   [R.HOME_SCREEN.id]: Shell.HomeScreen,
-  [R.MY_REPORTS_SCREEN.id]: Browsing.MyReportsScreen,
+  [R.MY_REPORTS_SCREEN.id]: MyReportsScreen,
   [R.DYNAMICS_MY_REPORTS_SCREEN.id]: Browsing.DynamicsMyReportsScreen,
   [R.DYNAMICS_NEARBY_REQUESTS.id]: Browsing.DynamicsNearbyRequestsScreen,
   [R.DYNAMICS_MY_REPORTS_SCREEN_NEW_REQUEST.id]: Browsing.DynamicsMyReportsScreen,
-  [R.MY_REPORTS_SCREEN_NEW_REQUEST.id]: Browsing.MyReportsScreen,
-  [R.NEARBY_REPORTS_SCREEN.id]: Browsing.NearbyReportsScreen,
+  [R.MY_REPORTS_SCREEN_NEW_REQUEST.id]: MyReportsScreen,
+  [R.NEARBY_REPORTS_SCREEN.id]: NearbyReportsScreen,
   [R.REPORT_TYPE_SCREEN.id]: Reporting.ReportTypeScreen,
   [R.REPORT_DETAIL_SCREEN.id]: Browsing.ReportDetailScreen,
   [R.REPORT_DETAIL_MSG.id]: Browsing.ReportDetailMsgScreen,

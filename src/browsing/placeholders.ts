@@ -1,8 +1,5 @@
 import { placeholderScreen } from '../ui/PlaceholderScreen';
 
-export const MyReportsScreen = placeholderScreen('MyReportsScreen');
 export const DynamicsMyReportsScreen = placeholderScreen('DynamicsMyReportsScreen');
 export const DynamicsNearbyRequestsScreen = placeholderScreen('DynamicsNearbyRequestsScreen');
-export const NearbyReportsScreen = placeholderScreen('NearbyReportsScreen');
-export { ReportDetailScreen } from './ReportDetailStandIn';
-export const ReportDetailMsgScreen = placeholderScreen('ReportDetailMsgScreen');
+export { ReportDetailScreen, ReportDetailMsgScreen } from './detail/screens';

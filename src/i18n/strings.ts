@@ -227,6 +227,9 @@ const EN = {
   MRS_BACK_MORE: 'More',
   MRS_BACK: 'Back',
   MRS_TITLE: 'My Requests',
+  RB_MAP_VIEW: 'Show on map',
+  RB_LIST_VIEW: 'Show as list',
+  RB_FILTERS: 'Filters',
 
   RL_UPDATED: 'Updated: ',
 
@@ -251,6 +254,11 @@ const EN = {
 
   CB_WRITE_COMMENT: 'Write a comment...',
   CB_SEND: 'Send',
+  RDS_ATTACHMENT_TITLE: 'Attachment',
+  RDS_FILE_NOT_OPENABLE: 'This kind of file cannot be opened here.',
+  RDS_FILE_OPEN_FAILED: 'The attachment could not be opened. Please try again.',
+  RDS_COMMENT_TITLE: 'Comment',
+  RDS_COMMENT_FAILED: 'Your comment could not be posted. Please try again.',
 
   LS_ACCOUNT_DELETED: 'Your account has been successfully deleted.',
   LS_LOGIN_TO_ACCOUNT: 'Login',
@@ -626,6 +634,9 @@ const ES: StringTable = {
   MRS_BACK_MORE: 'Más',
   MRS_BACK: 'Atrás',
   MRS_TITLE: 'Mis Solicitudes',
+  RB_MAP_VIEW: 'Ver en el mapa',
+  RB_LIST_VIEW: 'Ver como lista',
+  RB_FILTERS: 'Filtros',
 
   RL_UPDATED: 'Actualizado: ',
 
@@ -650,6 +661,11 @@ const ES: StringTable = {
 
   CB_WRITE_COMMENT: 'Escriba un comentario...',
   CB_SEND: 'Enviar',
+  RDS_ATTACHMENT_TITLE: 'Archivo adjunto',
+  RDS_FILE_NOT_OPENABLE: 'Este tipo de archivo no se puede abrir aquí.',
+  RDS_FILE_OPEN_FAILED: 'No se pudo abrir el archivo adjunto. Inténtelo de nuevo.',
+  RDS_COMMENT_TITLE: 'Comentario',
+  RDS_COMMENT_FAILED: 'No se pudo publicar su comentario. Inténtelo de nuevo.',
 
   LS_ACCOUNT_DELETED: 'Su cuenta ha sido exitósamente eliminada.',
   LS_LOGIN_TO_ACCOUNT: 'Iniciar Sesión',

@@ -51,6 +51,8 @@ export interface E2EHooks {
   push?: { tap(payload: unknown): void; foreground(payload: unknown): void };
   map?: MapE2EHook;
   date?: DateE2EHook;
+  /** Signs in as the home screen does, without a dialog; true once a user is signed in. */
+  signIn?: (email: string, password: string) => Promise<boolean>;
 }
 
 declare global {

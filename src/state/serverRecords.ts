@@ -112,6 +112,13 @@ export interface CommentRecord extends Twin<'DateCreatedAsAgo'> {
   AuthorName?: string;
   AuthorImageUrl?: string;
   Text?: string;
+  /** CRM form: the comment's last change and creation, as UTC times. */
+  modifiedon?: string;
+  createdon?: string;
+  /** CRM form: the comment's id. */
+  activityid?: string;
+  /** CRM form: a private comment (only its author receives it). */
+  isPrivate?: boolean;
   [member: string]: unknown;
 }
 

@@ -198,8 +198,9 @@ export function fetchReportDetails(
 export function fetchReportDetailsMsg(
   token: ApiToken,
   message: MessageRecord,
+  quiet = false,
 ): AppThunk<Promise<void>> {
-  return readDetail(token, message.ObjectId, message, false);
+  return readDetail(token, message.ObjectId, message, quiet);
 }
 
 function readList<T>(

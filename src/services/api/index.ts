@@ -92,6 +92,7 @@ export {
   visibleRequests,
   type IsCurrent,
 } from './browsing';
+export { openServiceRequest, type OpenRequestOptions } from './openRequest';
 export {
   archiveNotification,
   changedPreferences,

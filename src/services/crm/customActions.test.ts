@@ -1,7 +1,9 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { failLocalApi, resetLocalApi } from '../../../local-api/testing';
-import { launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
+import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
 import * as A from './customActions';
+import { sendProxy } from './proxy';
+import { DYNAMICS_LOGIN } from './queries';
 
 const api = withLocalApi();
 beforeEach(() => resetLocalApi(api.url, 'crm'));
@@ -14,9 +16,12 @@ const APPOINTMENT = '9d000000-0000-4000-8000-000000001001';
 const ROAD_WORK = '6b000000-0000-4000-8000-00000000f001';
 const CENTRE = { lat: 42.0451, lng: -87.6877 };
 
+/** A launched app signed in as Sam, whose contact id the calls below send. */
 async function session() {
   const store = await launchedStore();
-  return { store, token: tokenOf(store) };
+  const token = tokenOf(store);
+  await sendProxy(token, DYNAMICS_LOGIN(DEMO_USERS.crm.Email, DEMO_USERS.crm.Password, 2));
+  return { store, token };
 }
 
 /** The envelope that reached local-api, with its body decoded. */

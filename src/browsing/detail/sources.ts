@@ -1,0 +1,248 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getLocalizedLabelText, useLocalization } from '../../i18n';
+import {
+  commentOnReport,
+  fetchReportCommentsDetails,
+  fetchReportDetails,
+} from '../../services/api/browsing';
+import {
+  DYNAMICS_GET_REPORT_ATTACHMENTS,
+  DYNAMICS_LABELS,
+  DYNAMICS_POST_COMMENT,
+  dynamics,
+  handleDynamicsGetComments,
+} from '../../services/crm';
+import { loadingUpdated } from '../../state/actions';
+import { useAppSelector, useAppStore } from '../../state/hooks';
+import { logError } from '../../state/logError';
+import type {
+  CommentRecord,
+  DynamicsRequestRecord,
+  MessageRecord,
+  ServiceRequestRecord,
+} from '../../state/serverRecords';
+import { toBoolean } from '../../state/values';
+import { crmCommentRecords, serviceCommentList, type CommentTarget } from './commentRules';
+import { crmMediaEntry, serviceMediaEntry, type CrmNote, type MediaEntry } from './media';
+import type { DetailVariant } from './variants';
+
+/** What the screen draws of a request, either back end. */
+export interface DetailFields extends CommentTarget {
+  Id?: unknown;
+  typeText: string;
+  DateCreatedAsAgo?: string;
+  DateCreatedAsAgo_ES?: string;
+  StatusType?: string;
+  StatusTypeReadable?: string;
+  StatusTypeReadable_ES?: string;
+  DateUpdatedAsAgo?: string;
+  DateUpdatedAsAgo_ES?: string;
+  HasLocation?: boolean;
+  FormattedAddress?: string;
+  Description?: string;
+}
+
+interface CommentsLanded {
+  ticket: number;
+  activityId: string;
+  list: CommentRecord[] | null;
+}
+
+export type PostOutcome = { sent: true } | { sent: false; error: unknown };
+
+export interface DetailSource {
+  isDynamics: boolean;
+  fields: DetailFields | null;
+  entries: MediaEntry[];
+  comments: CommentRecord[];
+  commentsLoading: boolean;
+  commentCount: number;
+  /** The back end's steps after the common checks; never rejects. */
+  post: (text: string) => Promise<PostOutcome>;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function fieldsOf(record: Record<string, unknown>, typeText: string): DetailFields {
+  return {
+    Id: record.Id,
+    typeText,
+    DateCreatedAsAgo: text(record.DateCreatedAsAgo),
+    DateCreatedAsAgo_ES: text(record.DateCreatedAsAgo_ES),
+    StatusType: text(record.StatusType),
+    StatusTypeReadable: text(record.StatusTypeReadable),
+    StatusTypeReadable_ES: text(record.StatusTypeReadable_ES),
+    DateUpdatedAsAgo: text(record.DateUpdatedAsAgo),
+    DateUpdatedAsAgo_ES: text(record.DateUpdatedAsAgo_ES),
+    HasLocation: record.HasLocation === true,
+    FormattedAddress: text(record.FormattedAddress),
+    Description: text(record.Description),
+    AuthorId: record.AuthorId,
+    GUID: record.GUID,
+    ObjectType: record.ObjectType,
+  };
+}
+
+/** The service API: the opener's loads fill the slices; the screen only redraws. */
+export function useServiceSource(variant: DetailVariant): DetailSource {
+  const store = useAppStore();
+  const { language } = useLocalization();
+  const record = useAppSelector((s) => s.viewContent.reportDetail) as
+    (ServiceRequestRecord & MessageRecord) | null;
+  const media = useAppSelector((s) => s.viewContent.reportMedia);
+  const comments = useAppSelector((s) => s.viewContent.reportComments);
+
+  const post = useCallback(
+    async (comment: string): Promise<PostOutcome> => {
+      const { token, viewContent } = store.getState();
+      const shown = viewContent.reportDetail;
+      if (!shown) return { sent: false, error: null };
+      let outcome: PostOutcome = { sent: true };
+      try {
+        await store.dispatch(commentOnReport(token, shown.Id ?? '', comment));
+      } catch (error) {
+        outcome = { sent: false, error };
+        if (!variant.overlayThroughReload) store.dispatch(loadingUpdated(false));
+      }
+      try {
+        await store.dispatch(fetchReportCommentsDetails(store.getState().token, shown));
+        await store.dispatch(fetchReportDetails(store.getState().token, shown));
+      } catch (error) {
+        logError('Reloading the request after a comment failed', error);
+      }
+      return outcome;
+    },
+    [store, variant.overlayThroughReload],
+  );
+
+  const typeText = record?.RequestTypeL ? getLocalizedLabelText(record.RequestTypeL, language) : '';
+  return {
+    isDynamics: false,
+    fields: record ? fieldsOf(record, typeText) : null,
+    entries: Array.isArray(media)
+      ? media.map((item) => serviceMediaEntry(item, variant.items === 'pictures'))
+      : [],
+    comments: serviceCommentList(comments),
+    commentsLoading: false,
+    commentCount: typeof record?.TotalComments === 'number' ? record.TotalComments : 0,
+    post,
+  };
+}
+
+/** The CRM: the screen loads the comments and the picture, video and sound notes itself. */
+export function useCrmSource(): DetailSource {
+  const store = useAppStore();
+  const record = useAppSelector((s) => s.dynamicsSetReportDetail) as DynamicsRequestRecord | null;
+  const [comments, setComments] = useState<CommentRecord[]>([]);
+  const [notes, setNotes] = useState<CrmNote[]>([]);
+  // The request whose comments have landed (or failed); until then the spinner shows.
+  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+  const alive = useRef(true);
+  const ticket = useRef(0);
+  const activityId = record?.activityid ?? null;
+
+  // The last load asked for wins; one that lands after the screen has gone is dropped.
+  const fetchComments = useCallback(async (): Promise<CommentsLanded | null> => {
+    const mine = ++ticket.current;
+    const { token, currentUser, app, dynamicsSetReportDetail: shown } = store.getState();
+    if (!shown) return null;
+    let list: CommentRecord[] | null = null;
+    try {
+      const response = await handleDynamicsGetComments(
+        shown.activityid,
+        currentUser?.GUID ?? '',
+        token as string,
+        app.config.DynamicsAuthType ?? 0,
+      );
+      list = crmCommentRecords(response.data?.Results);
+    } catch (error) {
+      logError('Loading the comments failed', error);
+    }
+    return { ticket: mine, activityId: shown.activityid, list };
+  }, [store]);
+
+  const applyComments = useCallback((landed: CommentsLanded | null) => {
+    if (!landed || !alive.current || landed.ticket !== ticket.current) return;
+    if (landed.list) setComments(landed.list);
+    setLoadedFor(landed.activityId);
+  }, []);
+
+  const loadComments = useCallback(
+    () => fetchComments().then(applyComments),
+    [applyComments, fetchComments],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    if (!activityId) return;
+    void fetchComments().then((landed) => {
+      applyComments(landed);
+      if (alive.current) store.dispatch(loadingUpdated(false));
+    });
+    const { token, app } = store.getState();
+    void (async () => {
+      let found: CrmNote[] | null | undefined = null;
+      try {
+        found = await store.dispatch(
+          dynamics<CrmNote[]>(
+            token,
+            DYNAMICS_GET_REPORT_ATTACHMENTS(activityId, app.config.DynamicsAuthType ?? 0),
+            DYNAMICS_LABELS.attachments,
+          ),
+        );
+      } catch (error) {
+        logError('Loading the attachments failed', error);
+      }
+      return Array.isArray(found) ? found : [];
+    })().then((list) => {
+      if (alive.current) setNotes(list);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [activityId, applyComments, fetchComments, store]);
+
+  const post = useCallback(
+    async (comment: string): Promise<PostOutcome> => {
+      const { token, currentUser, app, dynamicsSetReportDetail: shown } = store.getState();
+      if (!shown) return { sent: false, error: null };
+      let outcome: PostOutcome = { sent: true };
+      try {
+        await store.dispatch(
+          dynamics(
+            token,
+            DYNAMICS_POST_COMMENT(
+              comment,
+              shown.parentid,
+              shown.activityid,
+              currentUser?.GUID ?? '',
+              app.config.DynamicsAuthType ?? 0,
+              toBoolean(app.config.Settings?.ServiceRequestCommentsPrivateByDefault),
+            ),
+            DYNAMICS_LABELS.postComment,
+          ),
+        );
+      } catch (error) {
+        outcome = { sent: false, error };
+      }
+      await loadComments();
+      return outcome;
+    },
+    [loadComments, store],
+  );
+
+  return {
+    isDynamics: true,
+    fields: record
+      ? fieldsOf(record as unknown as Record<string, unknown>, record.RequestType)
+      : null,
+    entries: notes.map(crmMediaEntry),
+    comments,
+    commentsLoading: activityId !== null && loadedFor !== activityId,
+    commentCount: comments.length,
+    post,
+  };
+}
