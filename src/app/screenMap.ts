@@ -1,3 +1,5 @@
+import { ArchiveScreen } from '../account/inbox/ArchiveScreen';
+import { NotificationsScreen } from '../account/inbox/NotificationsScreen';
 import * as Account from '../account/placeholders';
 import * as Browsing from '../browsing/placeholders';
 import { MyReportsScreen } from '../browsing/service/MyReportsScreen';
@@ -28,8 +30,8 @@ export const SCREEN_MAP: ScreenMap = {
   [R.ACCOUNT_SCREEN.id]: Account.AccountScreen,
   [R.ACCOUNT_SUMMARY_SCREEN.id]: Account.AccountSummaryScreen,
   [R.CHANGE_PASSWORD_SCREEN.id]: Account.ChangePasswordScreen,
-  [R.NOTIFICATIONS_SCREEN.id]: Account.NotificationsScreen,
-  [R.ARCHIVE_SCREEN.id]: Account.ArchiveScreen,
+  [R.NOTIFICATIONS_SCREEN.id]: NotificationsScreen,
+  [R.ARCHIVE_SCREEN.id]: ArchiveScreen,
   [R.NOTIFICATION_DETAIL_SCREEN.id]: Account.NotificationDetailScreen,
   [R.NEW_NOTIFICATION_DETAIL_SCREEN.id]: Account.NewNotificationDetailScreen,
   [R.NOTIFICATION_DETAIL_SCREEN_PUSH.id]: Account.NotificationDetailPushScreen,
