@@ -1,4 +1,9 @@
 import { ArchiveScreen } from '../account/inbox/ArchiveScreen';
+import {
+  NotificationDetailPushScreen,
+  NotificationDetailScreen,
+} from '../account/inbox/detailScreens';
+import { NewNotificationDetailScreen } from '../account/inbox/MessageSheet';
 import { NotificationsScreen } from '../account/inbox/NotificationsScreen';
 import * as Account from '../account/placeholders';
 import * as Browsing from '../browsing/placeholders';
@@ -32,9 +37,9 @@ export const SCREEN_MAP: ScreenMap = {
   [R.CHANGE_PASSWORD_SCREEN.id]: Account.ChangePasswordScreen,
   [R.NOTIFICATIONS_SCREEN.id]: NotificationsScreen,
   [R.ARCHIVE_SCREEN.id]: ArchiveScreen,
-  [R.NOTIFICATION_DETAIL_SCREEN.id]: Account.NotificationDetailScreen,
-  [R.NEW_NOTIFICATION_DETAIL_SCREEN.id]: Account.NewNotificationDetailScreen,
-  [R.NOTIFICATION_DETAIL_SCREEN_PUSH.id]: Account.NotificationDetailPushScreen,
+  [R.NOTIFICATION_DETAIL_SCREEN.id]: NotificationDetailScreen,
+  [R.NEW_NOTIFICATION_DETAIL_SCREEN.id]: NewNotificationDetailScreen,
+  [R.NOTIFICATION_DETAIL_SCREEN_PUSH.id]: NotificationDetailPushScreen,
   [R.ADDRESS_LIST_SCREEN.id]: Account.AddressListScreen,
   [R.CHANNELS_TOPICS_SCREEN.id]: Account.ChannelsTopicsScreen,
   [R.NOTIFICATION_PREFERENCES_SCREEN.id]: Account.NotificationPreferencesScreen,

@@ -338,8 +338,10 @@ describe('the badge and the middle button', () => {
     act(() => {
       store.dispatch(setCountBadge(count));
     });
-    const badge = screen.queryByTestId('tab-badge');
-    expect(badge ? within(badge).getByText(/\d/).props.children : null).toBe(shown);
+    const badge = screen.queryByTestId('tab-badge', { includeHiddenElements: true });
+    expect(
+      badge ? within(badge).getByText(/\d/, { includeHiddenElements: true }).props.children : null,
+    ).toBe(shown);
   });
 
   const withMiddle = (flag: unknown, glyph?: string): AppConfig => ({

@@ -86,7 +86,8 @@ function Tab({ tab, label, active, look, glyph, badge = 0, onPress }: TabProps) 
       <View style={styles.glyph}>
         {glyph(active ? look.iconSelected : look.icon)}
         {badge > 0 ? (
-          <View style={styles.badge} testID="tab-badge">
+          // The count is in the button's name already; read once, not as "3 Messages".
+          <View style={styles.badge} testID="tab-badge" aria-hidden>
             <AppText style={styles.badgeText}>{String(badge)}</AppText>
           </View>
         ) : null}

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { localize, strings, tagContainsEs, useLocalization } from '../../i18n';
 import { describeFailure, fetchMessageDetail } from '../../services/api';
-import { HtmlMessage } from '../../shell/HtmlMessage';
 import { setMessageDetail } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { LocalizedText } from '../../state/records';
@@ -11,11 +10,12 @@ import type { MessageRecord } from '../../state/serverRecords';
 import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { TopBar } from '../../ui/TopBar';
+import { MessageBody, shareBody } from './MessageBody';
 
 export interface MessageSheetProps {
-  closeModal: () => void;
-  clickRead: () => void;
-  clickArchive: () => void;
+  closeModal?: () => void;
+  clickRead?: () => void;
+  clickArchive?: () => void;
   /** Opened from the archive: its button unarchives. */
   archived?: boolean;
 }
@@ -41,9 +41,9 @@ const idOf = (value: unknown): string | null => {
  * after another never shows the first.
  */
 export function NewNotificationDetailScreen({
-  closeModal,
-  clickRead,
-  clickArchive,
+  closeModal = () => undefined,
+  clickRead = () => undefined,
+  clickArchive = () => undefined,
   archived = false,
 }: MessageSheetProps) {
   const store = useAppStore();
@@ -71,7 +71,6 @@ export function NewNotificationDetailScreen({
   const act = (action: () => void) => () => {
     if (loaded && idOf(store.getState().currentMessageReducer) === idOf(loaded)) action();
   };
-  const body = loaded && typeof loaded.Body === 'string' ? loaded.Body : '';
   const age = loaded
     ? ((tagContainsEs(language) ? loaded.DateCreatedAsAgo_ES : loaded.DateCreatedAsAgo) ?? '')
     : '';
@@ -82,6 +81,7 @@ export function NewNotificationDetailScreen({
         title={l10n(strings.NTS_TITLE)}
         leftBtn={{ click: closeModal }}
         backTxt={l10n(strings.NTS_TITLE)}
+        rightBtn={{ txt: l10n(strings.RDM_SHARE), click: () => void shareBody(loaded, language) }}
       />
       <ScrollView contentContainerStyle={styles.content}>
         {loaded ? (
@@ -91,7 +91,7 @@ export function NewNotificationDetailScreen({
             </AppText>
             {age ? <AppText style={styles.age}>{age}</AppText> : null}
             <View style={styles.body} testID="message-body">
-              <HtmlMessage html={body} />
+              <MessageBody item={loaded} language={language} />
             </View>
             <View style={styles.buttons}>
               <Pressable

@@ -18,6 +18,7 @@ import { hasConfiguration } from '../../shell/startupChecks';
 import { DEMO_USERS, tokenOf, withLocalApi } from '../../testSupport/localApi';
 import { ArchiveScreen } from './ArchiveScreen';
 import { offeredTabs, tabItems } from './inboxRules';
+import { bodyKind } from './MessageBody';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const api = withLocalApi();
@@ -215,6 +216,17 @@ describe('inbox marks against local-api', () => {
     fireEvent.press(within(screen.getByTestId('archive-screen')).getByTestId('top-bar-back'));
     await until(() => rowIds().includes(first), 'back in the inbox');
     expect(store.getState().optionMsg).toBe(0);
+  });
+});
+
+describe('message bodies', () => {
+  it.each([
+    [70, 'page'],
+    ['70', 'text'],
+    [40, 'text'],
+    [undefined, 'text'],
+  ])('ObjectType %p draws a %s body', (ObjectType, kind) => {
+    expect(bodyKind({ ObjectType } as MessageRecord)).toBe(kind);
   });
 });
 
