@@ -6,7 +6,7 @@ import { expect, test } from './fixtures';
 
 async function openHome(page: Page, url: string) {
   await page.goto(url);
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
 

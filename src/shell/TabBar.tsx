@@ -75,27 +75,32 @@ interface TabProps {
 
 function Tab({ tab, label, active, look, glyph, badge = 0, onPress }: TabProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={badge > 0 ? `${label}, ${badge}` : label}
-      aria-current={active ? 'page' : undefined}
-      onPress={onPress}
-      style={styles.tab}
-      testID={`tab-${tab}`}
-    >
-      <View style={styles.glyph}>
-        {glyph(active ? look.iconSelected : look.icon)}
-        {badge > 0 ? (
-          // The count is in the button's name already; read once, not as "3 Messages".
-          <View style={styles.badge} testID="tab-badge" aria-hidden>
-            <AppText style={styles.badgeText}>{String(badge)}</AppText>
+    <View style={styles.tabRoom}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={badge > 0 ? `${label}, ${badge}` : label}
+        aria-current={active ? 'page' : undefined}
+        onPress={onPress}
+        style={styles.tab}
+        testID={`tab-${tab}`}
+      >
+        <View style={styles.glyph}>{glyph(active ? look.iconSelected : look.icon)}</View>
+        <AppText style={[styles.label, { color: active ? look.textSelected : look.text }]}>
+          {label}
+        </AppText>
+      </Pressable>
+      {badge > 0 ? (
+        // Beside the button, not in it: the count is in the button's name already, and text
+        // inside would make the visible words differ from that name.
+        <View style={styles.badgeRoom} pointerEvents="none" aria-hidden>
+          <View style={styles.badgeAnchor}>
+            <View style={styles.badge} testID="tab-badge">
+              <AppText style={styles.badgeText}>{String(badge)}</AppText>
+            </View>
           </View>
-        ) : null}
-      </View>
-      <AppText style={[styles.label, { color: active ? look.textSelected : look.text }]}>
-        {label}
-      </AppText>
-    </Pressable>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -176,7 +181,11 @@ const styles = StyleSheet.create({
     borderTopWidth: 0.5,
     borderTopColor: 'rgba(0,0,0,0.3)',
   },
+  tabRoom: { flex: 1 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 6 },
+  // Over the glyph: the button's top padding, then the glyph's 32-unit row.
+  badgeRoom: { position: 'absolute', top: 6, left: 0, right: 0, height: 32, alignItems: 'center' },
+  badgeAnchor: { width: 26, height: 32, justifyContent: 'center' },
   glyph: { height: 32, justifyContent: 'center' },
   label: { fontSize: 11, lineHeight: 12 },
   badge: {

@@ -43,13 +43,7 @@ export function InboxRow({
 }: InboxRowProps) {
   const swipe = useRef<SwipeableMethods>(null);
   const body = (
-    <Pressable
-      onPress={onPress}
-      style={styles.row}
-      role="button"
-      accessibilityLabel={`${title}, ${age}`}
-      testID={`inbox-row-${rowKey}`}
-    >
+    <Pressable onPress={onPress} style={styles.row} role="button" testID={`inbox-row-${rowKey}`}>
       <View style={[styles.circle, { backgroundColor: unread ? primary : READ_GREY }]}>
         <FaIcon name={icon} iconStyle="solid" size={25} color="#fff" />
       </View>

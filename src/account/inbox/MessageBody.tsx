@@ -1,12 +1,17 @@
+import { lazy, Suspense } from 'react';
 import { Share, StyleSheet, View } from 'react-native';
 
 import { localize } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { PageView } from '../../platform/webview';
 import { HtmlMessage } from '../../shell/HtmlMessage';
 import type { LocalizedText } from '../../state/records';
 import type { MessageRecord } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
+
+// The web view loads with the first page body shown, not with the inbox.
+const PageView = lazy(() =>
+  import('../../platform/webview').then((m) => ({ default: m.PageView })),
+);
 
 /** A text that may come plain or as a per-language record. */
 export function textOf(value: unknown, language: string): string {
@@ -34,7 +39,9 @@ export function MessageBody({
   if (bodyKind(item) === 'page') {
     return (
       <View style={styles.page} testID="message-body-page">
-        <PageView url="about:blank" html={body} />
+        <Suspense fallback={null}>
+          <PageView url="about:blank" html={body} />
+        </Suspense>
       </View>
     );
   }

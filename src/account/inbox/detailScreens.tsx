@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import { PageView } from '../../platform/webview';
 import { describeFailure, fetchMessageTemplateId } from '../../services/api';
 import { setMessageDetail } from '../../state/actions';
 import { HOME_SCREEN } from '../../state/constants';
@@ -11,6 +10,11 @@ import type { MessageRecord } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
 import { TopBar } from '../../ui/TopBar';
 import { MessageBody, shareBody, textOf } from './MessageBody';
+
+// The web view loads with the first page body shown, not with the inbox.
+const PageView = lazy(() =>
+  import('../../platform/webview').then((m) => ({ default: m.PageView })),
+);
 
 /** The message of a tapped notification, for a signed-in resident. Back goes home. */
 export function NotificationDetailPushScreen({ templateID }: { templateID?: number | string }) {
@@ -73,7 +77,9 @@ export function NotificationDetailScreen() {
   const body = template ? textOf(template.Body, language) : '';
   return (
     <View style={styles.screen} role="main" testID="notification-template">
-      <PageView url="about:blank" html={body} />
+      <Suspense fallback={null}>
+        <PageView url="about:blank" html={body} />
+      </Suspense>
     </View>
   );
 }
