@@ -1,3 +1,10 @@
+import { ArchiveScreen } from '../account/inbox/ArchiveScreen';
+import {
+  NotificationDetailPushScreen,
+  NotificationDetailScreen,
+} from '../account/inbox/detailScreens';
+import { NewNotificationDetailScreen } from '../account/inbox/MessageSheet';
+import { NotificationsScreen } from '../account/inbox/NotificationsScreen';
 import * as Account from '../account/placeholders';
 import { ChannelsTopicsScreen } from '../account/channels/ChannelsTopicsScreen';
 import { NotificationPreferencesScreen } from '../account/preferences/NotificationPreferencesScreen';
@@ -33,11 +40,11 @@ export const SCREEN_MAP: ScreenMap = {
   [R.ACCOUNT_SCREEN.id]: AccountScreen,
   [R.ACCOUNT_SUMMARY_SCREEN.id]: AccountSummaryScreen,
   [R.CHANGE_PASSWORD_SCREEN.id]: ChangePasswordScreen,
-  [R.NOTIFICATIONS_SCREEN.id]: Account.NotificationsScreen,
-  [R.ARCHIVE_SCREEN.id]: Account.ArchiveScreen,
-  [R.NOTIFICATION_DETAIL_SCREEN.id]: Account.NotificationDetailScreen,
-  [R.NEW_NOTIFICATION_DETAIL_SCREEN.id]: Account.NewNotificationDetailScreen,
-  [R.NOTIFICATION_DETAIL_SCREEN_PUSH.id]: Account.NotificationDetailPushScreen,
+  [R.NOTIFICATIONS_SCREEN.id]: NotificationsScreen,
+  [R.ARCHIVE_SCREEN.id]: ArchiveScreen,
+  [R.NOTIFICATION_DETAIL_SCREEN.id]: NotificationDetailScreen,
+  [R.NEW_NOTIFICATION_DETAIL_SCREEN.id]: NewNotificationDetailScreen,
+  [R.NOTIFICATION_DETAIL_SCREEN_PUSH.id]: NotificationDetailPushScreen,
   [R.ADDRESS_LIST_SCREEN.id]: Account.AddressListScreen,
   [R.CHANNELS_TOPICS_SCREEN.id]: ChannelsTopicsScreen,
   [R.NOTIFICATION_PREFERENCES_SCREEN.id]: NotificationPreferencesScreen,

@@ -396,6 +396,7 @@ const EN = {
   NTG_ARCHIVE: 'Archive',
   NTG_UNARCHIVE: 'Unarchive',
   NTG_NO_MSG: 'There are no messages to be displayed',
+  NTG_MARK_FAILED: 'The message could not be changed. Please try again.',
 
   ACS_BACK_TXT: 'Inbox',
   ACS_TITLE: 'Archive',
@@ -814,6 +815,7 @@ const ES: StringTable = {
   NTG_ARCHIVE: 'Archivar',
   NTG_UNARCHIVE: 'Desarchivar',
   NTG_NO_MSG: 'No hay mensajes a ser desplegados',
+  NTG_MARK_FAILED: 'No se pudo cambiar el mensaje. Inténtelo de nuevo.',
 
   ACS_BACK_TXT: 'Bandeja de Entrada',
   ACS_TITLE: 'Archivo',

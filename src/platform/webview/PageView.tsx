@@ -10,6 +10,8 @@ const SUBFRAME_OK = /^(https?:|about:blank|about:srcdoc)/i;
 export function PageView({
   ref,
   url,
+  html,
+  onLink,
   injectedScript,
   onNavigation,
   onLoadStart,
@@ -23,6 +25,7 @@ export function PageView({
 
   useImperativeHandle(ref, () => ({
     goBack: () => view.current?.goBack(),
+    goForward: () => view.current?.goForward(),
     injectScript: (script: string) => view.current?.injectJavaScript(script),
   }));
 
@@ -31,21 +34,26 @@ export function PageView({
       ref={view}
       testID={testID}
       style={style}
-      source={{ uri: url }}
-      javaScriptEnabled
+      source={html !== undefined ? { html } : { uri: url }}
+      javaScriptEnabled={html === undefined}
       domStorageEnabled
       scrollEnabled
       scalesPageToFit
       mediaPlaybackRequiresUserAction
-      injectedJavaScript={injectedScript}
+      injectedJavaScript={html === undefined ? injectedScript : undefined}
       // Every address reaches the decision below; the library would otherwise hand unknown
       // schemes to the system on its own.
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request) =>
-        request.isTopFrame === false
-          ? SUBFRAME_OK.test(request.url)
-          : (shouldLoad?.(request.url) ?? true)
-      }
+      onShouldStartLoadWithRequest={(request) => {
+        if (request.isTopFrame === false) return SUBFRAME_OK.test(request.url);
+        if (html !== undefined) {
+          // The markup itself loads as about:blank (or a data address); a link leaves the view.
+          if (/^(about:blank|data:)/i.test(request.url)) return true;
+          onLink?.(request.url);
+          return false;
+        }
+        return shouldLoad?.(request.url) ?? true;
+      }}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
@@ -56,6 +64,7 @@ export function PageView({
         onNavigation?.({
           url: event.url,
           canGoBack: event.canGoBack,
+          canGoForward: event.canGoForward,
           navigationType: event.navigationType,
           title: event.title,
         })

@@ -11,6 +11,7 @@ import type { PageViewProps } from './types';
 export function PageView({
   ref,
   url,
+  html,
   onNavigation,
   onLoadStart,
   onLoadEnd,
@@ -29,6 +30,13 @@ export function PageView({
     goBack: () => {
       try {
         frame.current?.contentWindow?.history.back();
+      } catch {
+        // another origin's history is closed to us
+      }
+    },
+    goForward: () => {
+      try {
+        frame.current?.contentWindow?.history.forward();
       } catch {
         // another origin's history is closed to us
       }
@@ -55,16 +63,29 @@ export function PageView({
 
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
-      <iframe
-        ref={frame}
-        src={url}
-        title={url}
-        onLoad={ended}
-        onError={ended}
-        referrerPolicy="strict-origin-when-cross-origin"
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-downloads"
-        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-      />
+      {html !== undefined ? (
+        <iframe
+          ref={frame}
+          srcDoc={html}
+          title="Message"
+          onLoad={ended}
+          // No scripts: the markup is the server's, never run.
+          sandbox="allow-popups allow-popups-to-escape-sandbox"
+          referrerPolicy="no-referrer"
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        />
+      ) : (
+        <iframe
+          ref={frame}
+          src={url}
+          title={url}
+          onLoad={ended}
+          onError={ended}
+          referrerPolicy="strict-origin-when-cross-origin"
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-downloads"
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        />
+      )}
     </View>
   );
 }

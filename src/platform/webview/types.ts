@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface PageNavigation {
   url: string;
   canGoBack: boolean;
+  /** Phones only; a browser frame keeps its history to itself. */
+  canGoForward?: boolean;
   /** Reported on iOS only: "click", "formsubmit", "backforward", "reload", "formresubmit", "other". */
   navigationType?: string;
   title?: string;
@@ -17,12 +19,19 @@ export interface PageMessage {
 
 export interface PageViewHandle {
   goBack(): void;
+  goForward(): void;
   injectScript(script: string): void;
 }
 
 export interface PageViewProps {
   ref?: Ref<PageViewHandle>;
   url: string;
+  /**
+   * Shows this markup instead of `url`, with script off (phones) or a sandbox without scripts
+   * (browser). On phones a tapped link goes to `onLink` instead of loading in the view.
+   */
+  html?: string;
+  onLink?: (url: string) => void;
   /** Put into every page once it has loaded (phones only: a browser frame of another origin is closed to us). */
   injectedScript?: string;
   onNavigation?: (navigation: PageNavigation) => void;

@@ -54,6 +54,15 @@ describe('unreadCount', () => {
     ],
     ['a type of 0 or null', [item({ ObjectType: 0 }), item({ ObjectType: null })], 0],
     [
+      'a type sent as text: "0" and "" are none, "70" counts',
+      [
+        item({ ObjectType: '0' as unknown as number }),
+        item({ ObjectType: '' as unknown as number }),
+        item({ ObjectType: '70' as unknown as number }),
+      ],
+      1,
+    ],
+    [
       'archived unread items',
       [item({ IsArchived: true }), item({ ObjectType: 70, IsArchived: true })],
       2,

@@ -24,7 +24,14 @@ import { ApiFailure, describeFailure } from './problems';
  */
 export function unreadCount(messages: readonly MessageRecord[] | null | undefined): number {
   if (!Array.isArray(messages)) return 0;
-  return messages.filter((m) => Boolean(m?.ObjectType) && m.HasBeenRead === false).length;
+  return messages.filter((m) => hasCategory(m?.ObjectType) && m.HasBeenRead === false).length;
+}
+
+// Present and non-zero: a category sent as "0" or "" is no category.
+function hasCategory(objectType: unknown): boolean {
+  if (objectType == null || objectType === '') return false;
+  const n = Number(objectType);
+  return Number.isNaN(n) ? true : n !== 0;
 }
 
 export type MessagesOutcome =
@@ -32,9 +39,13 @@ export type MessagesOutcome =
 
 /**
  * Reads the inbox into `messagesUpdateReducer`. Says whether a list came, so no caller writes
- * its cache or badge from a failure; a failure ends on the console and publishes nothing.
+ * its cache or badge from a failure; a failure ends on the console and publishes nothing, and
+ * so does an answer for which `isCurrent` no longer holds.
  */
-export function fetchMessages(token: ApiToken): AppThunk<Promise<MessagesOutcome>> {
+export function fetchMessages(
+  token: ApiToken,
+  isCurrent: () => boolean = () => true,
+): AppThunk<Promise<MessagesOutcome>> {
   return async (dispatch) => {
     try {
       const result = await readResult<MessageRecord[]>({
@@ -48,6 +59,10 @@ export function fetchMessages(token: ApiToken): AppThunk<Promise<MessagesOutcome
           errors: errorList(result),
           status: result.StatusCode,
         });
+      }
+      // An answer for a session that has ended (sign-out, another user) is dropped.
+      if (!isCurrent()) {
+        return { ok: false, failure: new ApiFailure('invalid', 'The inbox answer came too late') };
       }
       dispatch(messages_update(result.Results));
       return { ok: true, messages: result.Results };

@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import {
   currentMessage,
   messages_update,
@@ -14,10 +12,10 @@ import {
   setVerifiedAddressErrors,
   updateAddressList,
 } from '../../state/actions';
-import { STORAGE_KEYS } from '../../state/constants';
 import { logError } from '../../state/logError';
 import type { AppAction } from '../../state/slices';
 import type { AppThunk } from '../../state/store';
+import { clearInbox } from '../inbox/inboxCache';
 import { removeStoredLogin } from './storedLogin';
 
 /**
@@ -48,7 +46,7 @@ export function signOutLocally(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const steps: (() => unknown)[] = [
       () => removeStoredLogin(),
-      () => AsyncStorage.removeItem(STORAGE_KEYS.messages),
+      () => clearInbox(),
       ...PER_USER_RESETS.map((reset) => () => dispatch(reset())),
     ];
     for (const step of steps) {

@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_USERS } from '../local-api';
+import type { E2EHooks } from '../src/platform/e2eHooks';
+import { expectAccessible } from './axe';
+import { expect, test } from './fixtures';
+
+type E2EWindow = Window & { __quorlenE2E?: E2EHooks };
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function signedInHome(page: Page, url: string) {
+  await page.goto(url);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
+  await page.waitForFunction(
+    () => typeof (window as E2EWindow).__quorlenE2E?.signIn === 'function',
+  );
+  const done = await page.evaluate(
+    ([email, password]) => (window as E2EWindow).__quorlenE2E!.signIn!(email, password),
+    [DEMO_USERS.service.Email, DEMO_USERS.service.Password] as const,
+  );
+  expect(done).toBe(true);
+}
+
+/** Drags a row to the left with the mouse, as a finger swipes it. */
+async function swipeLeft(page: Page, testId: string) {
+  // A row just pressed is still closing.
+  await page.waitForTimeout(600);
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.9, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 25 });
+  await page.mouse.up();
+  // The row settles open; its spring keeps the buttons from ever counting as still.
+  await page.waitForTimeout(400);
+}
+
+async function pressAction(page: Page, testId: string) {
+  await expect(page.getByTestId(testId)).toBeVisible();
+  await page.getByTestId(testId).click({ force: true });
+}
+
+test('service: a swipe to Mark Read drops the pill and the badge', async ({ page, server }) => {
+  await signedInHome(page, server.url);
+  await page.getByTestId('tab-messages').click();
+  const inbox = page.getByTestId('notifications-screen');
+  await expect(inbox.getByTestId('inbox-row-8001')).toBeVisible();
+  await expect(inbox.getByTestId('inbox-pill')).toHaveText('3');
+  await expectAccessible(page, 'inbox');
+
+  await swipeLeft(page, 'inbox-row-8001');
+  await pressAction(page, 'inbox-toggle-read-8001');
+  await expect(inbox.getByTestId('inbox-pill')).toHaveText('2');
+  await expect(page.getByTestId('tab-badge')).toHaveText('2');
+  const puts = (await server.log()).filter((e) => e.method === 'PUT').map((e) => e.path);
+  expect(puts).toEqual(['/2_0/profile/notifications/8001/read']);
+});
+
+test('service: the archive, and a message opened from the inbox', async ({ page, server }) => {
+  await signedInHome(page, server.url);
+  await page.getByTestId('tab-messages').click();
+  const inbox = page.getByTestId('notifications-screen');
+  await expect(inbox.getByTestId('inbox-row-8001')).toBeVisible();
+
+  // The demo's archive holds message 8002; archive and unarchive presses are tested in jest.
+  await inbox.getByTestId('inbox-tab-3').click();
+  const archive = page.getByTestId('archive-screen');
+  await expect(archive.getByTestId('inbox-row-8002')).toBeVisible();
+  await expectAccessible(page, 'archive');
+  await archive.getByTestId('top-bar-back').click();
+
+  await page.getByTestId('notifications-screen').getByTestId('inbox-row-8001').click();
+  const sheet = page.getByTestId('message-sheet');
+  await expect(sheet).toContainText('Street sweeping this week');
+  await expectAccessible(page, 'message');
+  // Opening an unread message marks it read.
+  await expect
+    .poll(async () => (await server.log()).filter((e) => e.method === 'PUT').map((e) => e.path))
+    .toEqual(['/2_0/profile/notifications/8001/read']);
+});
+
+test('service: a request update opens its detail; a failed inbox read keeps the list', async ({
+  page,
+  server,
+}) => {
+  await signedInHome(page, server.url);
+  await page.getByTestId('tab-messages').click();
+  const inbox = page.getByTestId('notifications-screen');
+  await expect(inbox.getByTestId('inbox-row-8003')).toBeVisible();
+  await inbox.getByTestId('inbox-row-8003').click();
+  await expect(page.getByTestId('request-detail')).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'request update');
+
+  await page.route('**/2_0/profile/messages', (route) => route.abort());
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('tab-messages').click();
+  await expect(
+    page.getByTestId('notifications-screen').getByTestId('inbox-row-8003'),
+  ).toBeVisible();
+  await expect(
+    page.getByTestId('notifications-screen').getByTestId('inbox-row-8001'),
+  ).toBeVisible();
+});
+
+test('service, in Spanish: the inbox tabs and ages', async ({ page, server }) => {
+  await signedInHome(page, server.url);
+  await page.getByTestId('tab-more').click();
+  const more = page.getByTestId('more-screen');
+  await more.getByText('Language', { exact: true }).click();
+  await more.getByText('Español').click();
+  await expect(more.getByRole('heading', { name: 'Más' })).toBeVisible();
+  await page.getByTestId('tab-messages').click();
+  const inbox = page.getByTestId('notifications-screen');
+  await expect(inbox.getByRole('tab', { name: 'Todo' })).toBeVisible();
+  await expect(inbox.getByText('Bandeja de Entrada')).toBeVisible();
+  await expectAccessible(page, 'inbox in Spanish');
+});

@@ -1,0 +1,270 @@
+/** @jest-environment ./jest/node-with-fetch-env.js */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { failLocalApi } from '../../../local-api/testing';
+import { LocalizationProvider } from '../../i18n';
+import { login } from '../../services/api/account';
+import { unarchiveNotification } from '../../services/api/inbox';
+import { AppShell } from '../../shell/AppShell';
+import { registerScreens } from '../../shell/screenRegistry';
+import { setAppConfig } from '../../state/actions';
+import * as R from '../../state/constants';
+import type { MessageRecord } from '../../state/serverRecords';
+import { makeStore, type AppStore } from '../../state/store';
+import { hasConfiguration } from '../../shell/startupChecks';
+import { DEMO_USERS, tokenOf, withLocalApi } from '../../testSupport/localApi';
+import { ArchiveScreen } from './ArchiveScreen';
+import { offeredTabs, tabItems } from './inboxRules';
+import { bodyKind } from './MessageBody';
+import { NotificationsScreen } from './NotificationsScreen';
+
+const api = withLocalApi();
+
+function Probe() {
+  return <Text testID="probe-request-update">request update</Text>;
+}
+
+beforeAll(() => {
+  registerScreens({
+    [R.HOME_SCREEN.id]: Probe,
+    [R.NOTIFICATIONS_SCREEN.id]: NotificationsScreen,
+    [R.ARCHIVE_SCREEN.id]: ArchiveScreen,
+    [R.REPORT_DETAIL_MSG.id]: Probe,
+  });
+});
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function until(done: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (await done()) return;
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** The real shell, started against local-api, with the demo resident signed in. */
+async function startedShell(settings: Record<string, string> = {}): Promise<AppStore> {
+  const store = makeStore();
+  render(
+    <Provider store={store}>
+      <LocalizationProvider>
+        <AppShell />
+      </LocalizationProvider>
+    </Provider>,
+  );
+  await until(
+    () =>
+      typeof store.getState().token === 'string' && hasConfiguration(store.getState().app.config),
+    'the launch',
+  );
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  const config = store.getState().app.config;
+  store.dispatch(setAppConfig({ ...config, Settings: { ...config.Settings, ...settings } }));
+  await act(async () => {
+    await store.dispatch(
+      login(tokenOf(store), DEMO_USERS.service.Email, DEMO_USERS.service.Password),
+    );
+  });
+  return store;
+}
+
+async function openInbox(
+  settings: Record<string, string> = {},
+  before: (store: AppStore) => Promise<unknown> = async () => undefined,
+): Promise<AppStore> {
+  const store = await startedShell(settings);
+  await before(store);
+  act(() => store.getState().navigator!.resetTo({ ...R.NOTIFICATIONS_SCREEN }));
+  await until(() => store.getState().loading === false && rowIds().length > 0, 'the inbox rows');
+  return store;
+}
+
+const cache = async (): Promise<MessageRecord[]> =>
+  JSON.parse((await AsyncStorage.getItem('messages')) ?? '[]');
+function rowIds(where = 'notifications-screen'): string[] {
+  return (screen.queryByTestId(where) ? within(screen.getByTestId(where)) : screen)
+    .queryAllByTestId(/^inbox-row-/)
+    .map((row) => String(row.props.testID).slice('inbox-row-'.length));
+}
+const puts = async () =>
+  (await api.log()).filter((e) => e.method === 'PUT').map((e) => e.path.replace('/2_0/', ''));
+
+describe('inbox tabs', () => {
+  const item = (Id: number, ObjectType: number | undefined, IsArchived = false) =>
+    ({ Id, ObjectType, IsArchived }) as MessageRecord;
+  const list = [
+    item(1, 40),
+    item(2, 70),
+    item(3, 170),
+    item(4, 400),
+    item(5, undefined),
+    item(6, 40, true),
+  ];
+
+  it.each([
+    [
+      'both on',
+      { MenuServiceRequestIncludeModule: 'true', HasMsgEnabled: 'true' },
+      [0, 1, 2, 3],
+      null,
+    ],
+    [
+      'messages off',
+      { MenuServiceRequestIncludeModule: 'true', HasMsgEnabled: 'false' },
+      [0, 2, 3],
+      null,
+    ],
+    [
+      'requests off',
+      { MenuServiceRequestIncludeModule: 'false', HasMsgEnabled: 'true' },
+      [1, 3],
+      1,
+    ],
+  ])('%s: offered and forced tab', (_name, settings, tabs, forced) => {
+    expect(offeredTabs(settings)).toEqual({ tabs, forced });
+  });
+
+  it.each([
+    [0, [1, 2, 3, 4, 5]],
+    [1, [1, 4]],
+    [2, [2, 3]],
+  ])('tab %i lists its category by the decimal text, never an archived item', (tab, ids) => {
+    expect(tabItems(list, tab).map((m) => m.Id)).toEqual(ids);
+  });
+
+  it('with requests off, the first list already shows the Messages tab only', async () => {
+    await openInbox({ MenuServiceRequestIncludeModule: 'false' });
+    expect(screen.queryByTestId('inbox-tab-0')).toBeNull();
+    expect(screen.getByTestId('inbox-tab-1')).toBeSelected();
+    const messages = (await cache()).filter((m) => m.ObjectType === 40 && !m.IsArchived);
+    await until(() => rowIds().length === messages.length, 'the messages only');
+    expect(rowIds()).toEqual(messages.map((m) => String(m.Id)));
+  });
+});
+
+describe('inbox marks against local-api', () => {
+  it('an accepted mark patches the cache, the pill and the badge', async () => {
+    const store = await openInbox();
+    expect(screen.getByTestId('inbox-pill')).toHaveTextContent('3');
+    const unread = (await cache()).find((m) => m.HasBeenRead === false)!;
+    fireEvent.press(screen.getByTestId(`inbox-toggle-read-${unread.Id}`));
+    await until(() => store.getState().updateBadgeReducer === 2, 'the badge');
+    expect(screen.getByTestId('inbox-pill')).toHaveTextContent('2');
+    expect(await puts()).toEqual([`profile/notifications/${unread.Id}/read`]);
+    expect((await cache()).find((m) => m.Id === unread.Id)?.HasBeenRead).toBe(true);
+  });
+
+  it('a refused mark changes nothing and says so', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const store = await openInbox();
+    // An item the server does not know (another device removed it).
+    const stale = { Id: 999999, ObjectType: 40, HasBeenRead: false, Subject: 'Gone' };
+    await AsyncStorage.setItem('messages', JSON.stringify([stale, ...(await cache())]));
+    fireEvent.press(screen.getByTestId('inbox-tab-0'));
+    await until(() => rowIds().includes('999999'), 'the stale row');
+    const before = await AsyncStorage.getItem('messages');
+    const badge = store.getState().updateBadgeReducer;
+    fireEvent.press(screen.getByTestId('inbox-toggle-read-999999'));
+    await until(() => alert.mock.calls.length > 0, 'the error');
+    expect(alert.mock.calls[0][0]).toBe('The message could not be changed. Please try again.');
+    expect(await AsyncStorage.getItem('messages')).toBe(before);
+    expect(store.getState().updateBadgeReducer).toBe(badge);
+    expect(rowIds()).toContain('999999');
+  });
+
+  it('a failed fetch keeps the cached list and the badge', async () => {
+    const store = await startedShell();
+    const cached = [{ Id: 5, ObjectType: 40, HasBeenRead: false, Subject: 'Cached one' }];
+    await AsyncStorage.setItem('messages', JSON.stringify(cached));
+    await failLocalApi(api.url, ['profile/messages']);
+    act(() => store.getState().navigator!.resetTo({ ...R.NOTIFICATIONS_SCREEN }));
+    await until(() => store.getState().loading === false && rowIds().length > 0, 'the cached row');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(rowIds()).toEqual(['5']);
+    expect(await cache()).toEqual(cached);
+    expect(store.getState().updateBadgeReducer).toBe(1);
+  });
+
+  it('archive from the inbox, then unarchive from the archive', async () => {
+    const store = await openInbox();
+    const first = rowIds()[0];
+    fireEvent.press(screen.getByTestId(`inbox-archive-${first}`));
+    await until(() => !rowIds().includes(first), 'the row leaving');
+    fireEvent.press(screen.getByTestId('inbox-tab-3'));
+    await until(() => screen.queryByTestId('archive-screen') !== null, 'the archive');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+    process.stdout.write(
+      `DBG ${JSON.stringify(rowIds('archive-screen'))} ${JSON.stringify((await cache()).map((m) => [m.Id, m.IsArchived]))}\n`,
+    );
+    // The demo's archive already holds message 8002.
+    await until(() => rowIds('archive-screen').includes(first), 'the archived row');
+    expect(rowIds('archive-screen').sort()).toEqual([first, '8002'].sort());
+    fireEvent.press(screen.getByTestId(`inbox-unarchive-${first}`));
+    await until(() => rowIds('archive-screen').length === 1, 'the row leaving the archive');
+    expect(rowIds('archive-screen')).toEqual(['8002']);
+    expect(await puts()).toEqual([
+      `profile/notifications/${first}/archive`,
+      `profile/notifications/${first}/unarchive`,
+    ]);
+    fireEvent.press(within(screen.getByTestId('archive-screen')).getByTestId('top-bar-back'));
+    await until(() => rowIds().includes(first), 'back in the inbox');
+    expect(store.getState().optionMsg).toBe(0);
+  });
+});
+
+describe('message bodies', () => {
+  it.each([
+    [70, 'page'],
+    ['70', 'text'],
+    [40, 'text'],
+    [undefined, 'text'],
+  ])('ObjectType %p draws a %s body', (ObjectType, kind) => {
+    expect(bodyKind({ ObjectType } as MessageRecord)).toBe(kind);
+  });
+});
+
+describe('opening inbox items', () => {
+  it('a request update is marked read and opens its detail', async () => {
+    const store = await openInbox();
+    const update = (await cache()).find((m) => m.ObjectType === 70 && m.HasBeenRead === false)!;
+    fireEvent.press(screen.getByTestId(`inbox-row-${update.Id}`));
+    await until(() => screen.queryByTestId('probe-request-update') !== null, 'the detail');
+    await until(async () => (await puts()).length === 1, 'the read mark');
+    expect(await puts()).toEqual([`profile/notifications/${update.Id}/read`]);
+    const paths = (await api.log()).map((e) => e.path);
+    expect(paths).toContain(`/2_0/servicerequests/${update.ObjectId}`);
+    expect(store.getState().navigator!.getCurrentRoutes().at(-1)?.id).toBe(R.REPORT_DETAIL_MSG.id);
+  });
+
+  it('opening B right after A shows and acts on B only', async () => {
+    // The demo's second message starts archived: bring it back so two messages are listed.
+    await openInbox({}, (store) =>
+      store.dispatch(unarchiveNotification(tokenOf(store), { Id: 8002 })),
+    );
+    const messages = (await cache()).filter((m) => m.ObjectType === 40 && !m.IsArchived);
+    const [a, b] = messages;
+    expect(b).toBeDefined();
+    fireEvent.press(screen.getByTestId(`inbox-row-${a.Id}`));
+    fireEvent.press(within(screen.getByTestId('message-sheet')).getByTestId('top-bar-back'));
+    fireEvent.press(screen.getByTestId(`inbox-row-${b.Id}`));
+    await until(() => screen.queryByTestId('message-mark-unread') !== null, 'the message');
+    expect(screen.getByTestId('message-sheet')).toHaveTextContent(String(b.Subject), {
+      exact: false,
+    });
+    expect(screen.getByTestId('message-sheet')).not.toHaveTextContent(String(a.Subject), {
+      exact: false,
+    });
+    fireEvent.press(screen.getByTestId('message-mark-unread'));
+    await until(async () => (await puts()).some((p) => p.endsWith('/unread')), 'the unread mark');
+    expect((await puts()).filter((p) => p.endsWith('/unread'))).toEqual([
+      `profile/notifications/${b.Id}/unread`,
+    ]);
+  });
+});
