@@ -7,10 +7,10 @@ import {
   type RecordingOptions,
 } from 'expo-audio';
 import { File, Paths } from 'expo-file-system';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { fileSizeOf } from '../fileInfo';
+import { useRecordingSession } from './session';
 import { RecorderError, recordingName, type Recording, type VoiceRecorder } from './types';
 
 export {
@@ -72,82 +72,38 @@ export async function discardRecording(recording: Pick<Recording, 'uri'>): Promi
 /** A voice-note recorder on expo-audio. */
 export function useVoiceRecorder(): VoiceRecorder {
   const recorder = useAudioRecorder(VOICE_NOTE_OPTIONS);
-  const [isRecording, setRecording] = useState(false);
-  const running = useRef<{ fileName: string } | null>(null);
-
-  const begin = useCallback(async () => {
-    if (running.current) return;
-    let allowed = false;
-    try {
-      allowed = await microphoneAllowed();
-    } catch (error) {
-      throw new RecorderError('failed', error);
-    }
-    if (!allowed) throw new RecorderError('permission');
-    const fileName = recordingName(Date.now(), 'aac');
-    try {
-      await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-      await recorder.prepareToRecordAsync();
-      recorder.record();
-    } catch (error) {
-      throw new RecorderError('failed', error);
-    }
-    running.current = { fileName };
-    setRecording(true);
-  }, [recorder]);
-
-  // A second press while the microphone is being set up waits for the same start.
-  const starting = useRef<Promise<void> | null>(null);
-  const start = useCallback(() => {
-    starting.current ??= begin().finally(() => {
-      starting.current = null;
-    });
-    return starting.current;
-  }, [begin]);
-
-  const finish = useCallback(async (): Promise<{ uri: string | null; fileName: string } | null> => {
-    // A stop pressed while the recording is still starting ends that recording.
-    await starting.current?.catch(() => undefined);
-    const current = running.current;
-    if (!current) return null;
-    running.current = null;
-    setRecording(false);
-    try {
-      await recorder.stop();
-    } finally {
-      void setAudioModeAsync({ allowsRecording: false }).catch(() => undefined);
-    }
-    return { uri: recorder.uri, fileName: current.fileName };
-  }, [recorder]);
-
-  const stop = useCallback(async (): Promise<Recording | null> => {
-    let finished: Awaited<ReturnType<typeof finish>>;
-    try {
-      finished = await finish();
-    } catch (error) {
-      throw new RecorderError('failed', error);
-    }
-    if (!finished?.uri) return null;
-    const { uri, fileName } = finished;
-    const kept = await named(uri, fileName);
-    return { uri: kept, fileName, type: 'audio/aac', size: await fileSizeOf(kept) };
-  }, [finish]);
-
-  const cancel = useCallback(async () => {
-    try {
-      const finished = await finish();
-      if (finished?.uri) await discardRecording({ uri: finished.uri });
-    } catch {
-      // the recorder is stopped either way
-    }
-  }, [finish]);
-
-  // Leaving mid-recording frees the microphone and drops the file.
-  const cancelRef = useRef(cancel);
-  useEffect(() => {
-    cancelRef.current = cancel;
+  const session = useRecordingSession({
+    async begin() {
+      let allowed = false;
+      try {
+        allowed = await microphoneAllowed();
+      } catch (error) {
+        throw new RecorderError('failed', error);
+      }
+      if (!allowed) throw new RecorderError('permission');
+      const fileName = recordingName(Date.now(), 'aac');
+      try {
+        await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+        await recorder.prepareToRecordAsync();
+        recorder.record();
+      } catch (error) {
+        throw new RecorderError('failed', error);
+      }
+      return fileName;
+    },
+    async halt() {
+      try {
+        await recorder.stop();
+      } finally {
+        void setAudioModeAsync({ allowsRecording: false }).catch(() => undefined);
+      }
+      return recorder.uri;
+    },
+    async keep(uri, fileName) {
+      const kept = await named(uri, fileName);
+      return { uri: kept, fileName, type: 'audio/aac', size: await fileSizeOf(kept) };
+    },
+    discard: (uri) => discardRecording({ uri }),
   });
-  useEffect(() => () => void cancelRef.current(), []);
-
-  return { availability: 'available', isRecording, start, stop, cancel };
+  return { availability: 'available', ...session };
 }

@@ -1,7 +1,8 @@
 import { useAudioRecorder, type RecordingOptions } from 'expo-audio';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { fileSizeOf } from '../fileInfo';
+import { useRecordingSession } from './session';
 import {
   RecorderError,
   recordingName,
@@ -63,8 +64,6 @@ export async function discardRecording(recording: Pick<Recording, 'uri'>): Promi
 export function useVoiceRecorder(): VoiceRecorder {
   const recorder = useAudioRecorder(VOICE_NOTE_OPTIONS);
   const [availability, setAvailability] = useState<RecorderAvailability>('checking');
-  const [isRecording, setRecording] = useState(false);
-  const running = useRef<{ fileName: string } | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -76,73 +75,30 @@ export function useVoiceRecorder(): VoiceRecorder {
     };
   }, []);
 
-  const begin = useCallback(async () => {
-    if (running.current) return;
-    if (!(await canRecordHere())) {
-      setAvailability('unavailable');
-      throw new RecorderError('unavailable');
-    }
-    const fileName = recordingName(Date.now(), 'webm');
-    try {
-      // Asks for the microphone the first time.
-      await recorder.prepareToRecordAsync();
-      recorder.record();
-    } catch (error) {
-      const problem = problemOf(error);
-      if (problem.problem === 'unavailable') setAvailability('unavailable');
-      throw problem;
-    }
-    running.current = { fileName };
-    setRecording(true);
-  }, [recorder]);
-
-  // A second press while the microphone is being set up waits for the same start.
-  const starting = useRef<Promise<void> | null>(null);
-  const start = useCallback(() => {
-    starting.current ??= begin().finally(() => {
-      starting.current = null;
-    });
-    return starting.current;
-  }, [begin]);
-
-  const finish = useCallback(async (): Promise<{ uri: string | null; fileName: string } | null> => {
-    // A stop pressed while the recording is still starting ends that recording.
-    await starting.current?.catch(() => undefined);
-    const current = running.current;
-    if (!current) return null;
-    running.current = null;
-    setRecording(false);
-    await recorder.stop();
-    return { uri: recorder.uri, fileName: current.fileName };
-  }, [recorder]);
-
-  const stop = useCallback(async (): Promise<Recording | null> => {
-    let finished: Awaited<ReturnType<typeof finish>>;
-    try {
-      finished = await finish();
-    } catch (error) {
-      throw new RecorderError('failed', error);
-    }
-    if (!finished?.uri) return null;
-    const { uri, fileName } = finished;
-    return { uri, fileName, type: TYPE, size: await fileSizeOf(uri) };
-  }, [finish]);
-
-  const cancel = useCallback(async () => {
-    try {
-      const finished = await finish();
-      if (finished?.uri) await discardRecording({ uri: finished.uri });
-    } catch {
-      // the recorder is stopped either way
-    }
-  }, [finish]);
-
-  // Leaving mid-recording frees the microphone and drops the recording.
-  const cancelRef = useRef(cancel);
-  useEffect(() => {
-    cancelRef.current = cancel;
+  const session = useRecordingSession({
+    async begin() {
+      if (!(await canRecordHere())) {
+        setAvailability('unavailable');
+        throw new RecorderError('unavailable');
+      }
+      const fileName = recordingName(Date.now(), 'webm');
+      try {
+        // Asks for the microphone the first time.
+        await recorder.prepareToRecordAsync();
+        recorder.record();
+      } catch (error) {
+        const problem = problemOf(error);
+        if (problem.problem === 'unavailable') setAvailability('unavailable');
+        throw problem;
+      }
+      return fileName;
+    },
+    async halt() {
+      await recorder.stop();
+      return recorder.uri;
+    },
+    keep: async (uri, fileName) => ({ uri, fileName, type: TYPE, size: await fileSizeOf(uri) }),
+    discard: (uri) => discardRecording({ uri }),
   });
-  useEffect(() => () => void cancelRef.current(), []);
-
-  return { availability, isRecording, start, stop, cancel };
+  return { availability, ...session };
 }

@@ -75,32 +75,31 @@ export function fetchMessages(
   };
 }
 
-export function fetchMessageDetail(
-  token: ApiToken,
-  messageId: number | string,
-): AppThunk<Promise<void>> {
+/** A message read by message id or by template id lands in the same detail slice. */
+// The path is built inside the thunk, so an unusable id rejects rather than throws.
+function readMessageDetail(token: ApiToken, path: () => string): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const result = await readResult<Record<string, unknown>>({
       method: 'GET',
-      path: PATHS.profileMessage(messageId),
+      path: path(),
       token,
     });
     dispatch(setMessageDetail(result.Results ?? []));
   };
 }
 
+export function fetchMessageDetail(
+  token: ApiToken,
+  messageId: number | string,
+): AppThunk<Promise<void>> {
+  return readMessageDetail(token, () => PATHS.profileMessage(messageId));
+}
+
 export function fetchMessageTemplateId(
   token: ApiToken,
   templateId: number | string,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const result = await readResult<Record<string, unknown>>({
-      method: 'GET',
-      path: PATHS.profileMessageTemplate(templateId),
-      token,
-    });
-    dispatch(setMessageDetail(result.Results ?? []));
-  };
+  return readMessageDetail(token, () => PATHS.profileMessageTemplate(templateId));
 }
 
 /** Reads the notifications; callers need not wait, failures end on the console. */
