@@ -5,6 +5,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { getLocalizedLabelText, localize, strings, useLocalization } from '../../i18n';
+import { discardRecording } from '../../platform/audioRecorder';
 import { openLink } from '../../platform/linking';
 import {
   fetch_service_assets,
@@ -59,7 +60,9 @@ import {
 } from '../catalogue';
 import { FieldForest, type DynamicsFlexField } from '../fieldForest';
 import { formLinkTarget } from '../htmlLinks';
+import type { FormMediaItem } from '../media/mediaItem';
 import { useFormAlert } from './formAlerts';
+import { useSubmission } from './useSubmission';
 import {
   sectionStates,
   TYPE_CHOICE_KEY,
@@ -95,7 +98,7 @@ interface FormRecord {
   magicKey: string;
   completeAddress: string;
   assetDetails: unknown;
-  images: unknown[];
+  images: FormMediaItem[];
   isPrivate: boolean;
   lockSubmitButton: boolean;
   reportTypesAndCategories: unknown[];
@@ -396,6 +399,7 @@ export function useReportForm() {
               dispatch(moreDetailsComplete(false));
               dispatch(moreDetails(false));
               dispatch(updateAddress(null));
+              for (const item of f.images) if (item.recorded) void discardRecording(item);
               resetForm();
               close();
             },
@@ -404,7 +408,7 @@ export function useReportForm() {
         ],
       }),
     );
-  }, [dispatch, goHome, l10n, resetForm]);
+  }, [dispatch, f, goHome, l10n, resetForm]);
 
   // The back key: cancel on the form itself, a step back on a screen pushed above it.
   useEffect(() => {
@@ -637,6 +641,16 @@ export function useReportForm() {
     }
   };
 
+  const { submitPressed } = useSubmission({
+    form: f,
+    language,
+    l10n,
+    redraw,
+    goHome,
+    creationFailed,
+    configuredCentre,
+  });
+
   const onChangePrivate = () => {
     f.isPrivate = !f.isPrivate;
     redraw();
@@ -734,5 +748,6 @@ export function useReportForm() {
     onChangePrivate,
     cancelReport,
     onSelect,
+    submitPressed,
   };
 }
