@@ -1,7 +1,6 @@
 import { Suspense, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -67,6 +66,7 @@ import {
 } from './placeChoice';
 import { assetMarkerId, isAssetItem, type AssetItem } from '../assets/assetLayer';
 import { DuplicateReportScreen } from '../duplicates/DuplicateReportScreen';
+import { SheetFrame } from '../duplicates/SheetFrame';
 import { useAssetLayer } from './useAssetLayer';
 import { useDuplicateCheck } from './useDuplicateCheck';
 
@@ -774,21 +774,14 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
           ) : null}
         </View>
       ) : null}
-      <Modal
-        visible={duplicates.duplicateModal}
-        animationType="slide"
-        // The sheet is left through its own buttons only.
-        onRequestClose={() => undefined}
-      >
-        {duplicates.duplicateModal ? (
-          <DuplicateReportScreen
-            reports={duplicates.reports}
-            selectedOneRequest={duplicates.selectedOneRequest}
-            selectedOneRequestDynamics={duplicates.selectedOneRequestDynamics}
-            notMineRequest={duplicates.notMineRequest}
-          />
-        ) : null}
-      </Modal>
+      <SheetFrame visible={duplicates.duplicateModal}>
+        <DuplicateReportScreen
+          reports={duplicates.reports}
+          selectedOneRequest={duplicates.selectedOneRequest}
+          selectedOneRequestDynamics={duplicates.selectedOneRequestDynamics}
+          notMineRequest={duplicates.notMineRequest}
+        />
+      </SheetFrame>
     </View>
   );
 }
