@@ -26,6 +26,7 @@ describe("the county's own filter lists", () => {
     expect(lists.types.map((option) => option.label)).toEqual([
       'Todos los tipos de solicitud',
       'Bache',
+      'Farola Apagada',
       'No Name',
       'Recolección de Objetos Grandes',
       'Vehículo Abandonado',
