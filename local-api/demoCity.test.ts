@@ -90,3 +90,20 @@ it('refuses a report that names a file it never stored', async () => {
   expect(answer.status).toBe(400);
   expect(answer.envelope.Errors[0].ErrorText).toBe('An attached file was not uploaded.');
 });
+
+it('links a message to a local page that links a second one, and back', async () => {
+  const headers = await session('en-US', DEMO_USERS.service);
+  const inbox = await call('GET', 'profile/messages', headers);
+  const links = inbox.envelope.Results.find((m: { Id: number }) => m.Id === 8010);
+  const first = /href="([^"]+recycling-guide\.html)"/.exec(links.Body)?.[1];
+  expect(first).toBe(`${api.url}/demo-pages/recycling-guide.html`);
+  expect(links.Body).toContain('href="tel:');
+  expect(links.Body).toContain('href="javascript:');
+  const page = await (await fetch(first!)).text();
+  expect(page).toContain('href="collection-days.html"');
+  const second = await (await fetch(`${api.url}/demo-pages/collection-days.html`)).text();
+  expect(second).toContain('href="recycling-guide.html"');
+  expect((await fetch(`${api.url}/demo-pages/..%2Fserver.ts`)).status).toBe(404);
+  const script = inbox.envelope.Results.find((m: { Id: number }) => m.Id === 8011);
+  expect(script.Body).toContain('<script>');
+});

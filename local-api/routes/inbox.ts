@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bodyRecord, requireUser, type ApiContext } from '../context';
+import { bodyRecord, originOf, requireUser, type ApiContext } from '../context';
 import { ok, Refusal } from '../envelope';
 import { templateById, type StoredMessage } from '../demo/inbox';
 import { ago } from '../demo/requests';
@@ -22,6 +22,7 @@ export function inboxRoutes(app: FastifyInstance, ctx: ApiContext): void {
     const template = templateById(item.TemplateId);
     const language = request.language;
     const now = state().now();
+    const body = (template?.Body[language] ?? '').replaceAll('{origin}', originOf(request));
     return {
       Id: item.Id,
       ObjectType: item.ObjectType,
@@ -31,7 +32,7 @@ export function inboxRoutes(app: FastifyInstance, ctx: ApiContext): void {
       IsArchived: item.IsArchived,
       Subject: template?.Subject[language] ?? '',
       Description: template?.Description[language] ?? '',
-      Body: template?.Body[language] ?? '',
+      Body: body,
       DateCreatedAsAgo: ago(item.created, now, 'EN'),
       DateCreatedAsAgo_ES: ago(item.created, now, 'ES'),
     };
@@ -73,7 +74,7 @@ export function inboxRoutes(app: FastifyInstance, ctx: ApiContext): void {
     return ok({
       Id: template.Id,
       Subject: template.Subject[request.language],
-      Body: template.Body[request.language],
+      Body: template.Body[request.language].replaceAll('{origin}', originOf(request)),
       DateCreatedAsAgo: ago(state().now(), state().now(), request.language),
     });
   });
