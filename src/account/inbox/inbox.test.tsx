@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert, Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { failLocalApi } from '../../../local-api/testing';
@@ -22,6 +22,17 @@ import { bodyKind } from './MessageBody';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const api = withLocalApi();
+
+const mockPage = { goBack: jest.fn(), goForward: jest.fn() };
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle, createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = forwardRef((props: object, ref: unknown) => {
+    useImperativeHandle(ref, () => ({ ...mockPage, injectJavaScript: jest.fn() }));
+    return createElement(View, props);
+  });
+  return { WebView };
+});
 
 function Probe() {
   return <Text testID="probe-request-update">request update</Text>;
@@ -199,10 +210,6 @@ describe('inbox marks against local-api', () => {
     await until(() => !rowIds().includes(first), 'the row leaving');
     fireEvent.press(screen.getByTestId('inbox-tab-3'));
     await until(() => screen.queryByTestId('archive-screen') !== null, 'the archive');
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
-    process.stdout.write(
-      `DBG ${JSON.stringify(rowIds('archive-screen'))} ${JSON.stringify((await cache()).map((m) => [m.Id, m.IsArchived]))}\n`,
-    );
     // The demo's archive already holds message 8002.
     await until(() => rowIds('archive-screen').includes(first), 'the archived row');
     expect(rowIds('archive-screen').sort()).toEqual([first, '8002'].sort());
@@ -266,5 +273,96 @@ describe('opening inbox items', () => {
     expect((await puts()).filter((p) => p.endsWith('/unread'))).toEqual([
       `profile/notifications/${b.Id}/unread`,
     ]);
+  });
+});
+
+describe('links in a message', () => {
+  /** Opens the demo message with a web, a tel: and a javascript: link. */
+  async function openLinksMessage() {
+    await openInbox();
+    fireEvent.press(screen.getByTestId('inbox-row-8010'));
+    await until(() => screen.queryByText('recycling guide') !== null, 'the message body');
+  }
+  const page = () => screen.getByTestId('link-browser-page');
+  const navigate = (url: string, canGoBack: boolean, canGoForward: boolean) =>
+    act(() => page().props.onNavigationStateChange({ url, canGoBack, canGoForward }));
+
+  it.each([
+    ['a web link opens the link browser', 'recycling guide', 'browser'],
+    ['a tel: link goes to the system', '503-555-0142', 'tel:+15035550142'],
+    ['a javascript: link is refused', 'check your account', null],
+  ])('%s', async (_name, text, outcome) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    await openLinksMessage();
+    fireEvent.press(screen.getByText(text));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    if (outcome === 'browser') {
+      expect(page().props.source.uri).toBe(`${api.url}/demo-pages/recycling-guide.html`);
+      expect(screen.getByTestId('link-browser-address')).toHaveTextContent(
+        `${api.url}/demo-pages/recycling-guide.html`,
+      );
+      expect(openURL).not.toHaveBeenCalled();
+    } else {
+      expect(screen.queryByTestId('link-browser')).toBeNull();
+      expect(openURL.mock.calls).toEqual(outcome ? [[outcome]] : []);
+    }
+  });
+
+  it.each([
+    ['https://city.example.gov/pay', true, null],
+    ['http://localhost:8080/demo-pages/collection-days.html', true, null],
+    ['tel:311', false, 'tel:311'],
+    ['mailto:desk@city.example.gov', false, 'mailto:desk@city.example.gov'],
+    ['javascript:alert(1)', false, null],
+    ['file:///etc/hosts', false, null],
+    ['intent://scan#Intent;end', false, null],
+  ])('inside the link browser, %s loads: %p', async (url, loads, system) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    await openLinksMessage();
+    fireEvent.press(screen.getByText('recycling guide'));
+    await until(() => screen.queryByTestId('link-browser-page') !== null, 'the link browser');
+    expect(page().props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(loads);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    expect(openURL.mock.calls).toEqual(system ? [[system]] : []);
+  });
+
+  it('the bar follows the page, with the lock for https only, and steps back and forward', async () => {
+    await openLinksMessage();
+    fireEvent.press(screen.getByText('recycling guide'));
+    await until(() => screen.queryByTestId('link-browser-page') !== null, 'the link browser');
+    expect(screen.getByTestId('link-browser-back')).toBeDisabled();
+    expect(screen.getByTestId('link-browser-forward')).toBeDisabled();
+    expect(screen.queryByTestId('link-browser-lock')).toBeNull();
+
+    await navigate('https://city.example.gov/recycling', true, false);
+    expect(screen.getByTestId('link-browser-address')).toHaveTextContent(
+      'https://city.example.gov/recycling',
+    );
+    expect(screen.getByTestId('link-browser-lock')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('link-browser-back'));
+    expect(mockPage.goBack).toHaveBeenCalledTimes(1);
+
+    await navigate(`${api.url}/demo-pages/recycling-guide.html`, false, true);
+    expect(screen.queryByTestId('link-browser-lock')).toBeNull();
+    expect(screen.getByTestId('link-browser-back')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('link-browser-forward'));
+    expect(mockPage.goForward).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('link-browser-close'));
+    expect(screen.queryByTestId('link-browser')).toBeNull();
+    expect(screen.getByTestId('message-sheet')).toBeTruthy();
+  });
+
+  it('a body carrying a script shows its text and never the script', async () => {
+    await openInbox();
+    fireEvent.press(screen.getByTestId('inbox-row-8011'));
+    await until(() => screen.queryByTestId('message-body-text') !== null, 'the message body');
+    await until(
+      () => screen.queryByText(/the main library opens at/, { exact: false }) !== null,
+      'the text',
+    );
+    expect(screen.getByTestId('message-sheet')).not.toHaveTextContent(/script ran/);
   });
 });
