@@ -9,8 +9,13 @@ import { LocalizationProvider } from '../../i18n';
 import { login } from '../../services/api/account';
 import { unarchiveNotification } from '../../services/api/inbox';
 import { AppShell } from '../../shell/AppShell';
+import { registerDialogs } from '../../shell/dialogSlots';
 import { registerScreens } from '../../shell/screenRegistry';
-import { setAppConfig } from '../../state/actions';
+import {
+  setAppConfig,
+  setCurrentNotification,
+  setShowNotificationSettings,
+} from '../../state/actions';
 import * as R from '../../state/constants';
 import type { MessageRecord } from '../../state/serverRecords';
 import { makeStore, type AppStore } from '../../state/store';
@@ -19,6 +24,7 @@ import { DEMO_USERS, tokenOf, withLocalApi } from '../../testSupport/localApi';
 import { ArchiveScreen } from './ArchiveScreen';
 import { offeredTabs, tabItems } from './inboxRules';
 import { bodyKind } from './MessageBody';
+import { MessageActionsModal } from './MessageActionsModal';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const api = withLocalApi();
@@ -45,6 +51,7 @@ beforeAll(() => {
     [R.ARCHIVE_SCREEN.id]: ArchiveScreen,
     [R.REPORT_DETAIL_MSG.id]: Probe,
   });
+  registerDialogs({ showNotificationSettings: MessageActionsModal });
 });
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -96,6 +103,10 @@ async function openInbox(
   await until(() => store.getState().loading === false && rowIds().length > 0, 'the inbox rows');
   return store;
 }
+
+/** Answers the alert shown, so the next one can show. */
+const answer = (alert: jest.SpyInstance) =>
+  act(() => (alert.mock.calls[0][2] as { onPress?: () => void }[])[0].onPress?.());
 
 const cache = async (): Promise<MessageRecord[]> =>
   JSON.parse((await AsyncStorage.getItem('messages')) ?? '[]');
@@ -188,6 +199,7 @@ describe('inbox marks against local-api', () => {
     expect(await AsyncStorage.getItem('messages')).toBe(before);
     expect(store.getState().updateBadgeReducer).toBe(badge);
     expect(rowIds()).toContain('999999');
+    answer(alert);
   });
 
   it('a failed fetch keeps the cached list and the badge', async () => {
@@ -364,5 +376,57 @@ describe('links in a message', () => {
       'the text',
     );
     expect(screen.getByTestId('message-sheet')).not.toHaveTextContent(/script ran/);
+  });
+});
+
+describe('the message actions dialog', () => {
+  const open = (store: AppStore, record: Partial<MessageRecord>) =>
+    act(() => {
+      store.dispatch(setCurrentNotification(record));
+      store.dispatch(setShowNotificationSettings({ show: true }));
+    });
+
+  it.each([
+    [{ IsArchived: true, HasBeenRead: false }, 'Move to Inbox', 'Mark as Read'],
+    [{ IsArchived: true, HasBeenRead: true }, 'Move to Inbox', 'Mark as Unread'],
+    [{ IsArchived: false, HasBeenRead: false }, 'Archive Message', 'Mark as Read'],
+  ])('%o offers %s and %s', async (marks, archive, read) => {
+    const store = await startedShell();
+    await open(store, { Id: 8002, ObjectType: 40, ...marks });
+    expect(within(screen.getByTestId('message-actions-archive')).getByText(archive)).toBeTruthy();
+    expect(within(screen.getByTestId('message-actions-read')).getByText(read)).toBeTruthy();
+  });
+
+  it('closes before its request, then patches the cache and the badge once accepted', async () => {
+    const store = await openInbox();
+    const archived = (await cache()).find((m) => m.IsArchived === true)!;
+    await open(store, { ...archived, HasBeenRead: false });
+    fireEvent.press(screen.getByTestId('message-actions-read'));
+    expect(screen.queryByTestId('message-actions')).toBeNull();
+    await until(() => store.getState().loading === false, 'the answer');
+    expect(await puts()).toEqual([`profile/notifications/${archived.Id}/read`]);
+    expect((await cache()).find((m) => m.Id === archived.Id)?.HasBeenRead).toBe(true);
+
+    await open(store, { ...archived, HasBeenRead: true });
+    fireEvent.press(screen.getByTestId('message-actions-archive'));
+    await until(async () => (await puts()).length === 2, 'the unarchive');
+    await until(() => store.getState().loading === false, 'the overlay off');
+    expect((await cache()).find((m) => m.Id === archived.Id)?.IsArchived).toBe(false);
+    expect(store.getState().updateBadgeReducer).toBe(
+      (await cache()).filter((m) => m.HasBeenRead === false).length,
+    );
+  });
+
+  it('a refused mark leaves the cache and says so', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const store = await openInbox();
+    const before = await AsyncStorage.getItem('messages');
+    await open(store, { Id: 999999, ObjectType: 40, HasBeenRead: false });
+    fireEvent.press(screen.getByTestId('message-actions-read'));
+    await until(() => alert.mock.calls.length > 0, 'the error');
+    expect(alert.mock.calls[0][0]).toBe('The message could not be changed. Please try again.');
+    expect(await AsyncStorage.getItem('messages')).toBe(before);
+    await until(() => store.getState().loading === false, 'the overlay off');
+    answer(alert);
   });
 });
