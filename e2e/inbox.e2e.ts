@@ -220,5 +220,15 @@ test('service, in Spanish: the inbox tabs and ages', async ({ page, server }) =>
   const inbox = page.getByTestId('notifications-screen');
   await expect(inbox.getByRole('tab', { name: 'Todo' })).toBeVisible();
   await expect(inbox.getByText('Bandeja de Entrada')).toBeVisible();
+  await expect(inbox.getByTestId('inbox-row-8001')).toContainText('Barrido de calles esta semana');
+  await expect(inbox.getByTestId('inbox-row-8001')).toContainText(/hace \d+/i);
   await expectAccessible(page, 'inbox in Spanish');
+  // The archive shows the Spanish ages too.
+  await inbox.getByRole('tab', { name: 'Archivo' }).click();
+  const archive = page.getByTestId('archive-screen');
+  await expect(archive.getByTestId('inbox-row-8002')).toContainText(/hace \d+/i);
+  await expect(archive.getByTestId('inbox-row-8002')).toContainText(
+    'Reunión comunitaria sobre parques',
+  );
+  await expectAccessible(page, 'archive in Spanish');
 });

@@ -17,12 +17,16 @@ const MARKS = {
 export function inboxRoutes(app: FastifyInstance, ctx: ApiContext): void {
   const state = () => serviceState(ctx.data);
 
-  /** An inbox item in the caller's language. */
+  /**
+   * An inbox item: the subject and body in both languages (the app picks the one the resident
+   * chose), the plain description in the caller's.
+   */
   function wire(request: FastifyRequest, item: StoredMessage) {
     const template = templateById(item.TemplateId);
     const language = request.language;
     const now = state().now();
-    const body = (template?.Body[language] ?? '').replaceAll('{origin}', originOf(request));
+    const origin = originOf(request);
+    const body = template?.Body;
     return {
       Id: item.Id,
       ObjectType: item.ObjectType,
@@ -30,9 +34,12 @@ export function inboxRoutes(app: FastifyInstance, ctx: ApiContext): void {
       TemplateId: item.TemplateId,
       HasBeenRead: item.HasBeenRead,
       IsArchived: item.IsArchived,
-      Subject: template?.Subject[language] ?? '',
+      Subject: { EN: template?.Subject.EN ?? '', ES: template?.Subject.ES ?? '' },
       Description: template?.Description[language] ?? '',
-      Body: body,
+      Body: {
+        EN: (body?.EN ?? '').replaceAll('{origin}', origin),
+        ES: (body?.ES ?? '').replaceAll('{origin}', origin),
+      },
       DateCreatedAsAgo: ago(item.created, now, 'EN'),
       DateCreatedAsAgo_ES: ago(item.created, now, 'ES'),
     };

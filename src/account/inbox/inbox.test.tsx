@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, Linking, Text } from 'react-native';
+import { Alert, DeviceEventEmitter, Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { failLocalApi } from '../../../local-api/testing';
@@ -25,9 +25,16 @@ import { ArchiveScreen } from './ArchiveScreen';
 import { offeredTabs, tabItems } from './inboxRules';
 import { bodyKind } from './MessageBody';
 import { MessageActionsModal } from './MessageActionsModal';
+import { messageTitle } from './MessageSheet';
+import { NotificationDetailPushScreen, NotificationDetailScreen } from './detailScreens';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const api = withLocalApi();
+
+// The back key as Android delivers it.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 
 const mockPage = { goBack: jest.fn(), goForward: jest.fn() };
 jest.mock('react-native-webview', () => {
@@ -50,6 +57,9 @@ beforeAll(() => {
     [R.NOTIFICATIONS_SCREEN.id]: NotificationsScreen,
     [R.ARCHIVE_SCREEN.id]: ArchiveScreen,
     [R.REPORT_DETAIL_MSG.id]: Probe,
+    [R.MORE_SCREEN.id]: Probe,
+    [R.NOTIFICATION_DETAIL_SCREEN_PUSH.id]: NotificationDetailPushScreen,
+    [R.NOTIFICATION_DETAIL_SCREEN.id]: NotificationDetailScreen,
   });
   registerDialogs({ showNotificationSettings: MessageActionsModal });
 });
@@ -274,10 +284,10 @@ describe('opening inbox items', () => {
     fireEvent.press(within(screen.getByTestId('message-sheet')).getByTestId('top-bar-back'));
     fireEvent.press(screen.getByTestId(`inbox-row-${b.Id}`));
     await until(() => screen.queryByTestId('message-mark-unread') !== null, 'the message');
-    expect(screen.getByTestId('message-sheet')).toHaveTextContent(String(b.Subject), {
+    expect(screen.getByTestId('message-sheet')).toHaveTextContent(messageTitle(b, 'en-US'), {
       exact: false,
     });
-    expect(screen.getByTestId('message-sheet')).not.toHaveTextContent(String(a.Subject), {
+    expect(screen.getByTestId('message-sheet')).not.toHaveTextContent(messageTitle(a, 'en-US'), {
       exact: false,
     });
     fireEvent.press(screen.getByTestId('message-mark-unread'));
@@ -428,5 +438,49 @@ describe('the message actions dialog', () => {
     expect(await AsyncStorage.getItem('messages')).toBe(before);
     await until(() => store.getState().loading === false, 'the overlay off');
     answer(alert);
+  });
+});
+
+describe('the message of a tapped notification', () => {
+  it.each([
+    ['its back arrow', () => fireEvent.press(screen.getByTestId('top-bar-back'))],
+    ['the back key', () => act(() => DeviceEventEmitter.emit('hardwareBackPress'))],
+  ])('shows the template message; %s replaces it with home', async (_name, goBack) => {
+    const store = await startedShell();
+    const navigator = store.getState().navigator!;
+    act(() => navigator.resetTo({ ...R.HOME_SCREEN }));
+    act(() => navigator.push({ ...R.MORE_SCREEN }));
+    act(() =>
+      navigator.push({ ...R.NOTIFICATION_DETAIL_SCREEN_PUSH, passProps: { templateID: 9001 } }),
+    );
+    await until(() => screen.queryByText('Street sweeping this week') !== null, 'the message');
+    expect(screen.getByTestId('pushed-message')).toHaveTextContent(/Tuesday 7–11 am/);
+    expect((await api.log()).map((e) => e.path)).toContain('/2_0/profile/messages/9001');
+    await until(() => store.getState().loading === false, 'the overlay off');
+    await goBack();
+    // Replaced, so the stack keeps its depth.
+    expect(navigator.getCurrentRoutes().map((r) => r.id)).toEqual([
+      R.HOME_SCREEN.id,
+      R.MORE_SCREEN.id,
+      R.HOME_SCREEN.id,
+    ]);
+  });
+
+  it.each([
+    [
+      'a template',
+      { Id: 9001, Body: { EN: '<p>Sweeping <b>Tuesday</b></p>' } },
+      '<p>Sweeping <b>Tuesday</b></p>',
+    ],
+    ['none loaded', null, ''],
+  ])('signed out, %s shows its body as a page', async (_name, template, html) => {
+    const store = await startedShell();
+    act(() => {
+      if (template) store.dispatch(setCurrentNotification(template));
+      store.getState().navigator!.resetTo({ ...R.NOTIFICATION_DETAIL_SCREEN });
+    });
+    await until(() => screen.queryByTestId('notification-template-page') !== null, 'the page');
+    expect(screen.getByTestId('notification-template-page').props.source).toEqual({ html });
+    expect(screen.getByTestId('notification-template-page').props.javaScriptEnabled).toBe(false);
   });
 });
