@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, DeviceEventEmitter, Linking, Text } from 'react-native';
+import { Alert, DeviceEventEmitter, Linking, Share, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { failLocalApi } from '../../../local-api/testing';
@@ -482,5 +482,30 @@ describe('the message of a tapped notification', () => {
     await until(() => screen.queryByTestId('notification-template-page') !== null, 'the page');
     expect(screen.getByTestId('notification-template-page').props.source).toEqual({ html });
     expect(screen.getByTestId('notification-template-page').props.javaScriptEnabled).toBe(false);
+  });
+});
+
+describe('sharing a message', () => {
+  it.each([
+    ['the share sheet opens', null],
+    ['a failing share sheet says why', 'Sharing is not available'],
+  ])('%s', async (_name, failure) => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockImplementation(() =>
+        failure ? Promise.reject(new Error(failure)) : Promise.resolve({ action: 'sharedAction' }),
+      );
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openInbox();
+    fireEvent.press(screen.getByTestId('inbox-row-8001'));
+    await until(() => screen.queryByTestId('message-mark-unread') !== null, 'the message');
+    fireEvent.press(within(screen.getByTestId('message-sheet')).getByText('Share'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    // The body as stored, markup included.
+    expect(share).toHaveBeenCalledWith({
+      message: '<p>Street sweeping runs <b>Tuesday 7–11 am</b>. Please move your car.</p>',
+    });
+    expect(alert.mock.calls.map((call) => call[0])).toEqual(failure ? [failure] : []);
+    if (failure) answer(alert);
   });
 });
