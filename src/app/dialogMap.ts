@@ -2,6 +2,7 @@ import { ForgotPasswordModal } from '../account/dialogs/ForgotPasswordModal';
 import { LoginScreen } from '../account/dialogs/LoginScreen';
 import { SignupScreen } from '../account/dialogs/SignupScreen';
 import { NotificationsFilterModal } from '../account/filter/NotificationsFilterModal';
+import { MessageActionsModal } from '../account/inbox/MessageActionsModal';
 import type { DialogMap } from '../shell/dialogSlots';
 
 /** The feature dialogs the shell hosts, by the slice that opens each. */
@@ -10,4 +11,5 @@ export const DIALOG_MAP: DialogMap = {
   signup: SignupScreen,
   forgotPassword: ForgotPasswordModal,
   notificationsFilter: NotificationsFilterModal,
+  showNotificationSettings: MessageActionsModal,
 };

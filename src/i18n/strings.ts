@@ -405,6 +405,13 @@ const EN = {
   NDS_MARK_READ: 'Mark Unread',
   NDS_ARCHIVE: 'Archive',
   NDS_UNARCHIVE: 'Unarchive',
+  NDS_FORWARD: 'Forward',
+  NDS_SECURE: 'Secure connection',
+
+  MAM_MOVE_TO_INBOX: 'Move to Inbox',
+  MAM_ARCHIVE: 'Archive Message',
+  MAM_MARK_UNREAD: 'Mark as Unread',
+  MAM_MARK_READ: 'Mark as Read',
 
   NOTES_SERVICE_REQUEST_CATEGORY: 'Service Requests',
   NOTES_MESSAGE_INBOX_CATEGORY: 'Message Inbox',
@@ -825,6 +832,13 @@ const ES: StringTable = {
   NDS_MARK_READ: 'Marcar no leído',
   NDS_ARCHIVE: 'Archivar',
   NDS_UNARCHIVE: 'Desarchivar',
+  NDS_FORWARD: 'Adelante',
+  NDS_SECURE: 'Conexión segura',
+
+  MAM_MOVE_TO_INBOX: 'Mover a la Bandeja de Entrada',
+  MAM_ARCHIVE: 'Archivar mensaje',
+  MAM_MARK_UNREAD: 'Marcar como no leído',
+  MAM_MARK_READ: 'Marcar como leído',
 
   NOTES_SERVICE_REQUEST_CATEGORY: 'Solicitudes de Servicio',
   NOTES_MESSAGE_INBOX_CATEGORY: 'Bandeja de Entrada',

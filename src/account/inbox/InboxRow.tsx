@@ -28,6 +28,8 @@ export interface InboxRowProps {
 }
 
 const READ_GREY = '#929292';
+// A click this soon after the row moved belongs to the drag.
+const SWIPE_SETTLE_MS = 350;
 
 /** One inbox row: the category circle, the title (bold while unread) and the age. */
 export function InboxRow({
@@ -42,8 +44,22 @@ export function InboxRow({
   actionWidth = 120,
 }: InboxRowProps) {
   const swipe = useRef<SwipeableMethods>(null);
+  // A drag is no tap: in a browser the mouse button let go over the row clicks it, which would
+  // open the item the resident only meant to swipe. A tap on an open row only closes it (the
+  // swipeable does that itself).
+  const dragging = useRef(false);
+  const open = useRef(false);
+  const lastSwipe = useRef(0);
+  const swiped = () => {
+    lastSwipe.current = Date.now();
+  };
+  const press = () => {
+    if (dragging.current || open.current || Date.now() - lastSwipe.current < SWIPE_SETTLE_MS)
+      return;
+    onPress();
+  };
   const body = (
-    <Pressable onPress={onPress} style={styles.row} role="button" testID={`inbox-row-${rowKey}`}>
+    <Pressable onPress={press} style={styles.row} role="button" testID={`inbox-row-${rowKey}`}>
       <View style={[styles.circle, { backgroundColor: unread ? primary : READ_GREY }]}>
         <FaIcon name={icon} iconStyle="solid" size={25} color="#fff" />
       </View>
@@ -60,6 +76,28 @@ export function InboxRow({
       friction={2}
       rightThreshold={40}
       overshootRight={false}
+      onSwipeableOpenStartDrag={() => {
+        dragging.current = true;
+        swiped();
+      }}
+      onSwipeableCloseStartDrag={() => {
+        dragging.current = true;
+        swiped();
+      }}
+      onSwipeableWillOpen={() => {
+        open.current = true;
+        swiped();
+      }}
+      onSwipeableWillClose={swiped}
+      onSwipeableOpen={() => {
+        dragging.current = false;
+        swiped();
+      }}
+      onSwipeableClose={() => {
+        dragging.current = false;
+        open.current = false;
+        swiped();
+      }}
       renderRightActions={() => (
         <View style={styles.actions}>
           {actions.map((action) => (
