@@ -83,6 +83,11 @@ test.describe('on the service API', () => {
     await openForm(page, server.url);
     await chooseType(page, 'Pothole');
     await placeAt(page, DEMO_POINTS.portAlderInside, 'Done');
+    await page.getByTestId('media-add').click();
+    await expect(page.getByTestId('media-source-sheet')).toBeVisible();
+    await expectSettledAccessible(page, 'media source sheet');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByTestId('media-source-sheet')).toHaveCount(0);
     await attachPhoto(page, 'pothole.jpg', 'Library');
     await expect(page.getByTestId('media-heading')).toContainText('1/5');
     await expectSettledAccessible(page, 'form with a photo');
@@ -171,6 +176,14 @@ test.describe('on the service API', () => {
     await expect(page.getByTestId(/^media-thumbnail-/)).toHaveCount(1);
     await expect(page.getByTestId('submit-report')).toBeEnabled();
     expect(posted(await server.log())).not.toContain('/2_0/servicerequests');
+
+    // The kept photo can still be removed.
+    await page.getByTestId('media-thumbnail-0').click();
+    const sheet = page.getByTestId('media-delete-sheet');
+    await expect(sheet).toBeVisible();
+    await expectSettledAccessible(page, 'delete sheet');
+    await sheet.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByTestId(/^media-thumbnail-/)).toHaveCount(0);
   });
 });
 

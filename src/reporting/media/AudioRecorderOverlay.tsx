@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
 import { showAlert } from '../../platform/alert';
@@ -58,6 +58,16 @@ export function AudioRecorderOverlay({
     [],
   );
 
+  // The back key leaves as the veil does; registered after the form's, so asked first.
+  const leaveRef = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      leaveRef.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
   const startStopRecording = async () => {
     if (busy || unavailable) return;
     setBusy(true);
@@ -111,6 +121,10 @@ export function AudioRecorderOverlay({
     await recorder.cancel();
     closeModal();
   };
+
+  useEffect(() => {
+    leaveRef.current = () => void leave();
+  });
 
   const running = recorder.isRecording;
   return (

@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ImagePickerResult } from 'expo-image-picker';
-import { Alert, Platform } from 'react-native';
+import { Alert, DeviceEventEmitter, Platform } from 'react-native';
 
 import { failLocalApi } from '../../../local-api';
 import type { audioTest as AudioTest } from '../../../jest/mocks/expoAudio';
@@ -60,6 +60,11 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Paths: { cache: { uri: 'file:///cache/' } } };
 });
+
+// The real Android back-key module, so the key can be pressed under jest.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 
 const { audioTest } = jest.requireMock<{ audioTest: typeof AudioTest }>('expo-audio');
 
@@ -331,6 +336,23 @@ describe('recording a voice note', () => {
     if (closes) expect(screen.queryByTestId('audio-recorder')).toBeNull();
     else expect(screen.getByTestId('audio-save')).toBeDisabled();
     expect(thumbnails()).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'the source sheet',
+      async () => fireEvent.press(screen.getByTestId('media-add')),
+      'media-source-sheet',
+    ],
+    ['the recorder', openRecorder, 'audio-recorder'],
+  ])('the back key closes %s and leaves the report as it is', async (_case, open, layer) => {
+    const store = await serviceReport(api);
+    await open();
+    expect(screen.getByTestId(layer)).toBeTruthy();
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.queryByTestId(layer)).toBeNull();
+    expect(dialog(store).show).toBe(false);
+    expect(routeIds(store)).toEqual(['create-report']);
   });
 
   it('a refused microphone: the alert, and the controls as they were', async () => {
