@@ -61,6 +61,7 @@ import {
 import { FieldForest, type DynamicsFlexField } from '../fieldForest';
 import { formLinkTarget } from '../htmlLinks';
 import type { FormMediaItem } from '../media/mediaItem';
+import { useMediaCapture } from '../media/useMediaCapture';
 import { useFormAlert } from './formAlerts';
 import { useSubmission } from './useSubmission';
 import {
@@ -651,6 +652,8 @@ export function useReportForm() {
     configuredCentre,
   });
 
+  const media = useMediaCapture({ form: f, crm, l10n, redraw });
+
   const onChangePrivate = () => {
     f.isPrivate = !f.isPrivate;
     redraw();
@@ -749,5 +752,6 @@ export function useReportForm() {
     cancelReport,
     onSelect,
     submitPressed,
+    media,
   };
 }
