@@ -1,3 +1,5 @@
+import { DeleteAddressModal } from '../account/addresses/DeleteAddressModal';
+import { RenameAddressModal } from '../account/addresses/RenameAddressModal';
 import { ForgotPasswordModal } from '../account/dialogs/ForgotPasswordModal';
 import { LoginScreen } from '../account/dialogs/LoginScreen';
 import { SignupScreen } from '../account/dialogs/SignupScreen';
@@ -10,4 +12,6 @@ export const DIALOG_MAP: DialogMap = {
   signup: SignupScreen,
   forgotPassword: ForgotPasswordModal,
   notificationsFilter: NotificationsFilterModal,
+  showRenameAddress: RenameAddressModal,
+  showDeleteAddress: DeleteAddressModal,
 };
