@@ -379,7 +379,13 @@ export function AddAddressModal({ stateHandler }: AddAddressModalProps) {
                 />
               ) : null}
               {Number.isFinite(latitude) && Number.isFinite(longitude) ? (
-                <View style={styles.map} pointerEvents="none" testID="add-address-map">
+                <View
+                  style={styles.map}
+                  pointerEvents="none"
+                  testID="add-address-map"
+                  role="img"
+                  aria-label={l10n(strings.CL_PREVIEW_LABEL)}
+                >
                   <Suspense fallback={null}>
                     <MapView
                       key={`${latitude},${longitude}`}
@@ -400,7 +406,6 @@ export function AddAddressModal({ stateHandler }: AddAddressModalProps) {
                         },
                       ]}
                       overlayBaseUrl={overlay}
-                      accessibilityLabel={l10n(strings.CL_PREVIEW_LABEL)}
                     />
                   </Suspense>
                 </View>
