@@ -15,7 +15,7 @@ import type { AddressRecord, ApiError } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
 import { ErrorPanel } from '../forms/ErrorPanel';
-import { genericAddressError } from './RenameAddressModal';
+import { genericAddressError } from './addressRules';
 
 // How the CRM is told the contact has no address any more.
 const REMOVED = { line1: '--', city: '--', state: '--', zip: '--' };

@@ -5,7 +5,6 @@ import { strings, useLocalization } from '../../i18n';
 import { describeFailure, fetchAddresses, updateAddress } from '../../services/api';
 import { setShowRenameAddress } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import type { LocalizedText } from '../../state/records';
 import type { AddressRecord, ApiError } from '../../state/serverRecords';
 import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
@@ -13,11 +12,7 @@ import { AppTextInput } from '../../ui/AppTextInput';
 import { FaIcon } from '../../ui/icons';
 import { TopBar } from '../../ui/TopBar';
 import { ErrorPanel } from '../forms/ErrorPanel';
-
-/** The generic failure, as an error the red panel can draw. */
-export function genericAddressError(l10n: (text: LocalizedText) => string): ApiError {
-  return { ErrorText: l10n(strings.ADDR_GENERIC_ERROR_MSG) };
-}
+import { genericAddressError } from './addressRules';
 
 /** Renames the address-book entry in `currentAddress`; stays open with the error when refused. */
 export function RenameAddressModal() {

@@ -73,6 +73,27 @@ describe('the service address book', () => {
     expect(screen.getByText('240 Harbor St, Port Alder, IL 60601')).toBeTruthy();
   });
 
+  it("a refusal while adding shows one error dialog, the sheet's, which its Okay closes", async () => {
+    await openBook('service');
+    fireEvent.press(screen.getByText('Add'));
+    fireEvent.changeText(screen.getByTestId('add-address-field'), '9 Quarry');
+    const outlying = '9 Quarry Rd, Port Alder, IL 60660';
+    await until(() => shows(outlying), 'the suggestion');
+    fireEvent.press(screen.getByText(outlying));
+    await until(
+      () => screen.queryAllByTestId('common-dialog', { includeHiddenElements: true }).length > 0,
+      'the error dialog',
+    );
+    const dialogs = screen.getAllByTestId('common-dialog', { includeHiddenElements: true });
+    expect(dialogs).toHaveLength(1);
+    expect(within(screen.getByTestId('add-address-sheet')).getByTestId('common-dialog')).toBe(
+      dialogs[0],
+    );
+    fireEvent.press(within(dialogs[0]).getByText('Okay'));
+    expect(screen.queryByTestId('common-dialog', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('add-address-field')).toBeTruthy();
+  });
+
   it('renames after the answer, and keeps the dialog with the error for an empty name', async () => {
     const store = await openBook('service');
     await until(() => shows('Home'), 'the entries');

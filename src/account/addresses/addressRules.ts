@@ -1,6 +1,8 @@
+import { strings } from '../../i18n';
 import type { DynamicsAddressParts, DynamicsAddressRow } from '../../services/crm';
 import type { AppConfig } from '../../state/appConfig';
-import type { VerifiedAddressRecord } from '../../state/serverRecords';
+import type { LocalizedText } from '../../state/records';
+import type { ApiError, VerifiedAddressRecord } from '../../state/serverRecords';
 import { isRecord } from '../../state/values';
 
 /** Absent, no entries, or a first entry without members: the screen shows the empty text. */
@@ -52,4 +54,9 @@ export function crmAddressParts(found: unknown): DynamicsAddressParts | null {
   if (parts.length < 4 || parts.some((part) => part === '')) return null;
   const [city, state, zip] = parts.slice(-3);
   return { line1: parts.slice(0, -3).join(', '), city, state, zip };
+}
+
+/** The generic failure, as an error the red panel can draw. */
+export function genericAddressError(l10n: (text: LocalizedText) => string): ApiError {
+  return { ErrorText: l10n(strings.ADDR_GENERIC_ERROR_MSG) };
 }
