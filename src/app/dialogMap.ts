@@ -1,3 +1,5 @@
+import { DeleteAddressModal } from '../account/addresses/DeleteAddressModal';
+import { RenameAddressModal } from '../account/addresses/RenameAddressModal';
 import { ForgotPasswordModal } from '../account/dialogs/ForgotPasswordModal';
 import { LoginScreen } from '../account/dialogs/LoginScreen';
 import { SignupScreen } from '../account/dialogs/SignupScreen';
@@ -12,4 +14,6 @@ export const DIALOG_MAP: DialogMap = {
   forgotPassword: ForgotPasswordModal,
   notificationsFilter: NotificationsFilterModal,
   showNotificationSettings: MessageActionsModal,
+  showRenameAddress: RenameAddressModal,
+  showDeleteAddress: DeleteAddressModal,
 };

@@ -1,18 +1,10 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
+import { SwipeRow, type RowAction } from '../../ui/SwipeRow';
 
-export interface RowAction {
-  label: string;
-  testID: string;
-  color: string;
-  onPress: () => void;
-}
+export type { RowAction };
 
 export interface InboxRowProps {
   rowKey: string;
@@ -28,8 +20,6 @@ export interface InboxRowProps {
 }
 
 const READ_GREY = '#929292';
-// A click this soon after the row moved belongs to the drag.
-const SWIPE_SETTLE_MS = 350;
 
 /** One inbox row: the category circle, the title (bold while unread) and the age. */
 export function InboxRow({
@@ -43,22 +33,7 @@ export function InboxRow({
   actions,
   actionWidth = 120,
 }: InboxRowProps) {
-  const swipe = useRef<SwipeableMethods>(null);
-  // A drag is no tap: in a browser the mouse button let go over the row clicks it, which would
-  // open the item the resident only meant to swipe. A tap on an open row only closes it (the
-  // swipeable does that itself).
-  const dragging = useRef(false);
-  const open = useRef(false);
-  const lastSwipe = useRef(0);
-  const swiped = () => {
-    lastSwipe.current = Date.now();
-  };
-  const press = () => {
-    if (dragging.current || open.current || Date.now() - lastSwipe.current < SWIPE_SETTLE_MS)
-      return;
-    onPress();
-  };
-  const body = (
+  const body = (press: () => void) => (
     <Pressable onPress={press} style={styles.row} role="button" testID={`inbox-row-${rowKey}`}>
       <View style={[styles.circle, { backgroundColor: unread ? primary : READ_GREY }]}>
         <FaIcon name={icon} iconStyle="solid" size={25} color="#fff" />
@@ -69,57 +44,11 @@ export function InboxRow({
       <AppText style={styles.age}>{age}</AppText>
     </Pressable>
   );
-  if (!actions?.length) return body;
+  if (!actions?.length) return body(onPress);
   return (
-    <ReanimatedSwipeable
-      ref={swipe}
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
-      onSwipeableOpenStartDrag={() => {
-        dragging.current = true;
-        swiped();
-      }}
-      onSwipeableCloseStartDrag={() => {
-        dragging.current = true;
-        swiped();
-      }}
-      onSwipeableWillOpen={() => {
-        open.current = true;
-        swiped();
-      }}
-      onSwipeableWillClose={swiped}
-      onSwipeableOpen={() => {
-        dragging.current = false;
-        swiped();
-      }}
-      onSwipeableClose={() => {
-        dragging.current = false;
-        open.current = false;
-        swiped();
-      }}
-      renderRightActions={() => (
-        <View style={styles.actions}>
-          {actions.map((action) => (
-            <Pressable
-              key={action.testID}
-              testID={action.testID}
-              role="button"
-              accessibilityLabel={action.label}
-              style={[styles.action, { width: actionWidth, backgroundColor: action.color }]}
-              onPress={() => {
-                swipe.current?.close();
-                action.onPress();
-              }}
-            >
-              <AppText style={styles.actionText}>{action.label}</AppText>
-            </Pressable>
-          ))}
-        </View>
-      )}
-    >
-      {body}
-    </ReanimatedSwipeable>
+    <SwipeRow actions={actions} actionWidth={actionWidth}>
+      {(guard) => body(guard(onPress))}
+    </SwipeRow>
   );
 }
 
@@ -144,7 +73,4 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 15, color: '#111' },
   bold: { fontWeight: 'bold' },
   age: { marginLeft: 8, fontSize: 12, color: '#555' },
-  actions: { flexDirection: 'row' },
-  action: { alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
 });
