@@ -440,6 +440,26 @@ describe('address search', () => {
     ]);
   });
 
+  it('Confirm pressed before the picked row is placed waits for it and hands the place back', async () => {
+    const store = await storeFor('service', true);
+    const opened = open(store, {
+      reportTypeId: SERVICE_TYPE_IDS.missedPickup,
+      reportType: { LocationType: 30 },
+    });
+    fireEvent.changeText(searchField(), '255 Harbor');
+    await advance(300);
+    await until(() => screen.queryByText('255 Harbor St, Port Alder, IL 60601') !== null, 'rows');
+    fireEvent.press(screen.getByText('255 Harbor St, Port Alder, IL 60601'));
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(opened.chosen).toEqual([]);
+    await advance(1000);
+    await until(() => opened.chosen.length === 1, 'the place handed back');
+    expect(opened.chosen[0]).toMatchObject({
+      latitude: expect.any(Number),
+      longitude: expect.any(Number),
+    });
+  });
+
   it('a geocoding that breaks leaves Confirm usable; Confirm with the box saves "Home" from the answer', async () => {
     const store = await storeFor('service', true);
     open(store, { reportTypeId: SERVICE_TYPE_IDS.missedPickup, reportType: { LocationType: 30 } });

@@ -379,16 +379,15 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
   };
 
   const searchNotices = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const addressSearch = (text: string) => {
+  const addressSearch = (text: string): Promise<void> => {
     layer.setInitialValuesSet(false);
-    if (text === '') return;
+    if (text === '') return Promise.resolve();
     if (searchNotices.current) clearTimeout(searchNotices.current);
     searchNotices.current = setTimeout(() => {
       searchNotices.current = null;
       if (mounted.current) layer.setInitialValuesSet(true);
     }, SEARCH_NOTICES_MS);
-    if (isAddressBased && !selectedRef.current) void askSuggestions(text);
-    else void runGeocode(text);
+    return isAddressBased && !selectedRef.current ? askSuggestions(text) : runGeocode(text);
   };
 
   const onChangeText = (text: string) => {
@@ -399,7 +398,7 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
     props.setAddressInfo?.('', '');
     if (!isAddressBased) return;
     suggestPause.run(() => {
-      if (text === termRef.current) addressSearch(text);
+      if (text === termRef.current) void addressSearch(text);
     });
   };
 
@@ -411,8 +410,25 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
     props.setAddressInfo?.('', '');
     // Decided by the state before the submit: a chosen address is geocoded again.
     selectedRef.current = wasSelected;
-    addressSearch(termRef.current);
+    void addressSearch(termRef.current);
     selectedRef.current = false;
+  };
+
+  // A picked row is placed a moment later; Confirm and Done pressed meanwhile wait for it
+  // rather than leave without the address.
+  const pendingPick = useRef<Promise<void> | null>(null);
+  const afterPick = (work: () => Promise<void> | void) => {
+    const pick = new Promise<void>((resolve) => {
+      setTimeout(() => {
+        Promise.resolve(mounted.current ? work() : undefined)
+          .catch(() => undefined)
+          .finally(resolve);
+      }, PICK_DELAY_MS);
+    });
+    pendingPick.current = pick;
+    void pick.then(() => {
+      if (pendingPick.current === pick) pendingPick.current = null;
+    });
   };
 
   const rowPressed = (row: AddressSuggestion | AddressRecord, fromBook: boolean) => {
@@ -423,20 +439,17 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
       const entry = row as AddressRecord;
       const text = entry.FormattedAddress ?? '';
       setTerm(text);
-      setTimeout(() => {
-        if (!mounted.current) return;
+      afterPick(() => {
         if (typeof entry.Latitude !== 'number' || typeof entry.Longitude !== 'number') return;
-        void placePoint(entry.Latitude, entry.Longitude, text, geocodingOf(entry));
-      }, PICK_DELAY_MS);
+        return placePoint(entry.Latitude, entry.Longitude, text, geocodingOf(entry));
+      });
       return;
     }
     const suggestion = row as AddressSuggestion;
     setTerm(suggestion.text);
     geocoderKey.current = suggestion.isDefault ? '' : (suggestion.magicKey ?? '');
     props.setAddressInfo?.(geocoderKey.current, suggestion.text);
-    setTimeout(() => {
-      if (mounted.current) addressSearch(suggestion.text);
-    }, PICK_DELAY_MS);
+    afterPick(() => addressSearch(suggestion.text));
   };
 
   const onPressButton = () => {
@@ -473,7 +486,13 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
     annotations: () => annotationsRef.current,
     signalDone: () => dispatch(doneClicked(true)),
   });
-  const clickDone = () => void duplicates.clickDone();
+  const clickDone = () => {
+    const pick = pendingPick.current;
+    if (!pick) return void duplicates.clickDone();
+    void pick.then(() => {
+      if (mounted.current) void duplicates.clickDone();
+    });
+  };
 
   /** Select on a card: the asset's place and the asset go back at once, unchecked. */
   const handleAssetSelected = (latitude: number, longitude: number, asset: AssetItem) => {
@@ -486,7 +505,8 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
   };
 
   const validateAndSaveAddress = async () => {
-    if (isCrm || busy.current) return;
+    if (pendingPick.current) await pendingPick.current;
+    if (isCrm || busy.current || !mounted.current) return;
     busy.current = true;
     dispatch(setLoading(true));
     let answer;
