@@ -141,7 +141,9 @@ test('CRM: a tapped notification opens a request with its notes and comments; po
   await expectAccessible(page, 'CRM request detail');
 
   await send(page, 'Thank you <i>all</i>');
-  await expect(page.getByText('Thank you <i>all</i>')).toBeVisible();
+  await expect(
+    page.getByTestId('comment-item').filter({ hasText: 'Thank you <i>all</i>' }),
+  ).toBeVisible();
   await expect(page.getByTestId('comment-count')).toHaveText('2');
   const posted = (await server.log())
     .filter((e) => e.path === '/2_0/D365Proxy')
