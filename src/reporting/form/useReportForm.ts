@@ -59,8 +59,10 @@ import {
 } from '../catalogue';
 import { FieldForest, type DynamicsFlexField } from '../fieldForest';
 import { formLinkTarget } from '../htmlLinks';
+import { dynamicsAnswers } from '../moreDetails/dynamicsFields';
 import { useFormAlert } from './formAlerts';
 import {
+  DESCRIPTION_FIELD_ID,
   sectionStates,
   TYPE_CHOICE_KEY,
   type Answers,
@@ -75,8 +77,7 @@ export const START_OVERLAY_MS = 1000;
 const DELTA = 0.001;
 const HTML_PANEL_FIELD = 80;
 const CRM_HTML_PANEL_FIELD = 866570011;
-/** The synthetic description field a CRM type may put first. */
-export const DESCRIPTION_FIELD_ID = 1234;
+export { DESCRIPTION_FIELD_ID };
 
 /** What the form holds between draws; changed in place, drawn again through the revision. */
 interface FormRecord {
@@ -620,10 +621,29 @@ export function useReportForm() {
     });
   };
 
+  /** Done on the more-details screen: its answers are the form's now. */
+  const updateMoreDetails = (result: { forestHandler?: FieldForest | null }) => {
+    if (crm) {
+      const forest = result.forestHandler ?? null;
+      const { description, answers } = dynamicsAnswers(forest);
+      f.description = description;
+      f.dynamicsValues = JSON.stringify(answers);
+      f.forestHandler = forest;
+    }
+    // Service-API answers were written into the shared map as they were given.
+    store.getState().navigator?.pop();
+    redraw();
+  };
+
   const openMoreDetails = () => {
     store.getState().navigator?.push({
       ...MORE_DETAILS_SCREEN,
-      passProps: { viewPool: f.viewPool, values: f.values, forestHandler: f.forestHandler },
+      passProps: {
+        viewPool: f.viewPool,
+        values: f.values,
+        forestHandler: f.forestHandler,
+        updateMoreDetails,
+      },
     });
   };
 
