@@ -121,8 +121,7 @@ function createReport(
   const answeredField = (f: (typeof required)[number]) =>
     answered(answers.get(String(f.Id))) ||
     (f.ReportItems ?? []).some((option) => answered(answers.get(String(option.Id))));
-  if (!required.every(answeredField))
-    return refuse(request, reply, 400, 'fieldMissing');
+  if (!required.every(answeredField)) return refuse(request, reply, 400, 'fieldMissing');
 
   const point = pointOf(body.Location) ?? null;
   const pairs = Array.isArray(body.KeyValuePairs)
