@@ -622,8 +622,10 @@ export function useReportForm() {
   };
 
   /** Done on the more-details screen: its answers are the form's now. */
-  const updateMoreDetails = (result: { forestHandler?: FieldForest | null }) => {
-    if (crm) {
+  const updateMoreDetails = (result: { forestHandler?: FieldForest | null; listed?: boolean }) => {
+    // A screen opened before the type's fields arrived has nothing to hand over: the forest
+    // that came meanwhile stays.
+    if (crm && result.listed !== false) {
       const forest = result.forestHandler ?? null;
       const { description, answers } = dynamicsAnswers(forest);
       f.description = description;

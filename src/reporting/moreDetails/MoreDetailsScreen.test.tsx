@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { resetLocalApi } from '../../../local-api';
+import { failLocalApi, resetLocalApi } from '../../../local-api';
 import { DIALOG_MAP } from '../../app/dialogMap';
 import { SCREEN_MAP } from '../../app/screenMap';
 import { LocalizationProvider, storeUserLanguage } from '../../i18n';
@@ -53,6 +53,7 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(async () => {
+  await failLocalApi(api.url, []);
   jest.useRealTimers();
   jest.restoreAllMocks();
   await AsyncStorage.clear();
@@ -162,7 +163,7 @@ async function crmDetails(spanish = false) {
 const field = (id: number | string) => screen.getByTestId(`field-${id}`);
 const shown = () =>
   screen
-    .getAllByTestId(/^field-/)
+    .queryAllByTestId(/^field-/)
     .map((node) => node.props.testID as string)
     .filter((id) => !id.startsWith('field-status'))
     .map((id) => id.slice('field-'.length));
@@ -286,19 +287,41 @@ describe('service API fields', () => {
   });
 
   it.each([
-    ['5405', 'Best time to visit', '02:07 PM'],
-    ['5406', 'Since when?', 'Tue Jan 05 2027, 02:07 PM'],
+    ['5405', null, '02:07 PM'],
+    ['5406', null, 'Tue Jan 05 2027, 02:07 PM'],
+    ['5422', 'Raíces de árbol', 'January 05 2027'],
   ])(
     'a date box %s in a Spanish app stores the tapped moment in English',
-    async (id, _label, text) => {
+    async (id, option, text) => {
       jest.useFakeTimers({ now: new Date(2027, 0, 5, 14, 7), advanceTimers: true });
       await serviceDetails(true);
+      if (option) await choose(5402, option);
       fireEvent.press(within(field(id)).getByRole('button'));
+      // Done without turning the wheel takes the moment of the tap.
       fireEvent.press(screen.getByText('Terminado'));
       expect(shared.values[`value${id}`]).toEqual({ value: text });
       expect(within(field(id)).getByText(text)).toBeTruthy();
     },
   );
+
+  it('another type starts afresh and counts its own step', async () => {
+    const store = await serviceDetails();
+    type(5401, 'What is wrong?', 'A lifted slab');
+    await choose(5402, 'Gas smell');
+    fireEvent.press(screen.getByTestId('top-bar-back'));
+    await waitFor(() => expect(routeIds(store)).toEqual(['create-report']));
+
+    await pick('Broken Streetlight', 'Streets & Sidewalks');
+    await screen.findByText('Broken Streetlight');
+    await placePoint(store, 41.8827, -87.6233);
+    await waitFor(() => expect(store.getState().updateProgressReducer.steps.step).toBe(1));
+    await openDetails(store, 'Request');
+    expect(shown()).toEqual(['1']);
+    type(1, 'Pole number', 'P-12');
+    done();
+    await waitFor(() => expect(routeIds(store)).toEqual(['create-report']));
+    expect(store.getState().updateProgressReducer.steps.step).toBe(2);
+  });
 });
 
 describe('CRM fields', () => {
@@ -347,6 +370,34 @@ describe('CRM fields', () => {
     expect(shown()).toContain(TREE(5));
     tap(TREE(4), 'Falso');
     expect(shown()).not.toContain(TREE(5));
+  });
+
+  it('opened before the definitions arrive: no rows, nothing saved, the fields once they are in', async () => {
+    await resetLocalApi(api.url, 'crm');
+    const store = await launchedStore();
+    store.dispatch(
+      setUser({ Email: 'sam.okafor@example.org', GUID: '0b1c2d3e-4f50-4a6b-8c7d-9e0f1a2b3c01' }),
+    );
+    await openForm(store, 'Service Request');
+    await placePoint(store, 42.0451, -87.6877);
+    await failLocalApi(api.url, ['D365Proxy']);
+    await pick('Fallen Tree', 'Roads & Vehicles');
+    await placePoint(store, 42.0451, -87.6877);
+    await openDetails(store, 'Request');
+    expect(shown()).toEqual([]);
+    const progress = store.getState().updateProgressReducer;
+    done();
+    await waitFor(() => expect(routeIds(store)).toEqual(['create-report']));
+    expect(store.getState().moreDetails).toBe(false);
+    expect(store.getState().updateProgressReducer).toBe(progress);
+
+    await failLocalApi(api.url, []);
+    await pick('Fallen Tree', 'Roads & Vehicles');
+    await placePoint(store, 42.0451, -87.6877);
+    // The form shows the type's own panel once the definitions are in.
+    await screen.findByText('Crews clear main roads first.', {}, { timeout: 10_000 });
+    await openDetails(store, 'Request');
+    expect(shown()).toContain(TREE(1));
   });
 
   it('on Android a date and time takes two dialogs; a cancelled time keeps nothing', async () => {

@@ -193,7 +193,7 @@ export function MoreDetailsScreen({
     if (inError && !whatever) return;
     saveCurrentState();
     const state = store.getState();
-    if (state.updateDetailsCompleteReducer !== true) {
+    if (w.listed && state.updateDetailsCompleteReducer !== true) {
       const steps = state.updateProgressReducer?.steps ?? { step: 0, progress: 0 };
       const required = state.updateRequiredStepsReducer;
       dispatch(
