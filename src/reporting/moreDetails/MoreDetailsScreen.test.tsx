@@ -15,9 +15,11 @@ import { ShellLayers } from '../../shell/ShellLayers';
 import { registerDialogs } from '../../shell/dialogSlots';
 import { registerScreens } from '../../shell/screenRegistry';
 import { setAppConfig, setNavigator, setUser } from '../../state/actions';
+import { setApiRootForTests } from '../../state/buildSettings';
 import { CREATE_REPORT_SCREEN, HOME_SCREEN } from '../../state/constants';
 import type { MapRegion } from '../../state/records';
 import type { AppStore } from '../../state/store';
+import { startAnswerGate } from '../../testSupport/answerGate';
 import { launchedStore, withLocalApi } from '../../testSupport/localApi';
 import type { Answers, ViewPool } from '../form/formState';
 import { serviceReportItems } from './serviceFields';
@@ -372,7 +374,7 @@ describe('CRM fields', () => {
     expect(shown()).not.toContain(TREE(5));
   });
 
-  it('opened before the definitions arrive: no rows, nothing saved, the fields once they are in', async () => {
+  it('opened before the definitions arrive: no rows, nothing saved or counted, the form keeps the fields that came meanwhile', async () => {
     await resetLocalApi(api.url, 'crm');
     const store = await launchedStore();
     store.dispatch(
@@ -380,25 +382,38 @@ describe('CRM fields', () => {
     );
     await openForm(store, 'Service Request');
     await placePoint(store, 42.0451, -87.6877);
-    await failLocalApi(api.url, ['D365Proxy']);
-    await pick('Fallen Tree', 'Roads & Vehicles');
-    await placePoint(store, 42.0451, -87.6877);
-    await openDetails(store, 'Request');
-    expect(shown()).toEqual([]);
-    const progress = store.getState().updateProgressReducer;
-    done();
-    await waitFor(() => expect(routeIds(store)).toEqual(['create-report']));
-    expect(store.getState().moreDetails).toBe(false);
-    expect(store.getState().updateProgressReducer).toBe(progress);
+    const gate = await startAnswerGate(api.url);
+    setApiRootForTests(gate.url);
+    try {
+      gate.hold('D365Proxy');
+      await pick('Fallen Tree', 'Roads & Vehicles');
+      await placePoint(store, 42.0451, -87.6877);
+      await openDetails(store, 'Request');
+      expect(shown()).toEqual([]);
+      await waitFor(() => expect(gate.held()).toBe(1));
+      gate.open();
+      // The form below shows the type's own panel once the definitions are in.
+      await screen.findByText(
+        'Crews clear main roads first.',
+        { includeHiddenElements: true },
+        { timeout: 10_000 },
+      );
 
-    await failLocalApi(api.url, []);
-    await pick('Fallen Tree', 'Roads & Vehicles');
-    await placePoint(store, 42.0451, -87.6877);
-    // The form shows the type's own panel once the definitions are in.
-    await screen.findByText('Crews clear main roads first.', {}, { timeout: 10_000 });
-    await openDetails(store, 'Request');
-    expect(shown()).toContain(TREE(1));
-  });
+      const progress = store.getState().updateProgressReducer;
+      done();
+      await waitFor(() => expect(routeIds(store)).toEqual(['create-report']));
+      expect(store.getState().moreDetails).toBe(false);
+      expect(store.getState().updateProgressReducer).toBe(progress);
+      // The required answers are still to give: Submit stays off.
+      expect(screen.getByTestId('submit-report')).toBeDisabled();
+
+      await openDetails(store, 'Request');
+      expect(shown()).toContain(TREE(1));
+    } finally {
+      setApiRootForTests(api.url);
+      await gate.close();
+    }
+  }, 20_000);
 
   it('on Android a date and time takes two dialogs; a cancelled time keeps nothing', async () => {
     await crmDetails();

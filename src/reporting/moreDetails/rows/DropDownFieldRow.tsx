@@ -36,7 +36,6 @@ export function DropDownFieldRow({
       style={s.row}
       onPress={() => updateReportType()?.()}
       accessibilityRole="button"
-      accessibilityLabel={`${labelText}: ${shown}`}
     >
       <View style={s.head}>
         <FieldStatusIcon

@@ -139,7 +139,7 @@ export function TextFieldRow({
             style={[s.box, styles.dateBox]}
             onPress={focus}
             accessibilityRole="button"
-            accessibilityLabel={shown ? `${labelText}: ${shown}` : labelText}
+            accessibilityLabel={shown ? `${labelText} ${shown}` : labelText}
           >
             <AppText style={[styles.dateText]}>{shown}</AppText>
           </Pressable>
