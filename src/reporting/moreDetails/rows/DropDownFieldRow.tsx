@@ -32,11 +32,7 @@ export function DropDownFieldRow({
   const { l10n } = useLocalization();
   const shown = reportType || l10n(strings.DDLS_NONE);
   return (
-    <Pressable
-      style={s.row}
-      onPress={() => updateReportType()?.()}
-      accessibilityRole="button"
-    >
+    <Pressable style={s.row} onPress={() => updateReportType()?.()} accessibilityRole="button">
       <View style={s.head}>
         <FieldStatusIcon
           complete={complete}
