@@ -202,8 +202,8 @@ describe('custom action signatures', () => {
       LocalizationCode: 'EN',
       IncludeOnlyRDList: 'true',
     });
-    // The three catalogue types and the two the county never named.
-    expect(list).toHaveLength(5);
+    // The four catalogue types and the two the county never named.
+    expect(list).toHaveLength(6);
   });
 
   it('the more-details fields (token, AuthType, type, language) come back, nothing published', async () => {
