@@ -23,3 +23,4 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.requireActual('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-maps', () => jest.requireActual('./mocks/nativeMap'));
+jest.mock('expo-audio', () => jest.requireActual('./mocks/expoAudio'));

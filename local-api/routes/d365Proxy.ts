@@ -92,7 +92,8 @@ function answer(store: CrmStore, request: ProxyRequest, language: 'EN' | 'ES'): 
 
 /**
  * A fault entry naming one proxy `Path` (with or without its query) or custom-action
- * `Endpoint`: "D365Proxy:login", "D365Proxy:contacts".
+ * `Endpoint`: "D365Proxy:login", "D365Proxy:contacts"; "D365Proxy:annotations:<file name>"
+ * refuses one file's note.
  */
 export const PROXY_FAULT = 'D365Proxy:';
 
@@ -107,10 +108,14 @@ export function d365ProxyRoutes(app: FastifyInstance, ctx: ApiContext): void {
     const proxyRequest = readProxyRequest(bodyRecord(request));
     if (ctx.failing.size) {
       const endpoint = proxyRequest.body.Endpoint;
+      const path = proxyRequest.Path.split('?')[0];
+      const fileName = proxyRequest.body.filename;
       const names = [
         proxyRequest.Path,
-        proxyRequest.Path.split('?')[0],
+        path,
         typeof endpoint === 'string' ? endpoint : '',
+        // "D365Proxy:annotations:<file name>" refuses the note of that one file.
+        path === 'annotations' && typeof fileName === 'string' ? `annotations:${fileName}` : '',
       ];
       if (names.some((name) => name && ctx.failing.has(`${PROXY_FAULT}${name}`)))
         throw new Refusal(503, ['serverFault']);

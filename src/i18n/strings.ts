@@ -109,6 +109,7 @@ const EN = {
   CRS_CANCEL_NO: 'No',
   CRS_CLOSE: 'Close',
   CRS_ERROR: 'Error',
+  CRS_ATTACHMENTS_NOT_ADDED: 'Some attachments could not be added.',
 
   WS_WHERE_PROBLEM: 'Where is the request?',
   WS_SET_LOCATION: 'Set Location',
@@ -524,6 +525,7 @@ const ES: StringTable = {
   CRS_CANCEL_NO: 'No',
   CRS_CLOSE: 'Cerrar',
   CRS_ERROR: 'Error',
+  CRS_ATTACHMENTS_NOT_ADDED: 'Algunos archivos adjuntos no se pudieron agregar.',
 
   WS_WHERE_PROBLEM: '¿Dónde está la solicitud?',
   WS_SET_LOCATION: 'Establecer Ubicación',

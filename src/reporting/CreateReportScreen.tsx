@@ -163,6 +163,7 @@ export function CreateReportScreen() {
                 : styles.submitOff,
           ]}
           disabled={!canSubmit}
+          onPress={() => void r.submitPressed()}
           accessibilityRole="button"
           accessibilityState={{ disabled: !canSubmit }}
           testID="submit-report"

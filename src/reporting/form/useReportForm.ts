@@ -5,6 +5,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { getLocalizedLabelText, localize, strings, useLocalization } from '../../i18n';
+import { discardRecording } from '../../platform/audioRecorder';
 import { openLink } from '../../platform/linking';
 import {
   fetch_service_assets,
@@ -59,8 +60,10 @@ import {
 } from '../catalogue';
 import { FieldForest, type DynamicsFlexField } from '../fieldForest';
 import { formLinkTarget } from '../htmlLinks';
+import type { FormMediaItem } from '../media/mediaItem';
 import { dynamicsAnswers } from '../moreDetails/dynamicsFields';
 import { useFormAlert } from './formAlerts';
+import { useSubmission } from './useSubmission';
 import {
   DESCRIPTION_FIELD_ID,
   sectionStates,
@@ -96,7 +99,7 @@ interface FormRecord {
   magicKey: string;
   completeAddress: string;
   assetDetails: unknown;
-  images: unknown[];
+  images: FormMediaItem[];
   isPrivate: boolean;
   lockSubmitButton: boolean;
   reportTypesAndCategories: unknown[];
@@ -397,6 +400,7 @@ export function useReportForm() {
               dispatch(moreDetailsComplete(false));
               dispatch(moreDetails(false));
               dispatch(updateAddress(null));
+              for (const item of f.images) if (item.recorded) void discardRecording(item);
               resetForm();
               close();
             },
@@ -405,7 +409,7 @@ export function useReportForm() {
         ],
       }),
     );
-  }, [dispatch, goHome, l10n, resetForm]);
+  }, [dispatch, f, goHome, l10n, resetForm]);
 
   // The back key: cancel on the form itself, a step back on a screen pushed above it.
   useEffect(() => {
@@ -659,6 +663,16 @@ export function useReportForm() {
     }
   };
 
+  const { submitPressed } = useSubmission({
+    form: f,
+    language,
+    l10n,
+    redraw,
+    goHome,
+    creationFailed,
+    configuredCentre,
+  });
+
   const onChangePrivate = () => {
     f.isPrivate = !f.isPrivate;
     redraw();
@@ -756,5 +770,6 @@ export function useReportForm() {
     onChangePrivate,
     cancelReport,
     onSelect,
+    submitPressed,
   };
 }

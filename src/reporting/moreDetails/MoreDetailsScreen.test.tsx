@@ -22,7 +22,7 @@ import type { AppStore } from '../../state/store';
 import { startAnswerGate } from '../../testSupport/answerGate';
 import { launchedStore, withLocalApi } from '../../testSupport/localApi';
 import type { Answers, ViewPool } from '../form/formState';
-import { serviceReportItems } from './serviceFields';
+import { reportItemsOf } from '../form/reportDraft';
 
 // The date library's native pieces, at their boundary: the iPhone wheel is a plain view, the
 // Android dialogs are recorded so a test can answer or cancel them.
@@ -195,6 +195,7 @@ describe('service API fields', () => {
   it('a drop-down change clears the old answer, replaces the children and keeps the hidden answer home', async () => {
     await serviceDetails();
     expect(shown()).toEqual(FIELDS);
+    type(5401, 'What is wrong?', 'Lifted');
     await choose(5402, 'Cracked slabs');
     expect(shown()).toEqual(['5401', '5402', '5421', ...FIELDS.slice(2)]);
     // A number pad lets only digits through, to the answer and to what the box shows.
@@ -209,8 +210,8 @@ describe('service API fields', () => {
     expect(shared.values.value5412).toEqual({ value: 'Tree roots' });
     expect(shared.values.value5421).toEqual({ value: '3' });
     expect(shared.viewPool['5402'].map((f) => f.Id)).toEqual([5422]);
-    expect(serviceReportItems(shared.values, shared.viewPool).map((item) => item.Id)).toEqual([
-      1006, 5412,
+    expect(reportItemsOf(shared.values, shared.viewPool)!.map((item) => item.Id)).toEqual([
+      1006, 5401, 5412,
     ]);
 
     // Back on the first option, the kept answer shows again.

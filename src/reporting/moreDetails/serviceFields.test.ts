@@ -1,4 +1,5 @@
-import { textChanged, serviceReportItems, type ServiceField } from './serviceFields';
+import { reportItemsOf } from '../form/reportDraft';
+import { textChanged, type ServiceField } from './serviceFields';
 
 const field = (over: Partial<ServiceField> = {}): ServiceField => ({
   Id: 7,
@@ -52,7 +53,7 @@ describe('the answers a report sends', () => {
       // Answered once, no longer shown.
       value44: { value: 'hidden' },
     };
-    expect(serviceReportItems(values, pool)).toEqual([
+    expect(reportItemsOf(values, pool)).toEqual([
       { Id: 9, Value: 'Sidewalk' },
       { Id: 1, Value: 'first' },
       { Id: 31, Value: 'A' },

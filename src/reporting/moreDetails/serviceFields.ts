@@ -1,9 +1,9 @@
 import { getLocalizedLabelText, localize } from '../../i18n';
-import type { FlexFieldRecord, ReportItem } from '../../services/api/reporting';
+import type { FlexFieldRecord } from '../../services/api/reporting';
 import type { ServerLabel } from '../../state/appConfig';
 import type { LocalizedText } from '../../state/records';
 import { isRecord } from '../../state/values';
-import { TYPE_CHOICE_KEY, type Answers, type ViewPool } from '../form/formState';
+import type { Answers, ViewPool } from '../form/formState';
 
 /** A more-details field of the service API. */
 export interface ServiceField extends FlexFieldRecord {
@@ -201,26 +201,3 @@ export function yesNoChosen(values: Answers, field: ServiceField, text: string |
 /** A shown field is in error: a required answer missing, a bad number, a blocking choice. */
 export const fieldInError = (values: Answers, field: ServiceField): boolean =>
   values[errorKey(field.Id)] === true;
-
-/**
- * The answers the report sends: the type choice, then every shown field in the order drawn (a
- * field, then its children); a list sends each answered option. Hidden fields send nothing.
- */
-export function serviceReportItems(values: Answers, pool: ViewPool): ReportItem[] {
-  const choice = values[TYPE_CHOICE_KEY];
-  if (!isRecord(choice)) return [];
-  const items: ReportItem[] = [{ Id: choice.id as ReportItem['Id'], Value: choice.value }];
-  const typeFields = (pool[String(choice.id)] ?? []) as ServiceField[];
-  for (const field of shownFields(typeFields, pool)) {
-    const answer = answerOf(values, field.Id);
-    if (answer && answer.value !== '') {
-      items.push({ Id: field.Id, Value: answer.value });
-    } else if (values[completeKey(field.Id)] === true) {
-      for (const item of field.ReportItems ?? []) {
-        const picked = answerOf(values, item.Id);
-        if (picked && picked.value !== '') items.push({ Id: item.Id, Value: picked.value });
-      }
-    }
-  }
-  return items;
-}
