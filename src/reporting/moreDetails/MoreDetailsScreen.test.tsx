@@ -434,3 +434,65 @@ describe('CRM fields', () => {
     expect(within(field(TREE(11))).getByText('Fri Jul 09 2027, 04:05 PM')).toBeTruthy();
   });
 });
+
+describe('the answers reach local-api', () => {
+  const TREE = (n: number) => `f0000000-0000-4000-8000-0000000003${String(n).padStart(2, '0')}`;
+  const posted = async (path: string) =>
+    (await api.log()).filter((e) => e.method === 'POST' && e.path === `/2_0/${path}`);
+
+  it('service API: in the order drawn, a child after its parent, hidden answers left out', async () => {
+    await serviceDetails();
+    type(5401, 'What is wrong?', 'Lifted');
+    await choose(5402, 'Cracked slabs');
+    type(5421, 'How many slabs?', '3');
+    await choose(5402, 'Tree roots');
+    tap(5403, 'Wheelchair users');
+    type(5441, 'Tell us more', 'No ramp');
+    tap(5404, 'Someone could trip');
+    type(5461, 'Gap width (cm)', '2.5');
+    tap(5408, 'No');
+    done();
+    await waitFor(() => expect(screen.getByTestId('submit-report')).not.toBeDisabled());
+    fireEvent.press(screen.getByTestId('submit-report'));
+    await waitFor(async () => expect(await posted('servicerequests')).toHaveLength(1));
+    const [created] = await posted('servicerequests');
+    expect((created.body as { ReportItems: unknown }).ReportItems).toEqual([
+      { Id: 1006, Value: 'Damaged Sidewalk' },
+      { Id: 5401, Value: 'Lifted' },
+      { Id: 5412, Value: 'Tree roots' },
+      { Id: 5431, Value: 'Wheelchair users' },
+      { Id: 5441, Value: 'No ramp' },
+      { Id: 5452, Value: 'Someone could trip' },
+      { Id: 5461, Value: '2.5' },
+      { Id: 5408, Value: 'No' },
+    ]);
+  });
+
+  it('CRM in Spanish: the description apart, the rest in the order drawn, a yes/no sent as "True"', async () => {
+    await crmDetails(true);
+    type(1234, 'Descripción', 'Un roble grande');
+    type(TREE(1), '¿Dónde exactamente?', 'Junto a la escuela');
+    await choose(TREE(2), 'Una calle');
+    type(TREE(3), '¿Qué calle?', 'Calle Olmo');
+    tap(TREE(4), 'Verdadero');
+    type(TREE(5), '¿Qué largo tiene la fila (m)?', '12.5');
+    // The road's own dependent goes with the road; the other keeps its answers.
+    await choose(TREE(2), 'Un sendero');
+    done();
+    await waitFor(() => expect(screen.getByTestId('submit-report')).not.toBeDisabled());
+    fireEvent.press(screen.getByTestId('submit-report'));
+    const created = async () =>
+      (await posted('D365Proxy'))
+        .map((e) => e.body as { Path: string; Body?: string })
+        .find((envelope) => envelope.Path.startsWith('incidents'));
+    await waitFor(async () => expect(await created()).toBeTruthy());
+    const body = JSON.parse((await created())!.Body!) as Record<string, string>;
+    expect(body.description).toBe('Un roble grande');
+    expect(JSON.parse(body.qvx_serviceflexfieldsjson)).toEqual([
+      { FlexFieldDefinitionId: TREE(1), Value: 'Junto a la escuela' },
+      { FlexFieldDefinitionId: TREE(2), Value: 'path' },
+      { FlexFieldDefinitionId: TREE(4), Value: 'True' },
+      { FlexFieldDefinitionId: TREE(5), Value: '12.5' },
+    ]);
+  });
+});
