@@ -52,7 +52,7 @@ async function chooseOption(page: Page, row: string, option: string) {
 }
 
 test.describe('service API', () => {
-  test('required text, a drop-down child and a date from the browser inputs, then Done', async ({
+  test('required text, a drop-down child and a date from the browser inputs, Done, Submit: local-api holds the items', async ({
     page,
     server,
     consoleErrors,
@@ -86,6 +86,21 @@ test.describe('service API', () => {
     await expect(page.getByTestId('scene-more-details-screen')).toHaveCount(0);
     await expect(page.getByTestId('submit-report')).toBeEnabled();
     await expectAccessible(page, 'form after more details');
+
+    await page.getByTestId('submit-report').click();
+    await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+    await expect(() => expectAccessible(page, 'thank-you over home')).toPass({ timeout: 3_000 });
+    const created = (await server.log()).filter(
+      (entry) => entry.method === 'POST' && entry.path === '/2_0/servicerequests',
+    );
+    expect(created).toHaveLength(1);
+    expect((created[0].body as { ReportItems: unknown }).ReportItems).toEqual([
+      { Id: 1006, Value: 'Damaged Sidewalk' },
+      { Id: 5401, Value: 'A lifted slab' },
+      { Id: 5411, Value: 'Cracked slabs' },
+      { Id: 5421, Value: '2' },
+      { Id: 5406, Value: 'Thu Mar 04 2027, 09:30 AM' },
+    ]);
     expect(consoleErrors).toEqual([]);
   });
 });

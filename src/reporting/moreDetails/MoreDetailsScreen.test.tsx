@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { Alert, DeviceEventEmitter, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { failLocalApi, resetLocalApi } from '../../../local-api';
@@ -45,6 +45,11 @@ jest.mock('@react-native-community/datetimepicker', () => {
     },
   };
 });
+
+// The real Android back-key module, so the key can be pressed under jest.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 
 const api = withLocalApi();
 registerScreens(SCREEN_MAP);
@@ -128,7 +133,8 @@ async function serviceDetails(spanish = false) {
     spanish ? 'Acera Dañada' : 'Damaged Sidewalk',
     spanish ? 'Calles y Aceras' : 'Streets & Sidewalks',
   );
-  await screen.findByText(spanish ? 'Acera Dañada' : 'Damaged Sidewalk');
+  // The overlay stands until the type's fields are in.
+  await screen.findByText(spanish ? 'Acera Dañada' : 'Damaged Sidewalk', {}, { timeout: 5000 });
   await placePoint(store, 41.8827, -87.6233);
   await openDetails(store, spanish ? 'Solicitud' : 'Request');
   return store;
@@ -315,7 +321,7 @@ describe('service API fields', () => {
     await waitFor(() => expect(routeIds(store)).toEqual(['create-report']));
 
     await pick('Broken Streetlight', 'Streets & Sidewalks');
-    await screen.findByText('Broken Streetlight');
+    await screen.findByText('Broken Streetlight', {}, { timeout: 5000 });
     await placePoint(store, 41.8827, -87.6233);
     await waitFor(() => expect(store.getState().updateProgressReducer.steps.step).toBe(1));
     await openDetails(store, 'Request');
@@ -415,6 +421,23 @@ describe('CRM fields', () => {
       await gate.close();
     }
   }, 20_000);
+
+  it('a visit left by the back key shows next time what the form took over at the last Done', async () => {
+    const store = await crmDetails();
+    const where = () => within(field(TREE(1))).getByLabelText('Where exactly?');
+    type(TREE(1), 'Where exactly?', 'By the school');
+    done();
+    await waitFor(() => expect(routeIds(store)).toEqual(['create-report']));
+
+    await openDetails(store, 'Request');
+    expect(where().props.value).toBe('By the school');
+    type(TREE(1), 'Where exactly?', 'By the church');
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await waitFor(() => expect(routeIds(store)).toEqual(['create-report']));
+
+    await openDetails(store, 'Request');
+    expect(where().props.value).toBe('By the school');
+  });
 
   it('on Android a date and time takes two dialogs; a cancelled time keeps nothing', async () => {
     await crmDetails();

@@ -111,7 +111,13 @@ function restorable(saved: unknown, choice: unknown): MoreDetailsState | null {
 function startState(values: Answers, viewPool: ViewPool, saved: unknown): MoreDetailsState {
   const choice = values[TYPE_CHOICE_KEY];
   const restored = restorable(saved, choice);
-  if (restored) return restored;
+  // The saved forest stays as saved until the next Done: a visit left by the back key must not
+  // show later what the form never took over.
+  if (restored)
+    return {
+      ...restored,
+      forestHandler: new FieldForest(restored.forestHandler.convertToArr()),
+    };
   const typeId = isRecord(choice) ? String(choice.id) : '';
   const pooled = viewPool[typeId];
   const list = (Array.isArray(pooled) ? pooled : []) as ServiceField[];
