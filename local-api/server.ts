@@ -10,6 +10,7 @@ import { accountRoutes, MIN_PASSWORD } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { demoContentRoutes } from './routes/demoContent';
 import { inboxRoutes } from './routes/inbox';
+import { featureLayerRoutes } from './routes/featureLayer';
 import { mapTileRoutes } from './routes/mapTiles';
 import { pictureRoutes } from './routes/pictures';
 import { d365ProxyRoutes } from './routes/d365Proxy';
@@ -249,6 +250,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   await app.register(serviceApi(ctx), { prefix: '/2_0' });
   demoContentRoutes(app, ctx);
   mapTileRoutes(app);
+  featureLayerRoutes(app, ctx);
   if (testMode) testRoutes(app, ctx);
   await registerWebApp(app, webDir);
 

@@ -16,7 +16,8 @@ import { crmServesPoint } from '../demo/serviceAreas';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const NEARBY_METRES = 5000;
-const DUPLICATE_METRES = 250;
+// Close enough to be the same pothole, not merely the same block.
+const DUPLICATE_METRES = 25;
 
 function fields(body: Body, allowed: string[], required: string[] = allowed): void {
   onlyMembers(body, ['Endpoint', ...allowed]);
@@ -76,7 +77,9 @@ function listedParts(c: CrmCase) {
   const reason = c.listed?.noStatusReason ? undefined : found;
   const status = c.listed?.noStatus
     ? undefined
-    : statusRows().find((s) => s.qvx_serviceactivitystatusid === found?.status);
+    : c.listed?.statusName
+      ? { qvx_nameen: c.listed.statusName }
+      : statusRows().find((s) => s.qvx_serviceactivitystatusid === found?.status);
   const city = cityRows().find((x) => x.qvx_cityid === c.cityId);
   const state = stateRows().find((x) => x.qvx_stateid === c.stateId);
   return {
@@ -219,14 +222,14 @@ const marlo: Record<string, ProxyHandler> = {
     return ok(rows);
   },
 
-  GETREQUESTDETAILS: (_store, { body }) => {
+  GETREQUESTDETAILS: (_store, { body, origin }) => {
     fields(body, ['LocalizationCode', 'IncludeOnlyRDList']);
     if (body.IncludeOnlyRDList !== 'true' && body.IncludeOnlyRDList !== 'false')
       throw new Refusal(400, ['crmBadEnvelope']);
     return ok(
       body.IncludeOnlyRDList === 'true'
         ? crmRequestTypeList(codeOf(body))
-        : crmCatalogue(codeOf(body)),
+        : crmCatalogue(codeOf(body), origin),
     );
   },
 

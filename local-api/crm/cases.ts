@@ -37,6 +37,8 @@ export interface CrmCase {
     noSpanishTypeName?: boolean;
     /** The action returns this activity twice (two request details on one case). */
     twice?: boolean;
+    /** A status name the county's workflow wrote in place of the status record's. */
+    statusName?: string;
   };
 }
 
@@ -188,5 +190,30 @@ export function demoCases(now = Date.now()): CrmCase[] {
       statusReasonId: CRM_STATUS_REASON_IDS.inProgress,
       listed: { Longitude: '', noSpanishTypeName: true, twice: true },
     }),
+    // Four open potholes by the county's duplicate point, more than 5 km out, so the nearby
+    // lists never meet them; the sheet shows the three nearest.
+    ...(
+      [
+        [0.00005, 0.00004, 4, CRM_STATUS_REASON_IDS.submitted, 'Received', '2401 Ridge Road'],
+        [-0.00006, 0.00008, 9, CRM_STATUS_REASON_IDS.inProgress, undefined, '2405 Ridge Road'],
+        [0.0001, -0.00009, 17, CRM_STATUS_REASON_IDS.submitted, undefined, 'undefined'],
+        [-0.00012, -0.00012, 30, CRM_STATUS_REASON_IDS.submitted, undefined, '2411 Ridge Road'],
+      ] as const
+    ).map(([dLat, dLng, age, reason, statusName, line1], k) =>
+      make(10 + k, age, {
+        description: 'Pothole on the shoulder near the grain elevator.',
+        typeId: CRM_TYPE_IDS.pothole,
+        contactId: CRM_CONTACT_IDS.anonymous,
+        latitude: Number((DUPLICATES.lat + dLat).toFixed(6)),
+        longitude: Number((DUPLICATES.lng + dLng).toFixed(6)),
+        line1,
+        zip: '60203',
+        statusReasonId: reason,
+        ...(statusName ? { listed: { statusName } } : {}),
+      }),
+    ),
   ];
 }
+
+/** The county's duplicate point (the README's `countyDuplicates`). */
+const DUPLICATES = { lat: 42.095, lng: -87.75 };

@@ -60,6 +60,8 @@ export function demoNotes(activityIds: string[]): CrmNote[] {
     // A note whose body the CRM lost, and one stored without a MIME type.
     note(5, activityIds[7], 'undefined'),
     { ...note(6, activityIds[8], picture([170, 90, 60])), mimetype: null },
+    // The first duplicate candidate by the county's duplicate point.
+    ...(activityIds[9] ? [note(7, activityIds[9], picture([200, 170, 40]))] : []),
   ];
 }
 

@@ -2,10 +2,12 @@ import { SERVICE_TYPE_IDS, serviceCustomerConfig } from '../customers/serviceCus
 import { ADDRESS_INDEX, formatAddress, nearestAddress } from './addressIndex';
 import { withDemoFiles } from './attachments';
 import type { Point } from './geometry';
+import { DEMO_POINTS } from './serviceAreas';
 import type { Language } from '../texts';
 
 // Codes of the status table, as in the configured `Statuses`.
-export type StatusName = 'Submitted' | 'InProcess' | 'Closed' | 'Duplicate' | 'Assigned';
+export type StatusName =
+  'Submitted' | 'Received' | 'InProcess' | 'Closed' | 'Duplicate' | 'Assigned';
 
 export interface StoredComment {
   authorName: string;
@@ -133,7 +135,40 @@ export function seedRequests(now: number, residentId: number | null): StoredRequ
       comments,
     });
   }
+  requests.push(...duplicateCandidates(now, requests.length));
   return withDemoFiles(requests, now);
+}
+
+// Four, so the sheet shows its three nearest; one "Received" for the blue status box.
+function duplicateCandidates(now: number, from: number): StoredRequest[] {
+  const spots: [number, number, StatusName, number][] = [
+    [0.00005, 0.00004, 'Received', 3],
+    [-0.00006, 0.00008, 'InProcess', 11],
+    [0.0001, -0.00009, 'Submitted', 26],
+    [-0.00012, -0.00012, 'Submitted', 40],
+  ];
+  return spots.map(([dLat, dLng, status, ageDays], k) => {
+    const point = {
+      lat: DEMO_POINTS.portAlderDuplicates.lat + dLat,
+      lng: DEMO_POINTS.portAlderDuplicates.lng + dLng,
+    };
+    const created = now - ageDays * DAY;
+    return {
+      Id: 24_001 + from + k,
+      typeId: SERVICE_TYPE_IDS.pothole,
+      status,
+      point,
+      address: formatAddress(nearestAddress(point)),
+      description: DESCRIPTIONS[SERVICE_TYPE_IDS.pothole][k % 3],
+      authorId: null,
+      isPrivate: false,
+      created,
+      updated: Math.min(now, created + DAY),
+      media:
+        k === 0 ? [{ url: '/demo-assets/port-alder/request-1.jpg', kind: 'Image' as const }] : [],
+      comments: [],
+    };
+  });
 }
 
 function plural(n: number, one: string, many: string): string {
@@ -158,9 +193,14 @@ export function ago(then: number, now: number, language: Language): string {
   return es ? `hace ${amount}` : `${amount} ago`;
 }
 
-const STATUS_TEXTS = Object.fromEntries(
-  (serviceCustomerConfig.Statuses ?? []).map((s) => [s.StatusTypeString, s]),
-);
+const STATUS_TEXTS: Record<
+  string,
+  { StatusTypeReadable?: string; StatusTypeReadable_ES?: string }
+> = {
+  // A status the filter list does not offer, which some requests still carry.
+  Received: { StatusTypeReadable: 'Received', StatusTypeReadable_ES: 'Recibida' },
+  ...Object.fromEntries((serviceCustomerConfig.Statuses ?? []).map((s) => [s.StatusTypeString, s])),
+};
 
 function typeLabel(typeId: number): { EN: string; ES: string } {
   const type = serviceCustomerConfig.Reporting?.PrimaryReportItem?.ListItems?.find(

@@ -75,4 +75,7 @@ export const DEMO_POINTS = {
   countyInside: { lat: 42.0451, lng: -87.6877 },
   countyOutsideTown: { lat: 42.0612, lng: -87.7043 },
   countyOutside: { lat: 42.3, lng: -88.0 },
+  /** Four open potholes stand here (the only ones near), offered as duplicates. */
+  portAlderDuplicates: { lat: 41.8905, lng: -87.6452 },
+  countyDuplicates: { lat: 42.095, lng: -87.75 },
 } as const;

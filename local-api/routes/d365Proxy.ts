@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bodyRecord, type ApiContext } from '../context';
+import { bodyRecord, originOf, type ApiContext } from '../context';
 import { customActionRoutes } from '../crm/actions';
 import { contactWrites } from '../crm/contactWrites';
 import { runFetchXml } from '../crm/fetchXml';
@@ -17,6 +17,8 @@ export interface ProxyRequest {
   /** The decoded `Body` record, for POST and PUT. */
   body: Body;
   IsCustomAction: boolean;
+  /** The page origin the app reached, for addresses it loads back (asset layers). */
+  origin?: string;
 }
 
 const MEMBERS = ['Path', 'AuthType', 'HTTPVerb', 'Body', 'IsCustomAction'];
@@ -105,7 +107,7 @@ function sameContact(a: string, b: string | undefined): boolean {
 export function d365ProxyRoutes(app: FastifyInstance, ctx: ApiContext): void {
   app.post('/D365Proxy', async (request) => {
     if (ctx.customer !== 'crm') throw new Refusal(404, ['proxyMissing']);
-    const proxyRequest = readProxyRequest(bodyRecord(request));
+    const proxyRequest = { ...readProxyRequest(bodyRecord(request)), origin: originOf(request) };
     if (ctx.failing.size) {
       const endpoint = proxyRequest.body.Endpoint;
       const path = proxyRequest.Path.split('?')[0];

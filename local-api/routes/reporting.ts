@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { serviceCustomerFields } from '../customers/serviceCustomer';
+import { SERVICE_TYPE_IDS, serviceCustomerFields } from '../customers/serviceCustomer';
 import type { ConfigReportType } from '../../src/state/appConfig';
 import { bodyRecord, originOf, requireUser, textOf, type ApiContext } from '../context';
 import { ok } from '../envelope';
@@ -9,11 +9,13 @@ import { distanceMetres, pointOf, type Point } from '../demo/geometry';
 import { wireRequest, type StoredMedia } from '../demo/requests';
 import { searchOf } from '../demo/search';
 import { servesPoint } from '../demo/serviceAreas';
+import { STREET_LIGHT_LAYER_PATH } from '../demo/streetLights';
 import { serviceState } from '../demo/state';
 import { refuse } from '../demo/texts';
 
 export const MAX_MEDIA_BYTES = 10 * 1024 * 1024;
-const DUPLICATE_RADIUS_M = 150;
+// Close enough to be the same pothole, not merely the same block.
+const DUPLICATE_RADIUS_M = 25;
 
 const MEDIA_EXTENSIONS: Record<string, [string, StoredMedia['kind']]> = {
   'image/jpeg': ['jpg', 'Image'],
@@ -220,11 +222,17 @@ export function reportingRoutes(app: FastifyInstance, ctx: ApiContext): void {
     return ok(near.map((r) => wireRequest(r, originOf(request), now)));
   });
 
-  // No demo type picks assets from a layer.
+  // The street-light type picks its light from the layer; other types have none.
   app.get('/app/reporting/items/:id/maplayers', async (request, reply) => {
     const { id } = request.params as { id: string };
     if (!typeOf(ctx, request, id)) return refuse(request, reply, 404, 'typeUnknown');
-    return ok(null);
+    if (id !== String(SERVICE_TYPE_IDS.streetlight)) return ok(null);
+    return ok({
+      UrlLayer: `${originOf(request)}${STREET_LIGHT_LAYER_PATH}`,
+      AssetIdJPath: '$.properties.ASSET_ID',
+      AssetInfoJPath: '$.properties',
+      MarkerColorMarlo: 'D97B00',
+    });
   });
 
   app.post('/servicerequests/media', async (request, reply) => storeMedia(ctx, request, reply));

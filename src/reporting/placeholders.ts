@@ -1,9 +1,7 @@
-import { placeholderScreen } from '../ui/PlaceholderScreen';
-
-export const DuplicateReportScreen = placeholderScreen('DuplicateReportScreen');
-export const CompleteReportScreen = placeholderScreen('CompleteReportScreen');
 export { CreateReportScreen } from './CreateReportScreen';
 export { ReportTypeScreen } from './ReportTypeScreen';
 export { MoreDetailsScreen } from './moreDetails/MoreDetailsScreen';
 
 export { ChooseLocationScreen } from './chooseLocation/ChooseLocationScreen';
+export { CompleteReportScreen } from './duplicates/CompleteReportScreen';
+export { DuplicateReportScreen } from './duplicates/DuplicateReportScreen';

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 export interface AnswerGate {
   url: string;
-  /** Holds the answers of requests whose path (under /2_0/) starts with `path`. */
+  /** Holds the answers of requests whose path (under /2_0/, or from the root with "/") starts with `path`. */
   hold(path: string): void;
   /** Answers requests whose path starts with `path` with a 500 and an HTML page. */
   breakPath(path: string): void;
@@ -23,8 +23,9 @@ export async function startAnswerGate(target: string): Promise<AnswerGate> {
   const holding = new Set<string>();
   const broken = new Set<string>();
   const waiting: (() => void)[] = [];
+  // A path with a leading "/" is outside the service API (a feature layer, say).
   const matches = (set: Set<string>, url: string) =>
-    [...set].some((path) => url.startsWith(`/2_0/${path}`));
+    [...set].some((path) => url.startsWith(path.startsWith('/') ? path : `/2_0/${path}`));
 
   const server: Server = createServer((incoming, outgoing) => {
     const chunks: Buffer[] = [];

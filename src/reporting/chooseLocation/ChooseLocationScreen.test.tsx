@@ -161,6 +161,8 @@ describe('placing a point', () => {
     ]);
 
     fireEvent.press(screen.getByText('Done'));
+    // No request of the type stands there: the search lets the point go back.
+    await until(() => opened.chosen.length > 0, 'the hand-back');
     expect(opened.chosen).toEqual([
       {
         latitude: DEMO_POINTS.portAlderInside.lat,
@@ -261,6 +263,8 @@ describe('placing a point', () => {
 
     fireEvent.press(screen.getByText('Okay'));
     fireEvent.press(screen.getByText('Done'));
+    // The duplicate search breaks as well: the point goes back all the same.
+    await until(() => opened.chosen.length > 0, 'the hand-back');
     expect(opened.chosen.map((c) => [c.latitude, c.longitude])).toEqual([
       [DEMO_POINTS.portAlderInside.lat, DEMO_POINTS.portAlderInside.lng],
     ]);
@@ -280,8 +284,17 @@ describe('placing a point', () => {
     expect(pins()).toEqual([{ latitude: earlier.latitude, longitude: earlier.longitude }]);
 
     fireEvent.press(screen.getByText('Done'));
+    // The duplicate search still asks about the earlier point, then nothing goes back.
+    await until(
+      async () =>
+        (await calls(`app/reporting/items/${SERVICE_TYPE_IDS.pothole}/duplicates`)).length > 0,
+      'the search',
+    );
+    expect(
+      (await calls(`app/reporting/items/${SERVICE_TYPE_IDS.pothole}/duplicates`))[0].json,
+    ).toEqual({ Location: { X: earlier.longitude, Y: earlier.latitude } });
+    await until(() => store.getState().doneClicked === false, 'the close');
     expect(opened.chosen).toEqual([]);
-    expect(store.getState().doneClicked).toBe(false);
   });
 });
 

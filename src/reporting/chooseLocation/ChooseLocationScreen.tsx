@@ -1,10 +1,19 @@
 import { Suspense, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewToken,
+} from 'react-native';
 
 import {
   customerAppName,
   fillPlaceholder,
   fillPlaceholderHtml,
+  getLocalizedLabelText,
   PLACEHOLDERS,
   strings,
   useLocalization,
@@ -34,7 +43,7 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { MapRegion } from '../../state/records';
 import type { AddressRecord, AddressSuggestion } from '../../state/serverRecords';
-import { parseColor } from '../../state/values';
+import { isRecord, parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { IconFormField } from '../../ui/IconFormField';
 import { FaIcon } from '../../ui/icons';
@@ -55,6 +64,15 @@ import {
   suggestionRows,
   type LocationTypeHolder,
 } from './placeChoice';
+import { assetMarkerId, isAssetItem, type AssetItem } from '../assets/assetLayer';
+import { DuplicateReportScreen } from '../duplicates/DuplicateReportScreen';
+import { SheetFrame } from '../duplicates/SheetFrame';
+import { useAssetLayer } from './useAssetLayer';
+import { useDuplicateCheck } from './useDuplicateCheck';
+
+/** After a search, the asset notices wait this long. */
+export const SEARCH_NOTICES_MS = 2500;
+const SELECTED_DOT = 'halo' as const;
 
 /** The place handed back to the form. */
 export type ChosenLocation = MapRegion & { geocoding: unknown };
@@ -64,7 +82,7 @@ export interface ChooseLocationProps {
   region?: MapRegion | null;
   /** The point chosen earlier in the form (none or one). */
   annotations?: MapRegion[] | null;
-  reportType?: (LocationTypeHolder & { AssetLayer?: unknown }) | null;
+  reportType?: (LocationTypeHolder & { AssetLayer?: unknown; Label?: unknown }) | null;
   reportTypeId?: string | number | null;
   requiresLocation?: boolean;
   assetDetails?: unknown;
@@ -109,11 +127,19 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
     ),
   );
   const map = useRef<MapHandle>(null);
+  const { width: windowWidth } = useWindowDimensions();
+  const [earlierAsset] = useState<AssetItem | null>(() => {
+    const stored = store.getState().assetBasedData;
+    return isAssetItem(stored) ? stored : null;
+  });
+  const layer = useAssetLayer(props.assetDetails, firstRegion, delta, earlierAsset);
+  const cards = useRef<FlatList<AssetItem>>(null);
 
   // What async answers and timers read: kept in refs, drawn from state.
   const [point, setPointState] = useState<Point | null>(null);
   const pointRef = useRef<Point | null>(null);
-  const [annotations, setAnnotations] = useState<MapRegion[]>(props.annotations ?? []);
+  const [annotations, setAnnotationsState] = useState<MapRegion[]>(props.annotations ?? []);
+  const annotationsRef = useRef<MapRegion[]>(props.annotations ?? []);
   const geocodingRef = useRef<unknown>(null);
   const [term, setTermState] = useState(
     startedWithPoint ? (store.getState().reportAddress ?? '') : '',
@@ -136,6 +162,10 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
   const setPoint = (value: Point | null) => {
     pointRef.current = value;
     setPointState(value);
+  };
+  const setAnnotations = (value: MapRegion[]) => {
+    annotationsRef.current = value;
+    setAnnotationsState(value);
   };
   const setTerm = (value: string) => {
     termRef.current = value;
@@ -241,6 +271,7 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
       accept();
       return;
     }
+    if (hasAssetLayer) layer.pointPlaced({ latitude, longitude });
     let inside: boolean;
     try {
       if (isCrm) {
@@ -347,8 +378,15 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
     }
   };
 
+  const searchNotices = useRef<ReturnType<typeof setTimeout> | null>(null);
   const addressSearch = (text: string) => {
+    layer.setInitialValuesSet(false);
     if (text === '') return;
+    if (searchNotices.current) clearTimeout(searchNotices.current);
+    searchNotices.current = setTimeout(() => {
+      searchNotices.current = null;
+      if (mounted.current) layer.setInitialValuesSet(true);
+    }, SEARCH_NOTICES_MS);
     if (isAddressBased && !selectedRef.current) void askSuggestions(text);
     else void runGeocode(text);
   };
@@ -404,16 +442,21 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
   };
 
   const onPressButton = () => {
-    const chosen = pointRef.current;
+    // A pending asset goes back with its own place, so the point and the asset agree.
+    const asset = layer.pendingAsset();
+    const chosen = asset
+      ? { latitude: asset.latitude, longitude: asset.longitude }
+      : pointRef.current;
     if (chosen) {
       props.selectReportLocation?.({
         latitude: chosen.latitude,
         longitude: chosen.longitude,
         latitudeDelta: CHOSEN_DELTA,
         longitudeDelta: CHOSEN_DELTA,
-        geocoding: geocodingRef.current,
+        geocoding: asset ? null : geocodingRef.current,
       });
     }
+    if (asset) dispatch(setAssetBasedData(asset as unknown as Record<string, unknown>));
     dispatch(doneClicked(false));
     const state = store.getState();
     const progress = state.updateProgressReducer?.steps;
@@ -424,8 +467,25 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
     state.navigator?.pop();
   };
 
-  // Duplicate checks join here later; for now finishing always signals done.
-  const clickDone = () => dispatch(doneClicked(true));
+  const duplicates = useDuplicateCheck({
+    isCrm,
+    typeId,
+    skips: isAddressBased || isAssetBased,
+    point: () => pointRef.current,
+    annotations: () => annotationsRef.current,
+    signalDone: () => dispatch(doneClicked(true)),
+  });
+  const clickDone = () => void duplicates.clickDone();
+
+  /** Select on a card: the asset's place and the asset go back at once, unchecked. */
+  const handleAssetSelected = (latitude: number, longitude: number, asset: AssetItem) => {
+    const n = ++placement.current;
+    setPoint({ latitude, longitude });
+    setAnnotations([regionAround(latitude, longitude, delta)]);
+    layer.choose(asset);
+    onPressButton();
+    void setAddress(n, latitude, longitude);
+  };
 
   const validateAndSaveAddress = async () => {
     if (isCrm || busy.current) return;
@@ -470,6 +530,7 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
     return () => {
       mounted.current = false;
       if (suggestTimer.current) clearTimeout(suggestTimer.current);
+      if (searchNotices.current) clearTimeout(searchNotices.current);
       dispatch(doneClicked(false));
     };
     // Once per visit: the parameters are fixed for the screen's life.
@@ -477,14 +538,55 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
   }, []);
 
   const onTapMap = (coordinate: LatLng) => {
-    if (isAddressBased || isAssetBased) return;
+    if (isAddressBased || isAssetBased || hasAssetLayer) return;
     void placePoint(coordinate.latitude, coordinate.longitude);
+  };
+
+  const pressMarker = (asset: AssetItem) => {
+    layer.proximityFilter(asset);
+    // The nearest card, which is the pressed asset, comes first.
+    try {
+      cards.current?.scrollToOffset({ offset: 0, animated: true });
+    } catch (error) {
+      console.warn('Error snapping to item:', error);
+    }
   };
 
   const pin: Point | null = point ?? (annotations.length > 0 ? firstRegion : null);
   const markers: MapMarker[] = pin
     ? [{ id: 'chosen', kind: 'pin', latitude: pin.latitude, longitude: pin.longitude }]
     : [];
+  const typeLabel = assetTypeLabel(props.reportType?.Label, language);
+  const showAssets = layer.on && layer.showAssetDetails;
+  const selectedId =
+    layer.assetSelected && 'fullObject' in layer.assetSelected ? layer.assetSelected.id : undefined;
+  if (showAssets) {
+    markers.push(
+      ...layer.assets.map((asset, index): MapMarker => ({
+        id: assetMarkerId(asset, index),
+        kind:
+          selectedId !== undefined && selectedId !== null && asset.id === selectedId
+            ? SELECTED_DOT
+            : 'dot',
+        color: layer.layer?.color,
+        latitude: asset.latitude,
+        longitude: asset.longitude,
+        label: `${typeLabel} ${String(asset.id ?? '')}`.trim(),
+        onPress: () => pressMarker(asset),
+      })),
+    );
+  }
+  const cardWidth = Math.round((windowWidth * 2) / 3);
+  const { cardSettled } = layer;
+  // The list wants one handler for its whole life; cardSettled never changes.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<AssetItem>[] }) => {
+      const first = viewableItems.find((token) => token.isViewable) ?? viewableItems[0];
+      if (first?.item) cardSettled(first.item);
+    },
+    [cardSettled],
+  );
+  const primary = parseColor(config.MobileAppUI?.PrimaryColor) ?? '#000000';
   const barColor = parseColor(config.MobileAppUI?.TopBar?.TextAndIcons?.Background?.DefaultColor);
   const accent = barColor ?? '#1f2a44';
   const showMap = !isAddressBased || isAddressSelected;
@@ -528,13 +630,68 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
               ref={map}
               initialRegion={firstRegion}
               markers={markers}
-              onPress={onTapMap}
+              onPress={hasAssetLayer ? undefined : onTapMap}
+              onRegionChange={layer.on ? layer.regionChange : undefined}
+              onRegionChangeComplete={layer.on ? layer.regionChangeComplete : undefined}
               showsUserLocation
               overlayBaseUrl={config.Settings?.MappingUrlBaseMaps2 ?? null}
               accessibilityLabel={l10n(strings.CL_MAP_LABEL)}
               testID="location-map"
             />
           </Suspense>
+          {layer.on && !layer.showAssetDetails ? (
+            <Notice
+              title={l10n(strings.CL_SORRY)}
+              text={l10n(strings.CL_ZOOM_MESSAGE_FAR).replace('{Request-Type}', typeLabel)}
+            />
+          ) : null}
+          {layer.on && layer.initialValuesSet ? (
+            layer.showAssetDetails && layer.searchThisArea && layer.noAssetsFound ? (
+              <Notice
+                title={l10n(strings.CL_SORRY)}
+                text={l10n(strings.CL_NO_ASSETS_FOUND).replace('{Request-Type}', typeLabel)}
+              />
+            ) : !layer.searchThisArea ? (
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.searchArea, { backgroundColor: primary }]}
+                onPress={layer.searchThisAreaPressed}
+              >
+                <AppText style={styles.searchAreaText}>{l10n(strings.CL_SEARCH_THIS_AREA)}</AppText>
+              </Pressable>
+            ) : null
+          ) : null}
+          {showAssets && layer.flatlistAssets.length > 0 ? (
+            <FlatList
+              ref={cards}
+              style={styles.cards}
+              horizontal
+              data={layer.flatlistAssets}
+              keyExtractor={(asset, i) => assetMarkerId(asset, i)}
+              snapToInterval={cardWidth}
+              snapToAlignment="start"
+              decelerationRate="fast"
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={{ paddingHorizontal: (windowWidth - cardWidth) / 2 }}
+              viewabilityConfig={VIEWABILITY}
+              onViewableItemsChanged={onViewableItemsChanged}
+              testID="asset-cards"
+              renderItem={({ item }) => (
+                <View style={[styles.card, { width: cardWidth - 12 }]} testID="asset-card">
+                  <AppText style={styles.cardLabel}>{typeLabel}</AppText>
+                  <AppText style={styles.cardId}>{String(item.id ?? '')}</AppText>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`${l10n(strings.CL_SELECT)} ${String(item.id ?? '')}`}
+                    style={[styles.select, { backgroundColor: primary }]}
+                    onPress={() => handleAssetSelected(item.latitude, item.longitude, item)}
+                  >
+                    <AppText style={styles.selectText}>{l10n(strings.CL_SELECT)}</AppText>
+                  </Pressable>
+                </View>
+              )}
+            />
+          ) : null}
         </View>
       ) : (
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
@@ -617,6 +774,31 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
           ) : null}
         </View>
       ) : null}
+      <SheetFrame visible={duplicates.duplicateModal}>
+        <DuplicateReportScreen
+          reports={duplicates.reports}
+          selectedOneRequest={duplicates.selectedOneRequest}
+          selectedOneRequestDynamics={duplicates.selectedOneRequestDynamics}
+          notMineRequest={duplicates.notMineRequest}
+        />
+      </SheetFrame>
+    </View>
+  );
+}
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
+
+/** The report type's name: a server label on the service API, a plain text on the CRM. */
+function assetTypeLabel(label: unknown, language: string): string {
+  if (typeof label === 'string') return label;
+  return isRecord(label) ? getLocalizedLabelText(label as never, language) : '';
+}
+
+function Notice({ title, text }: { title: string; text: string }) {
+  return (
+    <View style={styles.notice} role="status">
+      <AppText style={styles.noticeTitle}>{title}</AppText>
+      <AppText style={styles.noticeText}>{text}</AppText>
     </View>
   );
 }
@@ -649,4 +831,41 @@ const styles = StyleSheet.create({
   confirmText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
   check: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 10 },
   checkText: { color: '#333333' },
+  notice: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    right: 12,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 12,
+    gap: 4,
+    elevation: 3,
+    boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+  },
+  noticeTitle: { fontWeight: 'bold', color: '#333333', fontSize: 16 },
+  noticeText: { color: '#333333' },
+  searchArea: {
+    position: 'absolute',
+    top: 12,
+    alignSelf: 'center',
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
+  searchAreaText: { color: '#ffffff', fontWeight: 'bold' },
+  cards: { position: 'absolute', bottom: 16, left: 0, right: 0, flexGrow: 0 },
+  card: {
+    marginHorizontal: 6,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 12,
+    gap: 6,
+    elevation: 3,
+    boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+  },
+  cardLabel: { fontWeight: 'bold', color: '#333333' },
+  cardId: { color: '#4f4f4f' },
+  select: { borderRadius: 5, paddingVertical: 10, alignItems: 'center' },
+  selectText: { color: '#ffffff', fontWeight: 'bold' },
 });

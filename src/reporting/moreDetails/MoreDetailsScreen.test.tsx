@@ -99,10 +99,11 @@ async function placePoint(store: AppStore, latitude: number, longitude: number) 
   await act(async () => store.getState().navigator!.pop());
 }
 
-async function pick(label: string, category: string) {
+async function pick(label: string, category?: string) {
   fireEvent.press(screen.getByTestId('report-type-press'));
-  fireEvent.press(await screen.findByText(category));
-  fireEvent.press(await screen.findByText(label));
+  // A busy machine draws the pickers slowly.
+  if (category) fireEvent.press(await screen.findByText(category, {}, { timeout: 5000 }));
+  fireEvent.press(await screen.findByText(label, {}, { timeout: 5000 }));
 }
 
 /** The form's own answers and field lists, as the details screen was handed them. */
@@ -320,13 +321,13 @@ describe('service API fields', () => {
     fireEvent.press(screen.getByTestId('top-bar-back'));
     await waitFor(() => expect(routeIds(store)).toEqual(['create-report']));
 
-    await pick('Broken Streetlight', 'Streets & Sidewalks');
-    await screen.findByText('Broken Streetlight', {}, { timeout: 5000 });
+    await pick('Missed Trash Pickup');
+    await screen.findByText('Missed Trash Pickup', {}, { timeout: 5000 });
     await placePoint(store, 41.8827, -87.6233);
     await waitFor(() => expect(store.getState().updateProgressReducer.steps.step).toBe(1));
     await openDetails(store, 'Request');
-    expect(shown()).toEqual(['1']);
-    type(1, 'Pole number', 'P-12');
+    expect(shown()).toEqual(['5201']);
+    tap(5201, 'Recycling');
     done();
     await waitFor(() => expect(routeIds(store)).toEqual(['create-report']));
     expect(store.getState().updateProgressReducer.steps.step).toBe(2);

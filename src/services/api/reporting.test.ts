@@ -3,6 +3,7 @@ import {
   SERVICE_TYPE_IDS,
   serviceCustomerFields,
 } from '../../../local-api/customers/serviceCustomer';
+import { DEMO_POINTS } from '../../../local-api/demo/serviceAreas';
 import { login } from './account';
 import {
   createReport,
@@ -178,9 +179,14 @@ describe('the catalogue reads', () => {
   it('finds open requests of the same type near the point as duplicates', async () => {
     const store = await launchedStore();
     const near = await store.dispatch(
-      duplicateReportAddress(tokenOf(store), SERVICE_TYPE_IDS.pothole, 41.8827, -87.6233),
+      duplicateReportAddress(
+        tokenOf(store),
+        SERVICE_TYPE_IDS.pothole,
+        DEMO_POINTS.portAlderDuplicates.lat,
+        DEMO_POINTS.portAlderDuplicates.lng,
+      ),
     );
-    expect(near.Results?.length).toBeGreaterThan(0);
+    expect(near.Results?.length).toBe(4);
     for (const candidate of near.Results ?? []) {
       expect(candidate).toMatchObject({ RequestTypeId: SERVICE_TYPE_IDS.pothole });
       expect(candidate.StatusType).not.toBe('Closed');
@@ -191,10 +197,19 @@ describe('the catalogue reads', () => {
     expect(elsewhere.Results).toEqual([]);
   });
 
-  it('reads no asset layer for a type without one', async () => {
+  it('reads no asset layer for a type without one, and the street lights for their type', async () => {
     const store = await launchedStore();
     await expect(
       fetch_service_assets(tokenOf(store), SERVICE_TYPE_IDS.pothole),
     ).resolves.toBeNull();
+    await expect(
+      fetch_service_assets(tokenOf(store), SERVICE_TYPE_IDS.streetlight),
+    ).resolves.toMatchObject({
+      UrlLayer: expect.stringMatching(
+        /^http:\/\/.+\/feature-layers\/street-lights\/FeatureServer\/0$/,
+      ),
+      AssetIdJPath: '$.properties.ASSET_ID',
+      MarkerColorMarlo: expect.stringMatching(/^[0-9A-F]{6}$/),
+    });
   });
 });

@@ -21,6 +21,8 @@ import {
   runUnder,
   type Settled,
 } from './faultSupport';
+import { buildSettings } from '../../state/buildSettings';
+import { queryFeatureLayer } from './featureLayer';
 import {
   addMediaToReport,
   createReport,
@@ -103,6 +105,15 @@ const operations: Record<string, Row> = {
     run: () => fetch_service_assets(TOKEN, 1001),
     transport: () => [resolvesWith(undefined)],
     refusal: [resolvesWith(null)],
+  },
+  // The customer's own layer, asked outside the frame: an envelope is no feature collection.
+  queryFeatureLayer: {
+    run: () =>
+      queryFeatureLayer(
+        `${buildSettings.ROOT_URL}lights/FeatureServer/0/query?geometry=-75.01,39.99,-74.99,40.01`,
+      ),
+    transport: search,
+    refusal: [rejectsWith('unparsable')],
   },
   addMediaToReport: {
     run: (s) => s.dispatch(addMediaToReport(TOKEN, PHOTO)),

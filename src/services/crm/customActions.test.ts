@@ -1,4 +1,5 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
+import { DEMO_POINTS } from '../../../local-api/demo/serviceAreas';
 import { failLocalApi, resetLocalApi } from '../../../local-api/testing';
 import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
 import * as A from './customActions';
@@ -202,8 +203,8 @@ describe('custom action signatures', () => {
       LocalizationCode: 'EN',
       IncludeOnlyRDList: 'true',
     });
-    // The four catalogue types and the two the county never named.
-    expect(list).toHaveLength(6);
+    // The five catalogue types and the two the county never named.
+    expect(list).toHaveLength(7);
   });
 
   it('the more-details fields (token, AuthType, type, language) come back, nothing published', async () => {
@@ -232,17 +233,19 @@ describe('custom action answers', () => {
     expect(all.data.Results?.length).toBe(5);
     expect(recent.data.Results?.map((r) => r.RequestDetail?.Name)).toEqual(['Bache']);
     const duplicates = await A.handleDynamicsDuplicateDetection(
-      42.0462,
-      -87.6869,
+      DEMO_POINTS.countyDuplicates.lat,
+      DEMO_POINTS.countyDuplicates.lng,
       POTHOLE,
       token,
       2,
     );
-    // Both open potholes within a short walk; the resolved and other types are not candidates.
-    expect(duplicates.data.Results?.map((r) => r.Id)).toEqual([
-      APPOINTMENT,
-      '9d000000-0000-4000-8000-000000001004',
-    ]);
+    // The four open potholes of the duplicate point; other types are not candidates.
+    expect(duplicates.data.Results?.map((r) => r.Id)).toEqual(
+      [10, 11, 12, 13].map((n) => `9d000000-0000-4000-8000-0000000010${n}`),
+    );
+    // The county centre's potholes lie further apart than one pothole: no candidates there.
+    const atCentre = await A.handleDynamicsDuplicateDetection(42.0462, -87.6869, POTHOLE, token, 2);
+    expect(atCentre.data.Results?.map((r) => r.Id)).toEqual([APPOINTMENT]);
     const nearby = await A.handleDynamicsNearbyRequests(
       CENTRE.lat,
       CENTRE.lng,

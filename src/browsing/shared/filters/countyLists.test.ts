@@ -27,6 +27,7 @@ describe("the county's own filter lists", () => {
       'Todos los tipos de solicitud',
       'Árbol Caído',
       'Bache',
+      'Farola Apagada',
       'No Name',
       'Recolección de Objetos Grandes',
       'Vehículo Abandonado',
