@@ -303,9 +303,10 @@ describe('service API fields', () => {
   ])(
     'a date box %s in a Spanish app stores the tapped moment in English',
     async (id, option, text) => {
-      jest.useFakeTimers({ now: new Date(2027, 0, 5, 14, 7), advanceTimers: true });
       await serviceDetails(true);
       if (option) await choose(5402, option);
+      // The clock stops at the tap.
+      jest.useFakeTimers({ now: new Date(2027, 0, 5, 14, 7), advanceTimers: true });
       fireEvent.press(within(field(id)).getByRole('button'));
       // Done without turning the wheel takes the moment of the tap.
       fireEvent.press(screen.getByText('Terminado'));
