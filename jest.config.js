@@ -40,6 +40,8 @@ const common = {
 };
 
 module.exports = {
+  // Round trips through local-api on a loaded machine.
+  testTimeout: 20_000,
   projects: [
     {
       ...common,

@@ -16,7 +16,8 @@ export default defineConfig({
   use: {
     headless: true,
     geolocation: { latitude: 41.8781, longitude: -87.6298 },
-    permissions: ['geolocation'],
+    // The microphone too: with chromium's fake devices, the voice-note recorder really records.
+    permissions: ['geolocation', 'microphone'],
     // Layers appear at once, so accessibility checks never read a half-faded screen.
     reducedMotion: 'reduce',
     launchOptions: {
@@ -29,6 +30,8 @@ export default defineConfig({
         '--no-first-run',
         '--disable-quic',
         '--disable-gpu',
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
       ],
     },
   },

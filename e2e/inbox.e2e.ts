@@ -9,7 +9,11 @@ type E2EWindow = Window & { __quorlenE2E?: E2EHooks };
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-async function signedInHome(page: Page, url: string) {
+async function signedInHome(
+  page: Page,
+  url: string,
+  user: { Email: string; Password: string } = DEMO_USERS.service,
+) {
   await page.goto(url);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
   await page.waitForFunction(
@@ -17,7 +21,7 @@ async function signedInHome(page: Page, url: string) {
   );
   const done = await page.evaluate(
     ([email, password]) => (window as E2EWindow).__quorlenE2E!.signIn!(email, password),
-    [DEMO_USERS.service.Email, DEMO_USERS.service.Password] as const,
+    [user.Email, user.Password] as const,
   );
   expect(done).toBe(true);
 }
@@ -50,6 +54,8 @@ test('service: a swipe to Mark Read drops the pill and the badge', async ({ page
   await expectAccessible(page, 'inbox');
 
   await swipeLeft(page, 'inbox-row-8001');
+  // The drag opened the row's buttons, not the message.
+  await expect(page.getByTestId('message-sheet')).toHaveCount(0);
   await pressAction(page, 'inbox-toggle-read-8001');
   await expect(inbox.getByTestId('inbox-pill')).toHaveText('2');
   await expect(page.getByTestId('tab-badge')).toHaveText('2');
@@ -101,6 +107,106 @@ test('service: a request update opens its detail; a failed inbox read keeps the 
   await expect(
     page.getByTestId('notifications-screen').getByTestId('inbox-row-8001'),
   ).toBeVisible();
+  // The update opened above was marked read; the count is the cached list's.
+  await expect(page.getByTestId('notifications-screen').getByTestId('inbox-pill')).toHaveText('2');
+  await expectAccessible(page, 'inbox after a failed read');
+});
+
+test('service: archive by a swipe, then unarchive from the Archive', async ({ page, server }) => {
+  await signedInHome(page, server.url);
+  await page.getByTestId('tab-messages').click();
+  const inbox = page.getByTestId('notifications-screen');
+  await expect(inbox.getByTestId('inbox-row-8001')).toBeVisible();
+
+  await swipeLeft(page, 'inbox-row-8001');
+  await expect(page.getByTestId('message-sheet')).toHaveCount(0);
+  await pressAction(page, 'inbox-archive-8001');
+  await expect(inbox.getByTestId('inbox-row-8001')).toHaveCount(0);
+  await inbox.getByTestId('inbox-tab-3').click();
+  const archive = page.getByTestId('archive-screen');
+  await expect(archive.getByTestId('inbox-row-8001')).toBeVisible();
+  await expect(archive.getByTestId('inbox-row-8002')).toBeVisible();
+  await expectAccessible(page, 'archive with the archived message');
+
+  await swipeLeft(page, 'inbox-row-8001');
+  await pressAction(page, 'inbox-unarchive-8001');
+  await expect(archive.getByTestId('inbox-row-8001')).toHaveCount(0);
+  await archive.getByTestId('top-bar-back').click();
+  await expect(
+    page.getByTestId('notifications-screen').getByTestId('inbox-row-8001'),
+  ).toBeVisible();
+  const puts = (await server.log()).filter((e) => e.method === 'PUT').map((e) => e.path);
+  expect(puts).toEqual([
+    '/2_0/profile/notifications/8001/archive',
+    '/2_0/profile/notifications/8001/unarchive',
+  ]);
+});
+
+test('service: a message link opens in the link browser, and a link there the next page', async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  await signedInHome(page, server.url);
+  await page.getByTestId('tab-messages').click();
+  await page.getByTestId('notifications-screen').getByTestId('inbox-row-8010').click();
+  const sheet = page.getByTestId('message-sheet');
+  await expect(sheet).toContainText('Recycling guide and helpline');
+
+  // A javascript: link is refused: nothing opens and nothing runs.
+  await sheet.getByText('check your account').click();
+  await expect(page.getByTestId('link-browser')).toHaveCount(0);
+
+  await sheet.getByText('recycling guide', { exact: true }).click();
+  const browser = page.getByTestId('link-browser');
+  const first = `${server.url}/demo-pages/recycling-guide.html`;
+  await expect(browser.getByTestId('link-browser-address')).toHaveText(first);
+  // A local page over http shows no lock.
+  await expect(browser.getByTestId('link-browser-lock')).toHaveCount(0);
+  const frame = browser.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Recycling guide' })).toBeVisible();
+  await expectAccessible(page, 'link browser');
+
+  await frame.getByRole('link', { name: 'Collection days' }).click();
+  await expect(frame.getByRole('heading', { name: 'Collection days' })).toBeVisible();
+  // A browser frame hides where it went: the bar keeps the first address.
+  await expect(browser.getByTestId('link-browser-address')).toHaveText(first);
+  await browser.getByTestId('link-browser-close').click();
+  await expect(page.getByTestId('link-browser')).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('service: a message carrying a script shows its text and never runs it', async ({
+  page,
+  server,
+}) => {
+  await signedInHome(page, server.url);
+  await page.getByTestId('tab-messages').click();
+  await page.getByTestId('notifications-screen').getByTestId('inbox-row-8011').click();
+  const sheet = page.getByTestId('message-sheet');
+  await expect(sheet).toContainText('From Monday the main library opens at');
+  expect(
+    await page.evaluate(() => (window as { __demoScriptRan?: boolean }).__demoScriptRan),
+  ).toBeUndefined();
+  await expect(page).not.toHaveTitle('script ran');
+});
+
+test('crm: a row opens the request it is about', async ({ page, server }) => {
+  await server.reset('crm');
+  await signedInHome(page, server.url, DEMO_USERS.crm);
+  await page.getByTestId('tab-messages').click();
+  const inbox = page.getByTestId('notifications-screen');
+  const row = inbox.getByTestId('inbox-row-9a100000-0000-4000-8000-000000004001');
+  await expect(row).toContainText('Your pothole request is now in progress.');
+  await expect(inbox.getByTestId('inbox-pill')).toHaveCount(0);
+  await expect(inbox.getByRole('tab')).toHaveCount(0);
+  await expectAccessible(page, 'CRM inbox');
+
+  await row.click();
+  await expect(page.getByTestId('request-detail')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('request-detail')).toContainText('CAS-01001-M4R7');
+  await expectAccessible(page, 'CRM request from the inbox');
 });
 
 test('service, in Spanish: the inbox tabs and ages', async ({ page, server }) => {
@@ -114,5 +220,15 @@ test('service, in Spanish: the inbox tabs and ages', async ({ page, server }) =>
   const inbox = page.getByTestId('notifications-screen');
   await expect(inbox.getByRole('tab', { name: 'Todo' })).toBeVisible();
   await expect(inbox.getByText('Bandeja de Entrada')).toBeVisible();
+  await expect(inbox.getByTestId('inbox-row-8001')).toContainText('Barrido de calles esta semana');
+  await expect(inbox.getByTestId('inbox-row-8001')).toContainText(/hace \d+/i);
   await expectAccessible(page, 'inbox in Spanish');
+  // The archive shows the Spanish ages too.
+  await inbox.getByRole('tab', { name: 'Archivo' }).click();
+  const archive = page.getByTestId('archive-screen');
+  await expect(archive.getByTestId('inbox-row-8002')).toContainText(/hace \d+/i);
+  await expect(archive.getByTestId('inbox-row-8002')).toContainText(
+    'Reunión comunitaria sobre parques',
+  );
+  await expectAccessible(page, 'archive in Spanish');
 });

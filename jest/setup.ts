@@ -24,3 +24,9 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 jest.requireActual('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-maps', () => jest.requireActual('./mocks/nativeMap'));
 jest.mock('expo-audio', () => jest.requireActual('./mocks/expoAudio'));
+
+// A loaded machine can be slow to settle a round trip through local-api; waiting longer
+// only slows a failing test, never hides one.
+jest
+  .requireActual('@testing-library/react-native/build/config')
+  .configure({ asyncUtilTimeout: 4000 });

@@ -38,14 +38,14 @@ it.each([
   [
     'en-US',
     'This location is outside the service area for this request type.',
-    'Street sweeping this week',
+    'Move your car on Tuesday morning.',
   ],
   [
     'es-MX',
     'Esta ubicación está fuera del área de servicio de este tipo de solicitud.',
-    'Barrido de calles esta semana',
+    'Mueva su auto el martes por la mañana.',
   ],
-])('answers a %s device in its language', async (locale, refusal, subject) => {
+])('answers a %s device in its language', async (locale, refusal, description) => {
   const headers = await session(locale, DEMO_USERS.service);
   const outside = await call(
     'GET',
@@ -55,7 +55,9 @@ it.each([
   expect(outside.status).toBe(400);
   expect(outside.envelope.Errors[0].ErrorText).toBe(refusal);
   const inbox = await call('GET', 'profile/messages', headers);
-  expect(inbox.envelope.Results.map((m: { Subject: string }) => m.Subject)).toContain(subject);
+  expect(inbox.envelope.Results.map((m: { Description: string }) => m.Description)).toContain(
+    description,
+  );
 });
 
 it('keeps a private report out of other residents’ lists', async () => {
@@ -89,4 +91,26 @@ it('refuses a report that names a file it never stored', async () => {
   });
   expect(answer.status).toBe(400);
   expect(answer.envelope.Errors[0].ErrorText).toBe('An attached file was not uploaded.');
+});
+
+it('links a message to a local page that links a second one, and back', async () => {
+  const headers = await session('en-US', DEMO_USERS.service);
+  const inbox = await call('GET', 'profile/messages', headers);
+  const links = inbox.envelope.Results.find((m: { Id: number }) => m.Id === 8010);
+  expect(links.Subject).toEqual({
+    EN: 'Recycling guide and helpline',
+    ES: 'Guía de reciclaje y línea de ayuda',
+  });
+  const first = /href="([^"]+recycling-guide\.html)"/.exec(links.Body.EN)?.[1];
+  expect(first).toBe(`${api.url}/demo-pages/recycling-guide.html`);
+  expect(links.Body.EN).toContain('href="tel:');
+  expect(links.Body.ES).toContain(`href="${api.url}/demo-pages/recycling-guide.html?lang=es"`);
+  expect(links.Body.EN).toContain('href="javascript:');
+  const page = await (await fetch(first!)).text();
+  expect(page).toContain('href="collection-days.html"');
+  const second = await (await fetch(`${api.url}/demo-pages/collection-days.html`)).text();
+  expect(second).toContain('href="recycling-guide.html"');
+  expect((await fetch(`${api.url}/demo-pages/..%2Fserver.ts`)).status).toBe(404);
+  const script = inbox.envelope.Results.find((m: { Id: number }) => m.Id === 8011);
+  expect(script.Body.EN).toContain('<script>');
 });

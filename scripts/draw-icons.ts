@@ -1,4 +1,4 @@
-// Draws the map markers and the small browsing icons into assets/icons:
+// Draws the map markers, the location marker and the small browsing icons into assets/icons:
 // `npx tsx scripts/draw-icons.ts`. Pictures are drawn at twice their size on screen, so they stay
 // sharp on dense displays; each pixel averages 4×4 samples to smooth the edges.
 import { writeFileSync } from 'node:fs';
@@ -104,6 +104,8 @@ const icons: [string, number, Shape][] = [
   ['ico_marker_gry', 80, pin(hex('#333333'))],
   ['ico_filters_wht', 48, sliders(WHITE)],
   ['ico_search_gry', 48, magnifier(hex('#8E8E93'))],
+  // The add-address dialog's mark of the verified place.
+  ['ico_location_marker', 80, pin(hex('#D93A3A'))],
 ];
 
 const folder = join(__dirname, '..', 'assets', 'icons');

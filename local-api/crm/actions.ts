@@ -340,11 +340,8 @@ const pevra: Record<string, ProxyHandler> = {
   UPDATECONTACTADDRESS: (store, { body }) => {
     fields(body, ['MemberId', 'State', 'City', 'Line1', 'ZipCode']);
     const found = contactOf(store, body.MemberId);
-    // "--" in a part clears it.
-    const part = (name: string) => {
-      const value = textMember(body, name).trim();
-      return value === '--' ? '' : value;
-    };
+    // Stored as sent, "--" included: that is how the app removes the address.
+    const part = (name: string) => textMember(body, name);
     found.qvx_physicaladdress_line1 = part('Line1');
     found.qvx_physicaladdress_city = part('City');
     found.qvx_physicaladdress_state = part('State');

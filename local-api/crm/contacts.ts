@@ -61,7 +61,8 @@ export function demoContacts(): CrmContact[] {
       mobilephone: demo.Telephone,
       qvx_mobilephonetemp: '(608) 555-0139',
       qvx_screenname: demo.ScreenName,
-      qvx_physicaladdress_line1: '214 Larch Street',
+      // One the geocoder verifies from "line 1, zip".
+      qvx_physicaladdress_line1: '22 Orchard Way',
       qvx_physicaladdress_zipcode: '60201',
       qvx_physicaladdress_city: 'Marrowfield',
       qvx_physicaladdress_state: 'IL',

@@ -123,6 +123,15 @@ export function formatAddress(address: IndexedAddress): string {
   return `${address.number} ${address.street}, ${address.city ?? 'Port Alder'}, IL ${address.zip}`;
 }
 
+/**
+ * The text a verification answers. The county's verifier gives line 1, city, state and zip as
+ * four parts, the form its contact address is written in.
+ */
+export function verifiedText(address: IndexedAddress, customer: 'service' | 'crm'): string {
+  if (customer === 'service') return formatAddress(address);
+  return `${address.number} ${address.street}, ${address.city ?? 'Port Alder'}, IL, ${address.zip}`;
+}
+
 /** Lower case, single spaces, no commas or full stops: how typed text is compared. */
 export function normalise(text: string): string {
   return text.toLowerCase().replace(/[.,]/g, ' ').replace(/\s+/g, ' ').trim();

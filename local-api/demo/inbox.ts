@@ -11,7 +11,10 @@ export interface StoredMessage {
   created: number;
 }
 
-/** A notification template: the texts of an inbox item, in English and Spanish. */
+/**
+ * A notification template: the texts of an inbox item, in English and Spanish. "{origin}" in a
+ * body stands for the address the app reached the server at.
+ */
 export interface Template {
   Id: number;
   Subject: { EN: string; ES: string };
@@ -65,11 +68,51 @@ export const TEMPLATES: Template[] = [
       ES: '<p>Comparta sus ideas sobre los parques el <b>jueves a las 6 pm</b>.</p>',
     },
   },
+  {
+    // A link to a local page (which links a second one), a phone number and a link that must
+    // never run.
+    Id: 9005,
+    Subject: { EN: 'Recycling guide and helpline', ES: 'Guía de reciclaje y línea de ayuda' },
+    Description: {
+      EN: 'What goes in the blue bin, and who to call.',
+      ES: 'Qué va en el contenedor azul y a quién llamar.',
+    },
+    Body: {
+      EN:
+        '<p>Read the <a href="{origin}/demo-pages/recycling-guide.html">recycling guide</a>, ' +
+        'call the helpline at <a href="tel:+15035550142">503-555-0142</a>, or ' +
+        '<a href="javascript:alert(document.cookie)">check your account</a>.</p>',
+      ES:
+        '<p>Lea la <a href="{origin}/demo-pages/recycling-guide.html?lang=es">guía de reciclaje</a>, ' +
+        'llame a la línea de ayuda al <a href="tel:+15035550142">503-555-0142</a> o ' +
+        '<a href="javascript:alert(document.cookie)">revise su cuenta</a>.</p>',
+    },
+  },
+  {
+    // A body carrying a script, which the app must show as text without running it.
+    Id: 9006,
+    Subject: { EN: 'Library hours change', ES: 'Cambio de horario de la biblioteca' },
+    Description: {
+      EN: 'The main library opens at 10 am from Monday.',
+      ES: 'La biblioteca central abre a las 10 desde el lunes.',
+    },
+    Body: {
+      EN:
+        '<p>From Monday the main library opens at <b>10 am</b>.</p>' +
+        '<script>document.title = "script ran"; window.__demoScriptRan = true;</script>',
+      ES:
+        '<p>Desde el lunes la biblioteca central abre a las <b>10</b>.</p>' +
+        '<script>document.title = "script ran"; window.__demoScriptRan = true;</script>',
+    },
+  },
 ];
 
 const HOUR = 3_600_000;
 
-/** The demo resident's inbox: two messages and an update for each of their requests. */
+/**
+ * The demo resident's inbox: four messages (one archived; the one with links and the one with a
+ * script already read) and an update for each of their requests.
+ */
 export function seedInbox(now: number, own: StoredRequest[]): StoredMessage[] {
   const items: StoredMessage[] = [
     {
@@ -90,6 +133,24 @@ export function seedInbox(now: number, own: StoredRequest[]): StoredMessage[] {
       IsArchived: true,
       created: now - 240 * HOUR,
     },
+    {
+      Id: 8010,
+      ObjectType: 40,
+      ObjectId: null,
+      TemplateId: 9005,
+      HasBeenRead: true,
+      IsArchived: false,
+      created: now - 2 * HOUR,
+    },
+    {
+      Id: 8011,
+      ObjectType: 40,
+      ObjectId: null,
+      TemplateId: 9006,
+      HasBeenRead: true,
+      IsArchived: false,
+      created: now - 26 * HOUR,
+    },
   ];
   own.slice(0, 4).forEach((request, i) => {
     items.push({
@@ -108,3 +169,17 @@ export function seedInbox(now: number, own: StoredRequest[]): StoredMessage[] {
 export function templateById(id: unknown): Template | undefined {
   return TEMPLATES.find((t) => String(t.Id) === String(id));
 }
+
+/** The local pages the demo messages link to; each page links the other. */
+export const DEMO_PAGES: Record<string, { EN: string; ES: string; next: string }> = {
+  'recycling-guide.html': {
+    EN: 'Recycling guide',
+    ES: 'Guía de reciclaje',
+    next: 'collection-days.html',
+  },
+  'collection-days.html': {
+    EN: 'Collection days',
+    ES: 'Días de recolección',
+    next: 'recycling-guide.html',
+  },
+};

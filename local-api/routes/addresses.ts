@@ -14,6 +14,7 @@ import {
   nearestAddress,
   outsideAddress,
   suggest,
+  verifiedText,
   type IndexedAddress,
 } from '../demo/addressIndex';
 import { pointOf } from '../demo/geometry';
@@ -78,8 +79,9 @@ export function addressRoutes(app: FastifyInstance, ctx: ApiContext): void {
       return refuse(request, reply, 400, 'streetNumberMissing');
     const state = serviceState(ctx.data);
     const id = `V-${state.nextVerificationId++}`;
+    const found = verifiedText(address, ctx.customer);
     state.verifications.set(id, {
-      address: formatAddress(address),
+      address: found,
       lat: address.lat,
       lng: address.lng,
       geocoding: geocodingOf(address),
@@ -88,7 +90,7 @@ export function addressRoutes(app: FastifyInstance, ctx: ApiContext): void {
       VerificationId: id,
       Latitude: address.lat,
       Longitude: address.lng,
-      AddressFound: formatAddress(address),
+      AddressFound: found,
     });
   });
 

@@ -147,3 +147,49 @@ describe('one proxy call can be made to fail', () => {
     expect((await proxy(other)).status).not.toBe(503);
   });
 });
+
+describe("the contact's physical address", () => {
+  const SAM = '5a0c1d2e-3f40-4a5b-8c6d-7e8f90a1b201';
+  const read = async () =>
+    (
+      await proxy(
+        query(
+          '<fetch><entity name="contact"><attribute name="qvx_physicaladdress_line1"/>' +
+            '<attribute name="qvx_physicaladdress_zipcode"/>' +
+            `<filter><condition attribute="contactid" operator="eq" value="${SAM}"/></filter>` +
+            '</entity></fetch>',
+        ),
+      )
+    ).envelope.Results[0];
+  const change = (line1: string, zip: string) =>
+    proxy(
+      JSON.stringify({
+        Path: 'qvx_pevracustomactions',
+        AuthType: 2,
+        HTTPVerb: 'POST',
+        IsCustomAction: true,
+        Body: JSON.stringify({
+          Endpoint: 'UPDATECONTACTADDRESS',
+          MemberId: SAM,
+          State: '--',
+          City: '--',
+          Line1: line1,
+          ZipCode: zip,
+        }),
+      }),
+    );
+
+  it('is written as sent, "--" included, and the demo address comes back at a reset', async () => {
+    expect(await read()).toMatchObject({
+      qvx_physicaladdress_line1: '22 Orchard Way',
+      qvx_physicaladdress_zipcode: '60201',
+    });
+    expect((await change('--', '--')).envelope).toMatchObject({ HasErrors: false });
+    expect(await read()).toMatchObject({
+      qvx_physicaladdress_line1: '--',
+      qvx_physicaladdress_zipcode: '--',
+    });
+    await freshStart('crm');
+    expect(await read()).toMatchObject({ qvx_physicaladdress_line1: '22 Orchard Way' });
+  });
+});

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ApiContext } from '../context';
 import { DEMO_FILES } from '../demo/attachments';
+import { DEMO_PAGES } from '../demo/inbox';
 import { escapeHtml } from '../envelope';
 import { artworkPng, type Rgb } from '../png';
 
@@ -103,5 +104,21 @@ export function demoContentRoutes(app: FastifyInstance, ctx: ApiContext): void {
       : `Demo page of ${escapeHtml(known.name)}.`;
     const html = `<!doctype html><html lang="${spanish ? 'es' : 'en'}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${heading}</title></head><body style="font-family: sans-serif; margin: 24px"><h1>${heading}</h1><p>${note}</p></body></html>`;
     return reply.type('text/html; charset=utf-8').send(html);
+  });
+
+  // The pages a demo message links to, each linking the other, so the in-app browser can step
+  // back and forward between two local pages.
+  app.get('/demo-pages/:page', async (request, reply) => {
+    const { page } = request.params as { page: string };
+    const known = Object.hasOwn(DEMO_PAGES, page) ? DEMO_PAGES[page] : undefined;
+    if (!known) return reply.code(404).type('text/plain').send('Not found');
+    const spanish = String((request.query as Record<string, unknown>).lang ?? '').startsWith('es');
+    const next = DEMO_PAGES[known.next];
+    const lang = spanish ? 'es' : 'en';
+    const heading = escapeHtml(spanish ? known.ES : known.EN);
+    const link = escapeHtml(spanish ? next.ES : next.EN);
+    const href = `${known.next}${spanish ? '?lang=es' : ''}`;
+    const html = `<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${heading}</title></head><body style="font-family: sans-serif; margin: 24px"><main><h1>${heading}</h1><p><a href="${href}">${link}</a></p></main></body></html>`;
+    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html);
   });
 }

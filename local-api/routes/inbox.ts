@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bodyRecord, requireUser, type ApiContext } from '../context';
+import { bodyRecord, originOf, requireUser, type ApiContext } from '../context';
 import { ok, Refusal } from '../envelope';
 import { templateById, type StoredMessage } from '../demo/inbox';
 import { ago } from '../demo/requests';
@@ -17,11 +17,16 @@ const MARKS = {
 export function inboxRoutes(app: FastifyInstance, ctx: ApiContext): void {
   const state = () => serviceState(ctx.data);
 
-  /** An inbox item in the caller's language. */
+  /**
+   * An inbox item: the subject and body in both languages (the app picks the one the resident
+   * chose), the plain description in the caller's.
+   */
   function wire(request: FastifyRequest, item: StoredMessage) {
     const template = templateById(item.TemplateId);
     const language = request.language;
     const now = state().now();
+    const origin = originOf(request);
+    const body = template?.Body;
     return {
       Id: item.Id,
       ObjectType: item.ObjectType,
@@ -29,9 +34,12 @@ export function inboxRoutes(app: FastifyInstance, ctx: ApiContext): void {
       TemplateId: item.TemplateId,
       HasBeenRead: item.HasBeenRead,
       IsArchived: item.IsArchived,
-      Subject: template?.Subject[language] ?? '',
+      Subject: { EN: template?.Subject.EN ?? '', ES: template?.Subject.ES ?? '' },
       Description: template?.Description[language] ?? '',
-      Body: template?.Body[language] ?? '',
+      Body: {
+        EN: (body?.EN ?? '').replaceAll('{origin}', origin),
+        ES: (body?.ES ?? '').replaceAll('{origin}', origin),
+      },
       DateCreatedAsAgo: ago(item.created, now, 'EN'),
       DateCreatedAsAgo_ES: ago(item.created, now, 'ES'),
     };
@@ -73,7 +81,7 @@ export function inboxRoutes(app: FastifyInstance, ctx: ApiContext): void {
     return ok({
       Id: template.Id,
       Subject: template.Subject[request.language],
-      Body: template.Body[request.language],
+      Body: template.Body[request.language].replaceAll('{origin}', originOf(request)),
       DateCreatedAsAgo: ago(state().now(), state().now(), request.language),
     });
   });

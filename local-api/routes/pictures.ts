@@ -21,7 +21,10 @@ function mapQuery(request: FastifyRequest): { w: number; h: number; lat: number;
   return { w, h, lat, lng };
 }
 
-/** The static map pictures of the create form (any caller) and the address book (signed in). */
+/**
+ * The static map pictures of the create form (any caller) and the address book (signed in, on
+ * either back end).
+ */
 export function pictureRoutes(app: FastifyInstance, ctx: ApiContext): void {
   app.get('/app/mapbox-static-no-auth', async (request, reply) => {
     const { w, h, lat, lng } = mapQuery(request);
@@ -32,7 +35,8 @@ export function pictureRoutes(app: FastifyInstance, ctx: ApiContext): void {
   });
 
   app.get('/app/mapbox-static', async (request, reply) => {
-    requireUser(ctx, request);
+    // A county resident signs in through the proxy, and has no service user.
+    if (!request.apiSession?.crmContactId) requireUser(ctx, request);
     const { w, h, lat, lng } = mapQuery(request);
     return reply
       .type('image/png')

@@ -2,4 +2,3 @@ import { placeholderScreen } from '../ui/PlaceholderScreen';
 
 export const LoginScreen = placeholderScreen('LoginScreen');
 export const SignupScreen = placeholderScreen('SignupScreen');
-export const AddressListScreen = placeholderScreen('AddressListScreen');

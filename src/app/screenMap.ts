@@ -1,3 +1,4 @@
+import { AddressListScreen } from '../account/addresses/AddressListScreen';
 import { ArchiveScreen } from '../account/inbox/ArchiveScreen';
 import {
   NotificationDetailPushScreen,
@@ -45,7 +46,7 @@ export const SCREEN_MAP: ScreenMap = {
   [R.NOTIFICATION_DETAIL_SCREEN.id]: NotificationDetailScreen,
   [R.NEW_NOTIFICATION_DETAIL_SCREEN.id]: NewNotificationDetailScreen,
   [R.NOTIFICATION_DETAIL_SCREEN_PUSH.id]: NotificationDetailPushScreen,
-  [R.ADDRESS_LIST_SCREEN.id]: Account.AddressListScreen,
+  [R.ADDRESS_LIST_SCREEN.id]: AddressListScreen,
   [R.CHANNELS_TOPICS_SCREEN.id]: ChannelsTopicsScreen,
   [R.NOTIFICATION_PREFERENCES_SCREEN.id]: NotificationPreferencesScreen,
   [R.MORE_DETAILS_SCREEN.id]: Reporting.MoreDetailsScreen,

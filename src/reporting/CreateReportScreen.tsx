@@ -1,5 +1,12 @@
-import { lazy, Suspense } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { strings, useLocalization } from '../i18n';
 import { useAppSelector } from '../state/hooks';
@@ -18,11 +25,39 @@ import { StepIndicator } from './sections/StepIndicator';
 import { GREY } from './sections/sectionStyles';
 import { WhereSection } from './sections/WhereSection';
 import { LocationPreview } from './chooseLocation/LocationPreview';
+import { AudioRecorderOverlay } from './media/AudioRecorderOverlay';
+import { MediaSection } from './media/MediaSection';
+import { MediaSourceSheet } from '../ui/MediaSourceSheet';
 
 // The in-app browser is large and only opens for an article: loaded then.
 const WebViewModal = lazy(() =>
   import('../ui/webView/WebViewModal').then((module) => ({ default: module.WebViewModal })),
 );
+
+/** The source sheet over a veil; the veil and the back key close it. */
+function SourceSheetLayer({ close, children }: { close: () => void; children: ReactNode }) {
+  useEffect(() => {
+    // Registered after the form's own handler, so asked first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [close]);
+  return (
+    <View style={styles.sheetLayer} role="dialog" aria-modal testID="media-source-layer">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        tabIndex={-1}
+      />
+      {children}
+    </View>
+  );
+}
 
 /** The form through which a resident composes one service request. */
 export function CreateReportScreen() {
@@ -30,7 +65,7 @@ export function CreateReportScreen() {
   const config = useAppSelector((s) => s.app.config);
   const primary = parseColor(config.MobileAppUI?.PrimaryColor) ?? '#000000';
   const r = useReportForm();
-  const { form, states } = r;
+  const { form, states, media } = r;
 
   const typeSection = (
     <ReportTypeSection
@@ -117,6 +152,17 @@ export function CreateReportScreen() {
             error={states.moreDetailsError}
           />
         ) : null}
+        <MediaSection
+          images={form.images}
+          quantity={config.Settings?.AttachmentMaxQuantity}
+          addImage={() => media.setModalOpen(true)}
+          deleteImage={media.deleteMedia}
+          requiresMedia={form.selectedCategory?.RequiresMedia === true}
+          disabled={states.laterDisabled}
+          step={states.mediaStep}
+          complete={states.mediaComplete}
+          error={states.mediaError}
+        />
         <Pressable
           style={styles.privacy}
           onPress={states.laterDisabled ? undefined : r.onChangePrivate}
@@ -173,6 +219,26 @@ export function CreateReportScreen() {
           </AppText>
         </Pressable>
       </ScrollView>
+      {media.modalOpen ? (
+        <SourceSheetLayer close={() => media.setModalOpen(false)}>
+          <MediaSourceSheet
+            allowsAudio={form.selectedCategory?.AllowsAudio === true}
+            allowsVideo={form.selectedCategory?.AllowsVideo === true}
+            createPhoto={() => void media.takePhoto()}
+            createVideo={() => void media.takeVideo()}
+            selectPhoto={() => void media.browseLibrary()}
+            recordAudio={media.recordAudio}
+            closeModal={() => media.setModalOpen(false)}
+          />
+        </SourceSheetLayer>
+      ) : null}
+      {media.audioModalOpen ? (
+        <AudioRecorderOverlay
+          config={config}
+          doneRecording={(recording) => void media.doneRecording(recording)}
+          closeModal={() => media.setAudioModalOpen(false)}
+        />
+      ) : null}
       {r.showWebView ? (
         <View style={styles.webView} role="dialog" aria-modal testID="form-web-view">
           <Suspense fallback={<ActivityIndicator aria-hidden />}>
@@ -230,6 +296,11 @@ const styles = StyleSheet.create({
   submitOff: { backgroundColor: '#E6E9EC' },
   submitText: { fontFamily: FONT.BOLD, fontSize: 16, color: '#ffffff' },
   submitTextOff: { color: '#6B6B6B' },
+  sheetLayer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    justifyContent: 'flex-end',
+  },
   webView: {
     position: 'absolute',
     top: 0,

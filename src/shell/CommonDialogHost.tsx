@@ -25,6 +25,11 @@ function changeClaims(by: number): void {
   for (const watcher of [...watchers]) watcher();
 }
 
+/** True while a sheet draws the common dialog inside itself. */
+export function useCommonDialogClaimed(): boolean {
+  return useSyncExternalStore(subscribe, claimCount, claimCount) > 0;
+}
+
 export function labelColor(config: AppConfig | null | undefined): string {
   return parseColor(config?.MobileAppUI?.PrimaryColor) ?? '#000000';
 }
@@ -60,7 +65,7 @@ export function CommonDialogHost({ placement = 'sheet' }: CommonDialogHostProps)
   const dispatch = useAppDispatch();
   const dialog = useAppSelector((state) => state.showCommonError);
   const color = labelColor(useAppSelector((state) => state.app.config));
-  const claimed = useSyncExternalStore(subscribe, claimCount, claimCount) > 0;
+  const claimed = useCommonDialogClaimed();
 
   useEffect(() => {
     if (placement !== 'sheet') return;

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentProps } from 'react';
 import { ActivityIndicator, useWindowDimensions } from 'react-native';
 
 import { FONT } from '../ui/fonts';
@@ -20,18 +20,36 @@ const TAGS_STYLES = {
 } as const;
 
 // The renderer drops any face it is not told about.
-const SYSTEM_FONTS = [FONT.REGULAR, FONT.BOLD];
+const SYSTEM_FONTS = [FONT.REGULAR, FONT.BOLD, FONT.REGULAR_ITALIC];
 
-/** Server markup drawn as native text; nothing is injected into a page. */
-export function HtmlMessage({ html, width }: { html: string; width?: number }) {
+export type HtmlTagStyles = ComponentProps<typeof RenderHtml>['tagsStyles'];
+
+/**
+ * Server markup drawn as native text; nothing is injected into a page and scripts are not run.
+ * `onLinkPress` takes every tapped link in place of the renderer's own opening.
+ */
+export function HtmlMessage({
+  html,
+  width,
+  tagsStyles = TAGS_STYLES,
+  onLinkPress,
+}: {
+  html: string;
+  width?: number;
+  tagsStyles?: HtmlTagStyles;
+  onLinkPress?: (href: string) => void;
+}) {
   const window = useWindowDimensions();
   return (
     <Suspense fallback={<ActivityIndicator aria-hidden />}>
       <RenderHtml
         source={{ html: `<p>${html}</p>` }}
         contentWidth={width ?? window.width}
-        tagsStyles={TAGS_STYLES}
+        tagsStyles={tagsStyles}
         systemFonts={SYSTEM_FONTS}
+        renderersProps={
+          onLinkPress ? { a: { onPress: (_event, href) => onLinkPress(href) } } : undefined
+        }
       />
     </Suspense>
   );

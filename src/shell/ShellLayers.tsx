@@ -3,7 +3,7 @@ import { AccessibilityInfo, Animated, BackHandler, Platform, StyleSheet, View } 
 
 import { useAppSelector } from '../state/hooks';
 import type { AppState } from '../state/store';
-import { CommonDialogHost } from './CommonDialogHost';
+import { CommonDialogHost, useCommonDialogClaimed } from './CommonDialogHost';
 import { dialogFor, FEATURE_DIALOG_ORDER, isShown, type DialogMap } from './dialogSlots';
 import { LoadingOverlay } from './LoadingOverlay';
 import { OfflineScreen } from './OfflineScreen';
@@ -86,7 +86,9 @@ export function ShellLayers({
   children,
 }: ShellLayersProps) {
   const loading = useAppSelector((state) => state.loading === true);
-  const commonDialog = useAppSelector((state) => state.showCommonError?.show === true);
+  // A sheet that claimed the common dialog draws it over itself; the shell's layers stay clear.
+  const claimed = useCommonDialogClaimed();
+  const commonDialog = useAppSelector((state) => state.showCommonError?.show === true) && !claimed;
   const features = useAppSelector(shownFeatureDialogs, sameList);
   const [before, after] = splitAt(features, 'showRequestReducer');
   const covered = loading || offline || hapticModalVisible || commonDialog || features.length > 0;

@@ -1,5 +1,7 @@
 // Records as the service API (and the CRM proxy) write them. Member names are the wire names.
 
+import type { LocalizedText } from './records';
+
 /** One failure reported by the server. */
 export interface ApiError {
   ErrorText?: string;
@@ -129,10 +131,11 @@ export interface MessageRecord extends Twin<'DateCreatedAsAgo'> {
   ObjectId?: number | string | null;
   HasBeenRead?: boolean;
   IsArchived?: boolean;
-  Subject?: string;
+  /** Per language, or one text in the device's language. */
+  Subject?: string | LocalizedText;
   Description?: string;
-  /** HTML: shown in a web view without script. */
-  Body?: string;
+  /** HTML, per language or one text: drawn without script. */
+  Body?: string | LocalizedText;
   [member: string]: unknown;
 }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../i18n';
@@ -20,15 +20,16 @@ export interface MediaSourceSheetProps {
 const BLUE = '#0070F5';
 const nothing = () => undefined;
 
-interface SourceRowProps {
-  glyph: string;
+export interface SourceRowProps {
+  glyph?: string;
   label: string;
   onPress?: () => void;
   dimmed?: boolean;
   testID: string;
 }
 
-function SourceRow({ glyph, label, onPress, dimmed, testID }: SourceRowProps) {
+/** One row of a bottom sheet: a glyph and a label in the sheet's blue. */
+export function SourceRow({ glyph, label, onPress, dimmed, testID }: SourceRowProps) {
   return (
     <Pressable
       style={[styles.row, dimmed && styles.dimmed]}
@@ -38,11 +39,40 @@ function SourceRow({ glyph, label, onPress, dimmed, testID }: SourceRowProps) {
       accessibilityState={{ disabled: !onPress }}
       testID={testID}
     >
-      <View style={styles.icon} aria-hidden>
-        <FaIcon name={glyph} iconStyle="solid" size={22} color={BLUE} />
-      </View>
+      {glyph ? (
+        <View style={styles.icon} aria-hidden>
+          <FaIcon name={glyph} iconStyle="solid" size={22} color={BLUE} />
+        </View>
+      ) : null}
       <AppText style={styles.label}>{label}</AppText>
     </Pressable>
+  );
+}
+
+/** The sheet's frame: its rows in one rounded group, and a separate bold Cancel below. */
+export function SheetFrame({
+  children,
+  cancelLabel,
+  onCancel,
+  testID,
+}: {
+  children: ReactNode;
+  cancelLabel: string;
+  onCancel: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.sheet} testID={testID}>
+      <View style={styles.group}>{children}</View>
+      <Pressable
+        style={[styles.group, styles.cancel]}
+        onPress={onCancel}
+        accessibilityRole="button"
+        testID={`${testID}-cancel`}
+      >
+        <AppText style={[styles.label, styles.cancelLabel]}>{cancelLabel}</AppText>
+      </Pressable>
+    </View>
   );
 }
 
@@ -60,48 +90,42 @@ export function MediaSourceSheet({
   const { l10n } = useLocalization();
   const [fromProfile] = useState(fromProfileProp);
   return (
-    <View style={styles.sheet} testID="media-source-sheet">
-      <View style={styles.group}>
+    <SheetFrame
+      testID="media-source-sheet"
+      cancelLabel={l10n(strings.MSM_CANCEL)}
+      onCancel={closeModal}
+    >
+      <SourceRow
+        glyph="camera"
+        label={l10n(strings.MSM_CAMERA)}
+        onPress={createPhoto}
+        testID="media-source-camera"
+      />
+      {fromProfile ? null : (
         <SourceRow
-          glyph="camera"
-          label={l10n(strings.MSM_CAMERA)}
-          onPress={createPhoto}
-          testID="media-source-camera"
+          glyph="video"
+          label={l10n(strings.MSM_CREATE_VIDEO)}
+          onPress={createVideo}
+          dimmed={!allowsVideo}
+          testID="media-source-video"
         />
-        {fromProfile ? null : (
-          <SourceRow
-            glyph="video"
-            label={l10n(strings.MSM_CREATE_VIDEO)}
-            onPress={createVideo}
-            dimmed={!allowsVideo}
-            testID="media-source-video"
-          />
-        )}
+      )}
+      <SourceRow
+        glyph="images"
+        label={l10n(strings.MSM_LIBRARY)}
+        onPress={selectPhoto}
+        testID="media-source-library"
+      />
+      {fromProfile ? null : (
         <SourceRow
-          glyph="images"
-          label={l10n(strings.MSM_LIBRARY)}
-          onPress={selectPhoto}
-          testID="media-source-library"
+          glyph="microphone"
+          label={l10n(strings.MSM_RECORD_AUDIO)}
+          onPress={allowsAudio ? recordAudio : undefined}
+          dimmed={!allowsAudio}
+          testID="media-source-audio"
         />
-        {fromProfile ? null : (
-          <SourceRow
-            glyph="microphone"
-            label={l10n(strings.MSM_RECORD_AUDIO)}
-            onPress={allowsAudio ? recordAudio : undefined}
-            dimmed={!allowsAudio}
-            testID="media-source-audio"
-          />
-        )}
-      </View>
-      <Pressable
-        style={[styles.group, styles.cancel]}
-        onPress={closeModal}
-        accessibilityRole="button"
-        testID="media-source-cancel"
-      >
-        <AppText style={[styles.label, styles.cancelLabel]}>{l10n(strings.MSM_CANCEL)}</AppText>
-      </Pressable>
-    </View>
+      )}
+    </SheetFrame>
   );
 }
 

@@ -31,6 +31,7 @@ export {
   typeFromFileName,
   validateDynamicsFile,
   validateFile,
+  validateFileSize,
   type AttachmentFacts,
   type PickedFile,
 } from './device/media';

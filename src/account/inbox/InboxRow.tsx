@@ -1,18 +1,10 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
+import { SwipeRow, type RowAction } from '../../ui/SwipeRow';
 
-export interface RowAction {
-  label: string;
-  testID: string;
-  color: string;
-  onPress: () => void;
-}
+export type { RowAction };
 
 export interface InboxRowProps {
   rowKey: string;
@@ -41,9 +33,8 @@ export function InboxRow({
   actions,
   actionWidth = 120,
 }: InboxRowProps) {
-  const swipe = useRef<SwipeableMethods>(null);
-  const body = (
-    <Pressable onPress={onPress} style={styles.row} role="button" testID={`inbox-row-${rowKey}`}>
+  const body = (press: () => void) => (
+    <Pressable onPress={press} style={styles.row} role="button" testID={`inbox-row-${rowKey}`}>
       <View style={[styles.circle, { backgroundColor: unread ? primary : READ_GREY }]}>
         <FaIcon name={icon} iconStyle="solid" size={25} color="#fff" />
       </View>
@@ -53,35 +44,11 @@ export function InboxRow({
       <AppText style={styles.age}>{age}</AppText>
     </Pressable>
   );
-  if (!actions?.length) return body;
+  if (!actions?.length) return body(onPress);
   return (
-    <ReanimatedSwipeable
-      ref={swipe}
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
-      renderRightActions={() => (
-        <View style={styles.actions}>
-          {actions.map((action) => (
-            <Pressable
-              key={action.testID}
-              testID={action.testID}
-              role="button"
-              accessibilityLabel={action.label}
-              style={[styles.action, { width: actionWidth, backgroundColor: action.color }]}
-              onPress={() => {
-                swipe.current?.close();
-                action.onPress();
-              }}
-            >
-              <AppText style={styles.actionText}>{action.label}</AppText>
-            </Pressable>
-          ))}
-        </View>
-      )}
-    >
-      {body}
-    </ReanimatedSwipeable>
+    <SwipeRow actions={actions} actionWidth={actionWidth}>
+      {(guard) => body(guard(onPress))}
+    </SwipeRow>
   );
 }
 
@@ -106,7 +73,4 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 15, color: '#111' },
   bold: { fontWeight: 'bold' },
   age: { marginLeft: 8, fontSize: 12, color: '#555' },
-  actions: { flexDirection: 'row' },
-  action: { alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
 });

@@ -3,10 +3,11 @@ import { Share, StyleSheet, View } from 'react-native';
 
 import { localize } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { HtmlMessage } from '../../shell/HtmlMessage';
+import { HtmlMessage, type HtmlTagStyles } from '../../shell/HtmlMessage';
 import type { LocalizedText } from '../../state/records';
 import type { MessageRecord } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
+import { FONT } from '../../ui/fonts';
 
 // The web view loads with the first page body shown, not with the inbox.
 const PageView = lazy(() =>
@@ -25,22 +26,37 @@ export function bodyKind(item: Pick<MessageRecord, 'ObjectType'>): 'page' | 'tex
   return (item.ObjectType as unknown) === 70 ? 'page' : 'text';
 }
 
-/** The message body: a page without script for a request update, else markup drawn as text. */
+const MESSAGE_TAGS: HtmlTagStyles = {
+  p: { fontFamily: FONT.REGULAR, fontSize: 16, color: '#111111', marginTop: 0, marginBottom: 8 },
+  div: { fontFamily: FONT.REGULAR, fontSize: 12, lineHeight: 14 },
+  b: { fontFamily: FONT.BOLD, fontSize: 12, lineHeight: 14 },
+  strong: { fontFamily: FONT.BOLD },
+  a: { fontFamily: FONT.REGULAR, fontSize: 16, textDecorationLine: 'underline' },
+  em: { fontFamily: FONT.REGULAR_ITALIC },
+  span: { textDecorationLine: 'underline' },
+};
+
+/**
+ * The message body: a page without script for a request update, else markup drawn as text.
+ * A tapped link goes to `onLink`.
+ */
 export function MessageBody({
   item,
   language,
   plain = false,
+  onLink,
 }: {
   item: MessageRecord;
   language: string;
   plain?: boolean;
+  onLink?: (href: string) => void;
 }) {
   const body = textOf(item.Body, language);
   if (bodyKind(item) === 'page') {
     return (
       <View style={styles.page} testID="message-body-page">
         <Suspense fallback={null}>
-          <PageView url="about:blank" html={body} />
+          <PageView url="about:blank" html={body} onLink={onLink} />
         </Suspense>
       </View>
     );
@@ -48,7 +64,7 @@ export function MessageBody({
   if (plain) return <AppText style={styles.plain}>{body}</AppText>;
   return (
     <View testID="message-body-text">
-      <HtmlMessage html={body} />
+      <HtmlMessage html={body} tagsStyles={MESSAGE_TAGS} onLinkPress={onLink} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { localize, strings, tagContainsEs, useLocalization } from '../../i18n';
+import { openLink } from '../../platform/linking';
 import { describeFailure, fetchMessageDetail } from '../../services/api';
 import { setMessageDetail } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
@@ -10,6 +11,7 @@ import type { MessageRecord } from '../../state/serverRecords';
 import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { TopBar } from '../../ui/TopBar';
+import { LinkBrowser } from './LinkBrowser';
 import { MessageBody, shareBody } from './MessageBody';
 
 export interface MessageSheetProps {
@@ -54,6 +56,9 @@ export function NewNotificationDetailScreen({
   const primary =
     parseColor(useAppSelector((s) => s.app.config.MobileAppUI?.PrimaryColor)) ?? '#000';
   const [failedId, setFailedId] = useState<string | null>(null);
+  // A web link opens in the link browser; tel: and mailto: go to the system; the rest is refused.
+  const [link, setLink] = useState<string | null>(null);
+  const onLink = (href: string) => void openLink(href, setLink);
   const asked = useRef<string | null>(null);
 
   useEffect(() => {
@@ -91,7 +96,7 @@ export function NewNotificationDetailScreen({
             </AppText>
             {age ? <AppText style={styles.age}>{age}</AppText> : null}
             <View style={styles.body} testID="message-body">
-              <MessageBody item={loaded} language={language} />
+              <MessageBody item={loaded} language={language} onLink={onLink} />
             </View>
             <View style={styles.buttons}>
               <Pressable
@@ -118,6 +123,7 @@ export function NewNotificationDetailScreen({
           <AppText style={styles.age}>{l10n(strings.FAIL_UNKNOWN)}</AppText>
         ) : null}
       </ScrollView>
+      {link ? <LinkBrowser url={link} primary={primary} onClose={() => setLink(null)} /> : null}
     </View>
   );
 }

@@ -28,7 +28,7 @@ import { isIphoneSE } from '../../ui/isIphoneSE';
 import { crmRowDisplay, fetchCrmInbox, openCrmRow, type CrmInboxRow } from './crmInbox';
 import { InboxRow } from './InboxRow';
 import { ageText, isMessage, offeredTabs, tabItems, TAB_LABELS, type InboxTab } from './inboxRules';
-import { MessageSheet } from './MessageSheet';
+import { MessageSheet, messageTitle } from './MessageSheet';
 import { useInboxMarks } from './useInboxMarks';
 
 /** The signed-in resident's inbox: tabs, swipe marks, the message sheet, request updates. */
@@ -184,13 +184,12 @@ export function NotificationsScreen() {
 
   const renderItem = ({ item }: { item: MessageRecord }) => {
     if (item.IsArchived === true) return null;
-    const title = l10n(item.Subject as never) || (item.Description ?? '');
     const unread = item.HasBeenRead === false;
     const key = String(item.Id);
     return (
       <InboxRow
         rowKey={key}
-        title={typeof title === 'string' ? title : ''}
+        title={messageTitle(item, language)}
         age={ageText(item, language)}
         unread={unread}
         icon={Number(item.ObjectType) === 70 ? requestIcon : 'envelope'}

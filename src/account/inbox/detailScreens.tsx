@@ -78,7 +78,7 @@ export function NotificationDetailScreen() {
   return (
     <View style={styles.screen} role="main" testID="notification-template">
       <Suspense fallback={null}>
-        <PageView url="about:blank" html={body} />
+        <PageView url="about:blank" html={body} testID="notification-template-page" />
       </Suspense>
     </View>
   );

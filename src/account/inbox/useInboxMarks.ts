@@ -12,7 +12,9 @@ import {
 } from '../../services/api';
 import { patchInbox, type PatchField } from '../../services/inbox/inboxCache';
 import { setCountBadge } from '../../state/actions';
-import { useAppDispatch, useAppStore } from '../../state/hooks';
+import { useAppStore } from '../../state/hooks';
+import type { LocalizedText } from '../../state/records';
+import type { AppStore } from '../../state/store';
 import type { MessageRecord } from '../../state/serverRecords';
 
 export type MarkKind = 'read' | 'unread' | 'archive' | 'unarchive';
@@ -25,13 +27,38 @@ const PATCH: Record<MarkKind, [PatchField, boolean]> = {
 };
 
 /**
+ * Sends one mark and, once the server accepted it, patches the cache and publishes the count;
+ * resolves the list as it now stands. A refusal or failure rejects and leaves the cache as it was.
+ * The cache and the badge are the app's, so this goes on after the screen that asked has gone.
+ */
+export async function sendMark(
+  store: AppStore,
+  item: MessageRecord,
+  kind: MarkKind,
+): Promise<MessageRecord[]> {
+  const token = store.getState().token;
+  const request =
+    kind === 'read'
+      ? readNotification(token, item.Id ?? '')
+      : kind === 'unread'
+        ? unreadNotification(token, item)
+        : kind === 'archive'
+          ? archiveNotification(token, item)
+          : unarchiveNotification(token, item);
+  await store.dispatch(request);
+  const [field, value] = PATCH[kind];
+  const list = await patchInbox(item.Id, field, value);
+  store.dispatch(setCountBadge(unreadCount(list)));
+  return list;
+}
+
+/**
  * The inbox marks. The cache is patched only once the server accepted the mark; a refusal or a
- * failure leaves it and shows a short error. The patched list and its count reach the screen
- * only while it is mounted; the cache is patched either way.
+ * failure leaves it and shows a short error. The patched list reaches the screen only while it
+ * is mounted; the cache and the badge are patched either way.
  */
 export function useInboxMarks(onList: (list: MessageRecord[]) => void) {
   const store = useAppStore();
-  const dispatch = useAppDispatch();
   const { l10n } = useLocalization();
   const mounted = useRef(true);
   const latest = useRef(onList);
@@ -47,31 +74,21 @@ export function useInboxMarks(onList: (list: MessageRecord[]) => void) {
 
   return useCallback(
     async (item: MessageRecord, kind: MarkKind): Promise<void> => {
-      const token = store.getState().token;
-      const request =
-        kind === 'read'
-          ? readNotification(token, item.Id ?? '')
-          : kind === 'unread'
-            ? unreadNotification(token, item)
-            : kind === 'archive'
-              ? archiveNotification(token, item)
-              : unarchiveNotification(token, item);
+      let list: MessageRecord[];
       try {
-        await dispatch(request);
+        list = await sendMark(store, item, kind);
       } catch (error) {
-        if (mounted.current) {
-          showAlert(l10n(strings.NTG_MARK_FAILED), l10n(strings[failureNotice(error).message]), [
-            { text: l10n(strings.G_OK) },
-          ]);
-        }
+        if (mounted.current) showMarkFailure(l10n, error);
         return;
       }
-      const [field, value] = PATCH[kind];
-      const list = await patchInbox(item.Id, field, value);
-      if (!mounted.current) return;
-      dispatch(setCountBadge(unreadCount(list)));
-      latest.current(list);
+      if (mounted.current) latest.current(list);
     },
-    [store, dispatch, l10n],
+    [store, l10n],
   );
+}
+
+export function showMarkFailure(l10n: (text: LocalizedText) => string, error: unknown): void {
+  showAlert(l10n(strings.NTG_MARK_FAILED), l10n(strings[failureNotice(error).message]), [
+    { text: l10n(strings.G_OK) },
+  ]);
 }

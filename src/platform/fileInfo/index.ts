@@ -9,3 +9,12 @@ export async function fileSizeOf(uri: string): Promise<number | undefined> {
     return undefined;
   }
 }
+
+/** A local file's content as base64 text, or undefined when it cannot be read. */
+export async function readBase64(uri: string): Promise<string | undefined> {
+  try {
+    return await new File(uri).base64();
+  } catch {
+    return undefined;
+  }
+}

@@ -65,6 +65,7 @@ export function PageView({
           url: event.url,
           canGoBack: event.canGoBack,
           canGoForward: event.canGoForward,
+          addressKnown: true,
           navigationType: event.navigationType,
           title: event.title,
         })

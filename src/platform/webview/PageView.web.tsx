@@ -46,7 +46,12 @@ export function PageView({
 
   useEffect(() => {
     handlers.current.onLoadStart?.();
-    handlers.current.onNavigation?.({ url, canGoBack: false });
+    handlers.current.onNavigation?.({
+      url,
+      canGoBack: false,
+      canGoForward: false,
+      addressKnown: false,
+    });
   }, [url]);
 
   useEffect(() => {

@@ -6,6 +6,11 @@ export interface PageNavigation {
   canGoBack: boolean;
   /** Phones only; a browser frame keeps its history to itself. */
   canGoForward?: boolean;
+  /**
+   * False when `url` is only the first address asked for: a browser frame hides where its page
+   * has gone since, so nothing may be claimed about the page it now shows.
+   */
+  addressKnown?: boolean;
   /** Reported on iOS only: "click", "formsubmit", "backforward", "reload", "formresubmit", "other". */
   navigationType?: string;
   title?: string;

@@ -46,6 +46,7 @@ import type { AddressRecord, AddressSuggestion } from '../../state/serverRecords
 import { isRecord, parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { IconFormField } from '../../ui/IconFormField';
+import { useDebounce } from '../../ui/debounce';
 import { FaIcon } from '../../ui/icons';
 import { TopBar } from '../../ui/TopBar';
 import {
@@ -60,7 +61,6 @@ import {
   REFUSAL_DIALOG_MS,
   regionAround,
   SAVE_DELAY_MS,
-  SUGGEST_DELAY_MS,
   suggestionRows,
   type LocationTypeHolder,
 } from './placeChoice';
@@ -157,7 +157,7 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
   // Each placing of a point gets a number; answers for an older one are dropped.
   const placement = useRef(0);
   const mounted = useRef(true);
-  const suggestTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const suggestPause = useDebounce();
 
   const setPoint = (value: Point | null) => {
     pointRef.current = value;
@@ -398,11 +398,9 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
     geocoderKey.current = '';
     props.setAddressInfo?.('', '');
     if (!isAddressBased) return;
-    if (suggestTimer.current) clearTimeout(suggestTimer.current);
-    suggestTimer.current = setTimeout(() => {
-      suggestTimer.current = null;
+    suggestPause.run(() => {
       if (text === termRef.current) addressSearch(text);
-    }, SUGGEST_DELAY_MS);
+    });
   };
 
   const onSubmit = () => {
@@ -529,7 +527,6 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
     }
     return () => {
       mounted.current = false;
-      if (suggestTimer.current) clearTimeout(suggestTimer.current);
       if (searchNotices.current) clearTimeout(searchNotices.current);
       dispatch(doneClicked(false));
     };

@@ -117,7 +117,7 @@ describe('the demo geocoders', () => {
       verifyAddress(tokenOf(store), '22 Orchard Way', found.Results?.Geocoding, true),
     );
     expect(verified.Results).toMatchObject({
-      AddressFound: '22 Orchard Way, Marrowfield, IL 60201',
+      AddressFound: '22 Orchard Way, Marrowfield, IL, 60201',
       Latitude: 42.0431,
     });
   });

@@ -13,8 +13,6 @@ export const ASSET_DELTA = 0.006;
 /** Span of the location handed back to the form. */
 export const CHOSEN_DELTA = 0.01;
 
-/** Typing pauses this long before suggestions are asked for. */
-export const SUGGEST_DELAY_MS = 300;
 export const PICK_DELAY_MS = 1000;
 export const REFUSAL_DIALOG_MS = 1000;
 export const NAMING_DIALOG_MS = 500;

@@ -61,6 +61,7 @@ import {
 import { FieldForest, type DynamicsFlexField } from '../fieldForest';
 import { formLinkTarget } from '../htmlLinks';
 import type { FormMediaItem } from '../media/mediaItem';
+import { useMediaCapture } from '../media/useMediaCapture';
 import { dynamicsAnswers } from '../moreDetails/dynamicsFields';
 import { useFormAlert } from './formAlerts';
 import { useSubmission } from './useSubmission';
@@ -673,6 +674,8 @@ export function useReportForm() {
     configuredCentre,
   });
 
+  const media = useMediaCapture({ form: f, crm, l10n, redraw });
+
   const onChangePrivate = () => {
     f.isPrivate = !f.isPrivate;
     redraw();
@@ -771,5 +774,6 @@ export function useReportForm() {
     cancelReport,
     onSelect,
     submitPressed,
+    media,
   };
 }

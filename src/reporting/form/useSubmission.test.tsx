@@ -1,39 +1,25 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { failLocalApi, resetLocalApi, type LogEntry } from '../../../local-api';
-import { CRM_CONTACT_IDS } from '../../../local-api/crm/contacts';
+import { failLocalApi } from '../../../local-api';
 import { SERVICE_TYPE_IDS } from '../../../local-api/customers/serviceCustomer';
-import { DIALOG_MAP } from '../../app/dialogMap';
-import { SCREEN_MAP } from '../../app/screenMap';
-import { LocalizationProvider } from '../../i18n';
-import { login } from '../../services/api/account';
-import { createAppNavigator } from '../../shell/navigator/appNavigator';
-import { NavigatorView } from '../../shell/navigator/NavigatorView';
-import { SceneView } from '../../shell/SceneView';
-import { ShellLayers } from '../../shell/ShellLayers';
-import { registerDialogs } from '../../shell/dialogSlots';
-import { registerScreens } from '../../shell/screenRegistry';
-import { setNavigator, setUser } from '../../state/actions';
 import { setApiRootForTests } from '../../state/buildSettings';
-import { CREATE_REPORT_SCREEN, HOME_SCREEN } from '../../state/constants';
-import type { CommonDialogButton, MapRegion } from '../../state/records';
-import type { AppStore } from '../../state/store';
+import type { CommonDialogButton } from '../../state/records';
 import { startAnswerGate } from '../../testSupport/answerGate';
+import { recordLoading, withLocalApi } from '../../testSupport/localApi';
 import {
-  DEMO_USERS,
-  launchedStore,
-  recordLoading,
-  tokenOf,
-  withLocalApi,
-} from '../../testSupport/localApi';
+  crmReport,
+  dialog,
+  dialogButtons,
+  posts,
+  proxyPaths,
+  proxyWrites,
+  routeIds,
+  serviceReport,
+} from '../../testSupport/reportForm';
 
 const api = withLocalApi();
-
-registerScreens(SCREEN_MAP);
-registerDialogs(DIALOG_MAP);
 
 let alerts: jest.SpyInstance;
 let afterThis: (() => Promise<void>) | null = null;
@@ -52,80 +38,6 @@ afterEach(async () => {
   await failLocalApi(api.url, []);
 });
 
-const routeIds = (store: AppStore) =>
-  store
-    .getState()
-    .navigator?.getCurrentRoutes()
-    .map((route) => route.id);
-
-const posts = async (path: string): Promise<LogEntry[]> =>
-  (await api.log()).filter((e) => e.method === 'POST' && e.path === `/2_0/${path}`);
-
-const proxyWrites = async (): Promise<{ Path: string; Body: Record<string, unknown> }[]> =>
-  (await posts('D365Proxy'))
-    .map((e) => e.body as { Path: string; Body?: string; IsCustomAction?: boolean })
-    .filter((envelope) => envelope.Body !== undefined && !envelope.IsCustomAction)
-    .map((envelope) => ({ Path: envelope.Path, Body: JSON.parse(envelope.Body!) }));
-
-const proxyPaths = async () =>
-  (await posts('D365Proxy')).map((e) => (e.body as { Path: string }).Path.split('?')[0]);
-
-async function openForm(store: AppStore) {
-  const navigator = createAppNavigator({ ...HOME_SCREEN });
-  store.dispatch(setNavigator(navigator));
-  render(
-    <Provider store={store}>
-      <LocalizationProvider>
-        <ShellLayers offline={false} closeOffline={() => undefined}>
-          <NavigatorView navigator={navigator} scene={SceneView} />
-        </ShellLayers>
-      </LocalizationProvider>
-    </Provider>,
-  );
-  await act(async () => navigator.resetTo({ ...CREATE_REPORT_SCREEN }));
-  await screen.findByText('Service Request');
-  await waitFor(() => expect(store.getState().loading).toBe(false), { timeout: 3000 });
-}
-
-async function pick(label: string, category: string) {
-  fireEvent.press(screen.getByTestId('report-type-press'));
-  fireEvent.press(await screen.findByText(category));
-  fireEvent.press(await screen.findByText(label));
-}
-
-/** The location screen hands a point back, as its Done does. */
-async function choosePoint(store: AppStore, latitude: number, longitude: number) {
-  fireEvent.press(screen.getByTestId('where-section-press'));
-  const route = store.getState().navigator!.getCurrentRoutes().at(-1)!;
-  const choose = route.passProps!.selectReportLocation as (point: MapRegion) => void;
-  act(() => choose({ latitude, longitude, latitudeDelta: 0.01, longitudeDelta: 0.01 }));
-  await act(async () => store.getState().navigator!.pop());
-}
-
-/** A pothole at Port Alder's centre: nothing more is needed to submit it. */
-async function serviceReport(signedIn: boolean) {
-  await resetLocalApi(api.url, 'service');
-  const store = await launchedStore();
-  if (signedIn) {
-    // Signed in without a stored login: home's silent login must not carry into later tests.
-    const demo = DEMO_USERS.service;
-    await store.dispatch(login(tokenOf(store), demo.Email, demo.Password));
-  }
-  await openForm(store);
-  await pick('Pothole', 'Streets & Sidewalks');
-  await screen.findByText('Pothole');
-  await choosePoint(store, 41.8827, -87.6233);
-  await waitFor(async () =>
-    expect((await api.log()).some((e) => e.path.endsWith('/validate'))).toBe(true),
-  );
-  await waitFor(() => expect(screen.getByTestId('submit-report')).not.toBeDisabled());
-  return store;
-}
-
-const dialog = (store: AppStore) => store.getState().showCommonError;
-const dialogButtons = (store: AppStore) =>
-  (dialog(store).button as CommonDialogButton[]).map((b) => b.button);
-
 describe('submitting on the service API', () => {
   it.each([
     ['anonymous', false, 'servicerequests', true, ['Close']],
@@ -133,11 +45,11 @@ describe('submitting on the service API', () => {
   ])(
     '%s: the report goes to its path, home comes first, the thank-you 750 ms later',
     async (_case, signedIn, path, anonymous, buttons) => {
-      const store = await serviceReport(signedIn);
+      const store = await serviceReport(api, { signedIn });
       jest.useFakeTimers({ advanceTimers: true });
       fireEvent.press(screen.getByTestId('submit-report'));
       await waitFor(() => expect(routeIds(store)).toEqual(['home']));
-      const [sent] = await posts(path);
+      const [sent] = await posts(api, path);
       expect(sent.body).toMatchObject({
         IsAnonymous: anonymous,
         IsPrivate: false,
@@ -163,16 +75,16 @@ describe('submitting on the service API', () => {
   );
 
   it('a double press sends one report', async () => {
-    const store = await serviceReport(false);
+    const store = await serviceReport(api);
     const submit = screen.getByTestId('submit-report');
     fireEvent.press(submit);
     fireEvent.press(submit);
     await waitFor(() => expect(routeIds(store)).toEqual(['home']));
-    expect(await posts('servicerequests')).toHaveLength(1);
+    expect(await posts(api, 'servicerequests')).toHaveLength(1);
   });
 
   it("a refusal shows the server's HTML; the form stays and Submit sends again", async () => {
-    const store = await serviceReport(false);
+    const store = await serviceReport(api);
     await failLocalApi(api.url, ['servicerequests']);
     fireEvent.press(screen.getByTestId('submit-report'));
     await waitFor(() => expect(dialog(store).show).toBe(true));
@@ -187,11 +99,11 @@ describe('submitting on the service API', () => {
     await failLocalApi(api.url, []);
     fireEvent.press(screen.getByTestId('submit-report'));
     await waitFor(() => expect(routeIds(store)).toEqual(['home']));
-    expect(await posts('servicerequests')).toHaveLength(2);
+    expect(await posts(api, 'servicerequests')).toHaveLength(2);
   });
 
   it('no readable answer: the creation-failed alert at 750 ms, the form kept and unlocked', async () => {
-    const store = await serviceReport(false);
+    const store = await serviceReport(api);
     const gate = await startAnswerGate(api.url);
     setApiRootForTests(gate.url);
     afterThis = async () => {
@@ -218,32 +130,11 @@ describe('submitting on the service API', () => {
 });
 
 describe('submitting on the CRM', () => {
-  /** The county's pothole, signed in as the demo contact. */
-  async function crmReport() {
-    await resetLocalApi(api.url, 'crm');
-    const store = await launchedStore();
-    store.dispatch(setUser({ Email: DEMO_USERS.crm.Email, GUID: CRM_CONTACT_IDS.demo }));
-    await openForm(store);
-    await waitFor(async () => expect(await proxyPaths()).toHaveLength(3));
-    await choosePoint(store, 42.0451, -87.6877);
-    await pick('Pothole', 'Roads & Vehicles');
-    await screen.findByText('Pothole');
-    // A type choice drops the point: it is asked for again.
-    await choosePoint(store, 42.0451, -87.6877);
-    await waitFor(async () =>
-      expect(
-        (await posts('D365Proxy')).some((e) => JSON.stringify(e.body).includes('GETFLEXFIELDS')),
-      ).toBe(true),
-    );
-    await waitFor(() => expect(screen.getByTestId('submit-report')).not.toBeDisabled());
-    return store;
-  }
-
   it('without media: the case with answers "[]", the appointment query, home, then the thank-you', async () => {
-    const store = await crmReport();
+    const store = await crmReport(api);
     fireEvent.press(screen.getByTestId('submit-report'));
     await waitFor(() => expect(dialog(store).show).toBe(true));
-    const [created] = await proxyWrites();
+    const [created] = await proxyWrites(api);
     expect(created.Path).toBe('incidents?$select=ticketnumber');
     expect(created.Body).toMatchObject({
       description: '',
@@ -251,7 +142,7 @@ describe('submitting on the CRM', () => {
       qvx_markerlat: '42.0451',
       qvx_markerlng: '-87.6877',
     });
-    expect((await proxyPaths()).slice(-2)).toEqual(['incidents', 'qvx_serviceappointments']);
+    expect((await proxyPaths(api)).slice(-2)).toEqual(['incidents', 'qvx_serviceappointments']);
     expect(routeIds(store)).toEqual(['home']);
     expect(dialog(store)).toMatchObject({
       title: 'Thank You!',
@@ -263,11 +154,11 @@ describe('submitting on the CRM', () => {
   });
 
   it('a refused case: the creation-failed alert, the form kept, Submit free again', async () => {
-    const store = await crmReport();
+    const store = await crmReport(api);
     await failLocalApi(api.url, ['D365Proxy:incidents']);
     jest.useFakeTimers({ advanceTimers: true });
     fireEvent.press(screen.getByTestId('submit-report'));
-    await waitFor(async () => expect((await proxyPaths()).at(-1)).toBe('incidents'));
+    await waitFor(async () => expect((await proxyPaths(api)).at(-1)).toBe('incidents'));
     await act(async () => jest.advanceTimersByTime(750));
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
     expect(alerts.mock.calls[0][1]).toBe('Could not create request');

@@ -11,6 +11,7 @@ import {
   updateAddress,
   verifyAddress,
 } from './addresses';
+import { failLocalApi } from '../../../local-api';
 import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
 
 const api = withLocalApi();
@@ -138,16 +139,51 @@ describe('the address book', () => {
     const store = await signedInStore();
     await store.dispatch(fetchAddresses(tokenOf(store)));
     const [home] = store.getState().addressList;
-    await store.dispatch(updateAddress(tokenOf(store), home.Id!, 'Casa'));
+    expect(await store.dispatch(updateAddress(tokenOf(store), home.Id!, 'Casa'))).toEqual({
+      ok: true,
+    });
     await store.dispatch(fetchAddresses(tokenOf(store)));
     expect(store.getState().addressList[0]).toMatchObject({ Id: home.Id, Name: 'Casa' });
 
-    await store.dispatch(deleteAddress(tokenOf(store), home.Id!));
+    expect(await store.dispatch(deleteAddress(tokenOf(store), home.Id!))).toEqual({ ok: true });
     expect(store.getState().addressList.map((a) => a.Id)).not.toContain(home.Id);
     expect((await api.log()).map((e) => `${e.method} ${e.path}`).slice(-2)).toEqual([
       `DELETE /2_0/profile/addresses/${home.Id}`,
       'GET /2_0/profile/addresses',
     ]);
+  });
+
+  type Change = (token: string, id: number) => ReturnType<typeof updateAddress>;
+  it.each<[string, Change | 'fault', string]>([
+    [
+      'a rename to an empty name',
+      (token, id) => updateAddress(token, id, '  '),
+      'Give the address a name.',
+    ],
+    [
+      'a rename of an unknown entry',
+      (token) => updateAddress(token, 999999, 'Casa'),
+      'This address is not in your address book.',
+    ],
+    [
+      'a deletion of an unknown entry',
+      (token) => deleteAddress(token, 999999),
+      'This address is not in your address book.',
+    ],
+    ['a rename the server fails', 'fault', 'Something went wrong on the server.'],
+  ])('%s reports the refusal with its error', async (_case, change, text) => {
+    const store = await signedInStore();
+    await store.dispatch(fetchAddresses(tokenOf(store)));
+    const [home] = store.getState().addressList;
+    let operation: Change = change as Change;
+    if (change === 'fault') {
+      await failLocalApi(api.url, [`profile/addresses/${home.Id}`]);
+      operation = (token, id) => updateAddress(token, id, 'Casa');
+    }
+    expect(await store.dispatch(operation(tokenOf(store), home.Id as number))).toEqual({
+      ok: false,
+      errors: [expect.objectContaining({ ErrorText: text })],
+    });
   });
 });
 

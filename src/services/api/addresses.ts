@@ -179,39 +179,57 @@ export function createAddress(
   };
 }
 
-/** Renames an entry. Callers need not wait: failures end on the console. */
+/** How a rename or a deletion ended; a refusal carries the server's errors when it sent any. */
+export type AddressChangeOutcome = { ok: true } | { ok: false; errors: ApiError[] };
+
+function changeRefused(error: unknown, name: string): AddressChangeOutcome {
+  console.warn(`${name} failed: `, describeFailure(error));
+  return { ok: false, errors: error instanceof ApiFailure ? error.errors : [] };
+}
+
+/** Renames an entry and reports whether the server took it. Never rejects. */
 export function updateAddress(
   token: ApiToken,
   addressId: number | string,
   name: string,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<AddressChangeOutcome>> {
   return async () => {
     try {
-      await readChecked({
+      const { data } = await readChecked({
         method: 'PUT',
         path: PATHS.profileAddress(addressId),
         token,
         body: { json: { Name: name } },
       });
+      if (data.HasErrors) return { ok: false, errors: errorList(data) };
+      return { ok: true };
     } catch (error) {
-      console.warn('updateAddress failed: ', describeFailure(error));
+      return changeRefused(error, 'updateAddress');
     }
   };
 }
 
-/** Deletes an entry and, once the server answered, refreshes the book. Never rejects. */
+/**
+ * Deletes an entry and, once the server took it, refreshes the book. Reports whether the server
+ * took it. Never rejects.
+ */
 export function deleteAddress(
   token: ApiToken,
   addressId: number | string,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<AddressChangeOutcome>> {
   return async (dispatch) => {
     try {
-      await readChecked({ method: 'DELETE', path: PATHS.profileAddress(addressId), token });
+      const { data } = await readChecked({
+        method: 'DELETE',
+        path: PATHS.profileAddress(addressId),
+        token,
+      });
+      if (data.HasErrors) return { ok: false, errors: errorList(data) };
     } catch (error) {
-      console.warn('deleteAddress failed: ', describeFailure(error));
-      return;
+      return changeRefused(error, 'deleteAddress');
     }
     await dispatch(refreshAddresses(token));
+    return { ok: true };
   };
 }
 

@@ -153,7 +153,7 @@ describe('the inbox', () => {
     await store.dispatch(fetchMessageDetail(tokenOf(store), 8001));
     expect(store.getState().messageDetailReducer).toMatchObject({
       Id: 8001,
-      Body: expect.stringContaining('<p>'),
+      Body: { EN: expect.stringContaining('<p>'), ES: expect.stringContaining('<p>') },
     });
     await store.dispatch(fetchMessageTemplateId(tokenOf(store), 9004));
     const entry = await api.last('profile/messages/9004');
@@ -166,7 +166,10 @@ describe('the inbox', () => {
     await store.dispatch(fetchNotifications(tokenOf(store)));
     const notifications = store.getState().notifications as MessageRecord[];
     expect(notifications.length).toBeGreaterThan(0);
-    expect(notifications[0]).toMatchObject({ Subject: expect.any(String), Id: expect.any(Number) });
+    expect(notifications[0]).toMatchObject({
+      Subject: { EN: expect.any(String), ES: expect.any(String) },
+      Id: expect.any(Number),
+    });
   });
 
   it.each([

@@ -74,6 +74,7 @@ export {
   reverseGeocode,
   updateAddress,
   verifyAddress,
+  type AddressChangeOutcome,
 } from './addresses';
 export { coordinate, givenLocation, type Coordinate } from './location';
 export {

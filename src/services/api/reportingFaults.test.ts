@@ -196,13 +196,13 @@ const operations: Record<string, Row> = {
   },
   updateAddress: {
     run: (s) => s.dispatch(updateAddress(TOKEN, 7001, 'Work')),
-    transport: () => [resolvesWith(undefined), bookKept],
-    refusal: [resolvesWith(undefined), bookKept],
+    transport: () => [resolvesWith({ ok: false, errors: [] }), bookKept],
+    refusal: [resolvesWith({ ok: false, errors: [REFUSAL] }), bookKept],
   },
   deleteAddress: {
     run: (s) => s.dispatch(deleteAddress(TOKEN, 7001)),
-    transport: () => [resolvesWith(undefined), bookKept],
-    refusal: [resolvesWith(undefined), bookKept],
+    transport: () => [resolvesWith({ ok: false, errors: [] }), bookKept],
+    refusal: [resolvesWith({ ok: false, errors: [REFUSAL] }), bookKept],
   },
   fetchAddresses: {
     run: (s) => s.dispatch(fetchAddresses(TOKEN)),

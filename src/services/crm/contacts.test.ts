@@ -76,7 +76,7 @@ describe('contact look-ups', () => {
     });
     expect(await getAddressDynamics(token, SAM, 2)).toEqual({
       contactid: SAM,
-      qvx_physicaladdress_line1: '214 Larch Street',
+      qvx_physicaladdress_line1: '22 Orchard Way',
       qvx_physicaladdress_zipcode: '60201',
     });
   });

@@ -76,6 +76,22 @@ function limitInMb(setting: string | number | null | undefined): number | undefi
   return Number.isFinite(value) ? value : undefined;
 }
 
+/** The size part of the service-API check alone: what a voice note is held to. */
+export function validateFileSize(
+  maxSizeMb: string | number | null | undefined,
+  fileSize: number | null | undefined,
+  l10n: L10n,
+): boolean {
+  const limit = limitInMb(maxSizeMb);
+  if (limit === undefined) return true;
+  const measured = typeof fileSize === 'number' && Number.isFinite(fileSize);
+  if (!measured || fileSize / BYTES_PER_MB > limit) {
+    sizeAlert(l10n, String(maxSizeMb).trim());
+    return false;
+  }
+  return true;
+}
+
 /**
  * Service-API check of an attachment: size first, then type; at most one alert. A size that
  * could not be measured fails a configured limit rather than slip past it.
@@ -86,14 +102,7 @@ export function validateFile(
   type: string | null | undefined,
   l10n: L10n,
 ): boolean {
-  const limit = limitInMb(maxSizeMb);
-  if (limit !== undefined) {
-    const measured = typeof fileSize === 'number' && Number.isFinite(fileSize);
-    if (!measured || fileSize / BYTES_PER_MB > limit) {
-      sizeAlert(l10n, String(maxSizeMb).trim());
-      return false;
-    }
-  }
+  if (!validateFileSize(maxSizeMb, fileSize, l10n)) return false;
   if (!type || !ACCEPTED_ATTACHMENT_TYPES.includes(type)) {
     typeAlert(l10n);
     return false;

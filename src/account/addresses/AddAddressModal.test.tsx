@@ -1,0 +1,350 @@
+/** @jest-environment ./jest/node-with-fetch-env.js */
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { readLog, resetLocalApi, startLocalApi, type LocalApi } from '../../../local-api';
+import { CRM_AUTH_TYPE } from '../../../local-api/customers/crmCustomer';
+import { LocalizationProvider } from '../../i18n';
+import { login } from '../../services/api/account';
+import { launch } from '../../services/api/launch';
+import { loginDynamicsContact } from '../../services/crm';
+import {
+  openAddModal,
+  setUser,
+  setVerifiedAddress,
+  setVerifiedAddressErrors,
+} from '../../state/actions';
+import { setApiRootForTests } from '../../state/buildSettings';
+import { makeStore, type AppStore } from '../../state/store';
+import { startAnswerGate, type AnswerGate } from '../../testSupport/answerGate';
+import { DEMO_USERS } from '../../testSupport/localApi';
+import { AddAddressModal } from './AddAddressModal';
+
+const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
+const OLEARY = "12 O'Leary Ct, Port Alder, IL 60602";
+const ORCHARD = '22 Orchard Way, Marrowfield, IL, 60201';
+
+let api: LocalApi;
+let gate: AnswerGate;
+let saved: jest.Mock;
+
+beforeAll(async () => {
+  api = await startLocalApi({ testMode: true });
+  gate = await startAnswerGate(api.url);
+  setApiRootForTests(gate.url);
+});
+afterAll(async () => {
+  await gate.close();
+  await api.close();
+});
+beforeEach(() => {
+  saved = jest.fn();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  gate.open();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** A signed-in store for the customer with the sheet open; fake time from then on. */
+async function storeFor(customer: 'service' | 'crm'): Promise<AppStore> {
+  await resetLocalApi(api.url, customer);
+  const store = makeStore();
+  const failure = await store.dispatch(launch());
+  if (failure) throw failure;
+  const token = store.getState().token;
+  if (customer === 'service') {
+    await store.dispatch(login(token, DEMO_USERS.service.Email, DEMO_USERS.service.Password));
+  } else {
+    const outcome = await loginDynamicsContact(
+      token,
+      DEMO_USERS.crm.Email,
+      DEMO_USERS.crm.Password,
+      CRM_AUTH_TYPE,
+    );
+    if (outcome.kind !== 'signedIn') throw new Error(`CRM sign-in: ${outcome.kind}`);
+    store.dispatch(setUser(outcome.user));
+  }
+  store.dispatch(openAddModal(true));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  return store;
+}
+
+function open(store: AppStore) {
+  return render(
+    <Provider store={store}>
+      <LocalizationProvider>
+        <AddAddressModal stateHandler={saved} />
+      </LocalizationProvider>
+    </Provider>,
+  );
+}
+
+async function until(done: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 1000; i++) {
+    if (await done()) return;
+    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 2)));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const calls = async (path: string) =>
+  (await readLog(api.url)).filter((e) => e.path === `/2_0/${path}`);
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('add-address-field'), text);
+const shown = (testID: string) =>
+  screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
+const state = (store: AppStore) => ({
+  check: shown('add-address-check'),
+  map: shown('add-address-map'),
+  name: shown('add-address-name'),
+  verify: shown('add-address-verify'),
+  confirm: shown('add-address-confirm'),
+  verified: store.getState().verifiedAddress?.AddressFound ?? null,
+});
+
+/** Types, waits out the pause, and picks the suggestion with the text. */
+async function pickSuggestion(typed: string, row: string) {
+  type(typed);
+  await advance(300);
+  await until(() => screen.queryByText(row) !== null, `the row ${row}`);
+  fireEvent.press(screen.getByText(row));
+}
+
+async function verifyTyped(store: AppStore, typed: string) {
+  type(typed);
+  fireEvent.press(screen.getByTestId('add-address-verify'));
+  await until(() => store.getState().verifiedAddress !== null, 'the verification');
+}
+
+describe('the dialog states', () => {
+  it('entering, then verified by a picked row: check mark, name, map and a Confirm that needs the name', async () => {
+    const store = await storeFor('service');
+    open(store);
+    expect(state(store)).toMatchObject({ check: false, verify: false, confirm: false });
+    await pickSuggestion("12 O'Leary", OLEARY);
+    await until(() => shown('add-address-map'), 'the map');
+    expect(state(store)).toEqual({
+      check: true,
+      map: true,
+      name: true,
+      verify: false,
+      confirm: true,
+      verified: OLEARY,
+    });
+    // The row's own key, then its address and geocoding record for the verification.
+    expect((await calls('app/geocode'))[0].json).toMatchObject({ MagicKey: 'PA-0005' });
+    expect((await calls('app/address-verify'))[0].json).toMatchObject({
+      Address: OLEARY,
+      Geocoding: { AddressId: 'PA-0005' },
+      ValidateStreetNumber: false,
+      IsAddressBased: true,
+    });
+    // The rows are gone once verified.
+    expect(screen.queryByText(OLEARY)).toBeNull();
+    expect(screen.getByTestId('add-address-confirm').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    const marker = within(screen.getByTestId('add-address-map')).getByTestId('native-marker');
+    expect(marker.props.coordinate).toEqual({ latitude: 41.8789, longitude: -87.6281 });
+    const map = within(screen.getByTestId('add-address-map')).getByTestId('native-map');
+    expect(map.props.initialRegion).toMatchObject({ latitudeDelta: 0.001, longitudeDelta: 0.001 });
+    expect(map.props.scrollEnabled).toBe(false);
+    expect(map.props.zoomEnabled).toBe(false);
+    fireEvent.changeText(screen.getByTestId('add-address-name'), 'Studio');
+    expect(screen.getByTestId('add-address-confirm').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+  });
+
+  it('verified by Verify on the CRM, then clearing the text discards this verification', async () => {
+    const store = await storeFor('crm');
+    open(store);
+    expect(state(store)).toMatchObject({ verify: true, confirm: false });
+    await verifyTyped(store, '22 Orchard Way');
+    expect(state(store)).toEqual({
+      check: true,
+      map: true,
+      name: false,
+      verify: false,
+      confirm: true,
+      verified: ORCHARD,
+    });
+    type('');
+    await advance(300);
+    expect(state(store)).toEqual({
+      check: false,
+      map: false,
+      name: false,
+      verify: true,
+      confirm: false,
+      verified: null,
+    });
+  });
+
+  it.each(['service', 'crm'] as const)(
+    'on the %s path a verification left by another screen does not count at opening',
+    async (customer) => {
+      const store = await storeFor(customer);
+      store.dispatch(setVerifiedAddress({ VerificationId: 'V-1', AddressFound: ORCHARD }));
+      store.dispatch(setVerifiedAddressErrors([{ ErrorText: 'An old error' }]));
+      open(store);
+      expect(state(store)).toMatchObject({ check: false, confirm: false, verified: null });
+      expect(screen.queryByText('An old error')).toBeNull();
+    },
+  );
+
+  it('a failed verification shows the error box and returns to entering', async () => {
+    const store = await storeFor('crm');
+    open(store);
+    type('Nowhere Blvd');
+    fireEvent.press(screen.getByTestId('add-address-verify'));
+    await until(() => store.getState().verifiedAddressErrors.length > 0, 'the refusal');
+    expect(await screen.findByTestId('error-panel', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(state(store)).toMatchObject({ check: false, verify: true, confirm: false });
+  });
+});
+
+describe('the typing pause', () => {
+  it('asks once per pause, never for empty text, and drops an answer for older text', async () => {
+    const store = await storeFor('service');
+    open(store);
+    for (const text of ['1', '12', "12 O'"]) type(text);
+    await advance(299);
+    expect(await calls('app/autosuggest')).toEqual([]);
+    await advance(1);
+    await until(async () => (await calls('app/autosuggest')).length === 1, 'one question');
+    expect((await calls('app/autosuggest'))[0].json).toEqual({
+      Address: "12 O'",
+      Category: 'Street Address',
+      IsDynamics: false,
+    });
+
+    type('');
+    await advance(300);
+    expect(await calls('app/autosuggest')).toHaveLength(1);
+    expect(screen.queryByText('Suggested Addresses')).toBeNull();
+
+    // "Cedar" asked first, "Harbor" second; "Cedar" answers last and is dropped.
+    gate.hold('app/autosuggest');
+    type('Cedar');
+    await advance(300);
+    await until(() => gate.held() === 1, 'the first question');
+    type('Harbor');
+    await advance(300);
+    await until(() => gate.held() === 2, 'the second question');
+    gate.release(1);
+    await until(() => screen.queryByText('None of these, use Harbor') !== null, 'the rows');
+    gate.release(0);
+    await until(() => gate.held() === 0, 'the late answer');
+    await advance(10);
+    expect(screen.queryByText(/Cedar Ln/)).toBeNull();
+    expect(screen.getByText('240 Harbor St, Port Alder, IL 60601')).toBeTruthy();
+    expect(store.getState().verifiedAddress).toBeNull();
+  });
+
+  it('Verify drops the pending pause and checks the text the field shows', async () => {
+    const store = await storeFor('crm');
+    open(store);
+    type('22 Orchard');
+    type('22 Orchard Way');
+    fireEvent.press(screen.getByTestId('add-address-verify'));
+    await until(() => store.getState().verifiedAddress !== null, 'the verification');
+    await advance(300);
+    expect((await calls('app/address-verify')).map((e) => e.json)).toEqual([
+      {
+        Address: '22 Orchard Way',
+        Geocoding: null,
+        ValidateStreetNumber: true,
+        IsAddressBased: false,
+      },
+    ]);
+    // No late change step took the verification away.
+    expect(state(store)).toMatchObject({ check: true, confirm: true });
+  });
+
+  it('answers that come after the dialog closed change nothing', async () => {
+    const store = await storeFor('crm');
+    const { unmount } = open(store);
+    type('22 Orchard Way');
+    gate.hold('app/address-verify');
+    fireEvent.press(screen.getByTestId('add-address-verify'));
+    await until(() => gate.held() === 1, 'the verification asked');
+    unmount();
+    gate.release(0);
+    await until(() => gate.held() === 0, 'the answer');
+    await until(async () => (await calls('app/address-verify')).length === 1, 'the log');
+    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 30)));
+    expect(store.getState().verifiedAddress).toBeNull();
+  });
+});
+
+describe('Confirm', () => {
+  const contactWrites = async () =>
+    (await calls('D365Proxy'))
+      .map((e) => JSON.parse((e.body as { Body: string }).Body ?? '{}'))
+      .filter((body) => body.Endpoint === 'UPDATECONTACTADDRESS');
+
+  it('on the CRM writes the four parts, reloads the book and closes', async () => {
+    const store = await storeFor('crm');
+    open(store);
+    await verifyTyped(store, '101 Main St');
+    fireEvent.press(screen.getByTestId('add-address-confirm'));
+    await until(() => store.getState().showAddressModal === false, 'the close');
+    expect(await contactWrites()).toEqual([
+      expect.objectContaining({
+        Line1: '101 Main St',
+        City: 'Marrowfield',
+        State: 'IL',
+        ZipCode: '60201',
+      }),
+    ]);
+    expect(saved).toHaveBeenCalledTimes(1);
+    expect(store.getState().verifiedAddress).toBeNull();
+  });
+
+  it('on the CRM sends nothing for an address without four parts and shows the generic error', async () => {
+    const store = await storeFor('crm');
+    open(store);
+    // A verification of this dialog's own whose text has no state part.
+    act(() => {
+      store.dispatch(setVerifiedAddress({ AddressFound: '101 Main St, Marrowfield IL 60201' }));
+    });
+    fireEvent.press(screen.getByTestId('add-address-confirm'));
+    await until(() => store.getState().showCommonError?.show === true, 'the error dialog');
+    expect(store.getState().showCommonError).toMatchObject({
+      title: 'Oops! Something Went Wrong',
+      htmlMessage: expect.stringMatching(/^We apologize for the inconvenience/),
+    });
+    expect(await contactWrites()).toEqual([]);
+    expect(saved).not.toHaveBeenCalled();
+    expect(store.getState().showAddressModal).toBe(true);
+  });
+
+  it.each([
+    ['refused', () => undefined, 'Give the address a name.'],
+    ['without an answer', () => gate.breakPath('profile/addresses'), 'We apologize for'],
+  ])(
+    'on the service API a save %s keeps the dialog open with the error',
+    async (_c, fault, box) => {
+      const store = await storeFor('service');
+      open(store);
+      await pickSuggestion("12 O'Leary", OLEARY);
+      await until(() => shown('add-address-name'), 'the name field');
+      // Blanks count as a name here and are sent; the server refuses them.
+      fireEvent.changeText(screen.getByTestId('add-address-name'), '  ');
+      fault();
+      fireEvent.press(screen.getByTestId('add-address-confirm'));
+      await until(() => store.getState().showCommonError?.show === true, 'the error dialog');
+      expect(store.getState().showAddressModal).toBe(true);
+      expect(saved).toHaveBeenCalledTimes(1);
+      expect(store.getState().verifiedAddressErrors[0]?.ErrorText).toMatch(box);
+      // The error dialog shows inside the sheet and closes by its button.
+      const dialog = screen.getByTestId('common-dialog');
+      fireEvent.press(within(dialog).getByText('Okay'));
+      expect(screen.queryByTestId('common-dialog')).toBeNull();
+      expect(state(store)).toMatchObject({ check: true, confirm: true });
+    },
+  );
+});

@@ -1,0 +1,273 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Modal, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { strings, useLocalization } from '../../i18n';
+import {
+  describeFailure,
+  fetchAddresses,
+  useStaticMapSource,
+  verifyAddress,
+} from '../../services/api';
+import type { ApiToken } from '../../services/api';
+import { getAddressDynamics } from '../../services/crm';
+import {
+  clearVerifiedAddress,
+  openAddModal,
+  setCurrentAddress,
+  setLoading,
+  setShowDeleteAddress,
+  setShowRenameAddress,
+  setVerifiedAddressErrors,
+  updateAddressList,
+} from '../../state/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import type { AddressRecord } from '../../state/serverRecords';
+import { isRecord, parseColor } from '../../state/values';
+import { AppText } from '../../ui/AppText';
+import { isIphoneSE } from '../../ui/isIphoneSE';
+import { SwipeRow } from '../../ui/SwipeRow';
+import { TopBar } from '../../ui/TopBar';
+import { AddAddressModal } from './AddAddressModal';
+import { countsAsEmpty, storedAddressText } from './addressRules';
+
+/** The reload after a save waits this long, so the server has the new address. */
+const RELOAD_AFTER_SAVE_MS = 300;
+const EDIT_BLUE = '#0A64C8';
+const DELETE_RED = '#C62828';
+
+function EntryMap({ entry, token }: { entry: AddressRecord; token: ApiToken }) {
+  const source = useStaticMapSource(
+    'addressBook',
+    Number(entry.Latitude),
+    Number(entry.Longitude),
+    token,
+  );
+  return (
+    <View style={styles.map}>
+      {source ? (
+        <Image source={source} style={styles.fill} resizeMode="cover" alt="" testID="address-map" />
+      ) : null}
+    </View>
+  );
+}
+
+interface EntryProps {
+  entry: AddressRecord;
+  rowKey: string;
+  crm: boolean;
+  token: ApiToken;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+function AddressEntry({ entry, rowKey, crm, token, onEdit, onDelete }: EntryProps) {
+  const { l10n } = useLocalization();
+  return (
+    <View testID={`address-entry-${rowKey}`}>
+      <SwipeRow
+        actionWidth={isIphoneSE() ? 110 : 120}
+        actions={[
+          {
+            label: l10n(strings.ADDR_BTN_EDIT),
+            testID: `address-edit-${rowKey}`,
+            color: EDIT_BLUE,
+            onPress: onEdit,
+          },
+          {
+            label: l10n(strings.ADDR_BTN_DELETE),
+            testID: `address-delete-${rowKey}`,
+            color: DELETE_RED,
+            onPress: onDelete,
+          },
+        ]}
+      >
+        <View style={styles.row} testID={`address-row-${rowKey}`}>
+          {crm ? (
+            <AppText style={styles.name}>{String(entry.AddressFound ?? '')}</AppText>
+          ) : (
+            <>
+              <AppText style={styles.name}>{entry.Name ?? ''}</AppText>
+              <AppText style={styles.address}>{entry.FormattedAddress ?? ''}</AppText>
+            </>
+          )}
+        </View>
+      </SwipeRow>
+      <EntryMap entry={entry} token={token} />
+    </View>
+  );
+}
+
+/** The signed-in resident's addresses: a named book on the service API, one address on the CRM. */
+export function AddressListScreen() {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const { l10n } = useLocalization();
+  const config = useAppSelector((s) => s.app.config);
+  const list = useAppSelector((s) => s.addressList);
+  const loading = useAppSelector((s) => s.loading === true);
+  const showAdd = useAppSelector((s) => s.showAddressModal === true);
+  const token = useAppSelector((s) => s.token);
+  const crm = config.IsDynamicsCustomer === true;
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const tokenNow = () => store.getState().token;
+
+  const loadService = async () => {
+    try {
+      await dispatch(fetchAddresses(tokenNow()));
+    } catch (error) {
+      // The list keeps what it showed.
+      console.warn('The address book did not load: ', describeFailure(error));
+    }
+  };
+
+  const fetchDynamicsAddresses = async (endRefresh: boolean) => {
+    try {
+      const state = store.getState();
+      const row = await getAddressDynamics(
+        state.token,
+        state.currentUser?.GUID ?? '',
+        state.app.config.DynamicsAuthType ?? 0,
+      );
+      dispatch(setLoading(false, true));
+      if (!row || !mounted.current) return;
+      const text = storedAddressText(row);
+      if (text === null) {
+        dispatch(updateAddressList([]));
+        return;
+      }
+      const answer = await dispatch(verifyAddress(tokenNow(), text, null, false, false));
+      if (!mounted.current) return;
+      const found = !answer.HasErrors && isRecord(answer.Results) ? answer.Results : {};
+      dispatch(updateAddressList([found as AddressRecord]));
+    } catch (error) {
+      console.warn('The contact address did not load: ', describeFailure(error));
+    } finally {
+      dispatch(setLoading(false, true));
+      if (endRefresh && mounted.current) setRefreshing(false);
+    }
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    if (crm) {
+      await fetchDynamicsAddresses(true);
+      return;
+    }
+    await loadService();
+    if (mounted.current) setRefreshing(false);
+  };
+
+  const pullDynamics = () => {
+    dispatch(setLoading(true, true));
+    return fetchDynamicsAddresses(true);
+  };
+
+  const stateUpdater = () => {
+    if (reloadTimer.current) clearTimeout(reloadTimer.current);
+    reloadTimer.current = setTimeout(() => {
+      reloadTimer.current = null;
+      if (mounted.current) void (crm ? pullDynamics() : refresh());
+    }, RELOAD_AFTER_SAVE_MS);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    dispatch(setLoading(true, true));
+    if (crm) void fetchDynamicsAddresses(false);
+    else void loadService().finally(() => dispatch(setLoading(false, true)));
+    return () => {
+      mounted.current = false;
+      if (reloadTimer.current) clearTimeout(reloadTimer.current);
+      dispatch(openAddModal(false));
+    };
+    // Once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openAdd = () => {
+    dispatch(clearVerifiedAddress());
+    dispatch(setVerifiedAddressErrors([]));
+    dispatch(openAddModal(true));
+  };
+
+  const addPressed = () => {
+    dispatch(setCurrentAddress({}));
+    openAdd();
+  };
+
+  const renameAddress = (entry: AddressRecord) => {
+    dispatch(setCurrentAddress(entry));
+    if (crm) openAdd();
+    else dispatch(setShowRenameAddress({ show: true }));
+  };
+
+  const deleteAddress = (entry: AddressRecord) => {
+    dispatch(setCurrentAddress(entry));
+    dispatch(setShowDeleteAddress({ show: true }));
+  };
+
+  const empty = countsAsEmpty(list);
+  const barColor = parseColor(config.MobileAppUI?.TopBar?.TextAndIcons?.Background?.DefaultColor);
+
+  return (
+    <View style={styles.screen} role="main" testID="address-list-screen">
+      {Platform.OS === 'ios' ? (
+        <View style={[styles.strip, { backgroundColor: barColor ?? '#ffffff' }]} />
+      ) : null}
+      <TopBar
+        title={l10n(crm ? strings.ASUM_ADDRESS : strings.ASUM_ADDRESS_BOOK)}
+        backTxt={l10n(strings.ADDR_BACK_TXT)}
+        leftBtn={{ click: () => store.getState().navigator?.pop() }}
+        rightBtn={!crm || empty ? { txt: l10n(strings.ADDR_ADD_TXT), click: addPressed } : null}
+      />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.body}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        {loading ? null : empty ? (
+          <AppText style={styles.empty}>{l10n(strings.ASUM_ADDRESS_BOOK_EMPTY)}</AppText>
+        ) : (
+          list.map((entry, index) => {
+            const key = crm ? 'contact' : String(entry.Id ?? index);
+            return (
+              <AddressEntry
+                key={key}
+                entry={entry}
+                rowKey={key}
+                crm={crm}
+                token={token}
+                onEdit={() => renameAddress(entry)}
+                onDelete={() => deleteAddress(entry)}
+              />
+            );
+          })
+        )}
+      </ScrollView>
+      <Modal visible={showAdd} animationType="slide" onRequestClose={() => undefined}>
+        {showAdd ? <AddAddressModal stateHandler={stateUpdater} /> : null}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  strip: { height: 44 },
+  fill: { flex: 1 },
+  body: { flexGrow: 1, paddingBottom: 30 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 16, color: '#333333' },
+  row: {
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#cccccc',
+  },
+  name: { fontSize: 16, color: '#000000' },
+  address: { fontSize: 14, color: '#595959', marginTop: 3 },
+  map: { height: 200, width: '100%', backgroundColor: '#e8ecef', marginBottom: 15 },
+});

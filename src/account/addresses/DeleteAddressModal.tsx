@@ -1,0 +1,149 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { strings, useLocalization } from '../../i18n';
+import { deleteAddress, describeFailure, fetchAddresses } from '../../services/api';
+import { handleUpdateDynamicsAddress } from '../../services/crm';
+import {
+  clearVerifiedAddress,
+  setCurrentAddress,
+  setShowDeleteAddress,
+  updateAddressList,
+} from '../../state/actions';
+import { useAppDispatch, useAppStore } from '../../state/hooks';
+import type { AddressRecord, ApiError } from '../../state/serverRecords';
+import { AppText } from '../../ui/AppText';
+import { FaIcon } from '../../ui/icons';
+import { ErrorPanel } from '../forms/ErrorPanel';
+import { genericAddressError } from './addressRules';
+
+// How the CRM is told the contact has no address any more.
+const REMOVED = { line1: '--', city: '--', state: '--', zip: '--' };
+
+/**
+ * Asks before deleting the entry in `currentAddress`, then deletes it on the customer's back end;
+ * stays open with the error when the server refuses.
+ */
+export function DeleteAddressModal() {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const { l10n } = useLocalization();
+  const window = useWindowDimensions();
+  const [entry] = useState(() => store.getState().currentAddress as AddressRecord);
+  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<ApiError[]>([]);
+  const running = useRef(false);
+
+  const close = () => dispatch(setShowDeleteAddress({ show: false }));
+
+  /** True when the CRM took the removal. */
+  const removeDynamics = async (): Promise<boolean> => {
+    const state = store.getState();
+    try {
+      const { data } = await handleUpdateDynamicsAddress(
+        REMOVED,
+        state.currentUser?.GUID ?? '',
+        state.token,
+        state.app.config.DynamicsAuthType ?? 0,
+      );
+      if (data.HasErrors === true) return false;
+    } catch (error) {
+      console.warn('Removing the address failed: ', describeFailure(error));
+      return false;
+    }
+    dispatch(clearVerifiedAddress());
+    dispatch(updateAddressList([]));
+    return true;
+  };
+
+  const submitAddress = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setErrors([]);
+    dispatch(setCurrentAddress({}));
+    let failed: ApiError[] = [];
+    if (store.getState().app.config.IsDynamicsCustomer === true) {
+      if (!(await removeDynamics())) failed = [genericAddressError(l10n)];
+    } else {
+      const token = store.getState().token;
+      const outcome = await dispatch(deleteAddress(token, entry.Id ?? ''));
+      if (!outcome.ok) {
+        failed = outcome.errors.length ? outcome.errors : [genericAddressError(l10n)];
+        // The book shows what the server holds now.
+        await dispatch(fetchAddresses(store.getState().token)).catch((error: unknown) =>
+          console.warn('The address book did not reload: ', describeFailure(error)),
+        );
+      }
+    }
+    running.current = false;
+    setBusy(false);
+    if (failed.length) {
+      dispatch(setCurrentAddress(entry));
+      setErrors(failed);
+    } else {
+      close();
+    }
+  };
+
+  return (
+    <View style={styles.backdrop} testID="delete-address-dialog">
+      <View
+        style={[styles.card, { marginTop: window.height / 3 }]}
+        role="alertdialog"
+        aria-modal
+        aria-label={l10n(strings.ASUM_DELETE_ADDRESS_TITLE)}
+      >
+        <AppText style={styles.title} role="heading">
+          {l10n(strings.ASUM_DELETE_ADDRESS_TITLE)}
+        </AppText>
+        <View style={styles.rule} />
+        <AppText style={styles.question}>{l10n(strings.ASUM_DELETE_ADDRESS_DESCRIPTION)}</AppText>
+        <ErrorPanel errors={errors} />
+        <Pressable
+          onPress={() => void submitAddress()}
+          style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={l10n(strings.ASUM_DELETE_ADDRESS_CONFIRM)}
+          accessibilityState={{ busy }}
+          testID="delete-address-confirm"
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color="#ffffff" />
+          ) : (
+            <AppText style={styles.confirmText}>
+              {l10n(strings.ASUM_DELETE_ADDRESS_CONFIRM)}
+            </AppText>
+          )}
+        </Pressable>
+        <Pressable
+          onPress={close}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel={l10n(strings.CRS_CLOSE)}
+          testID="delete-address-close"
+        >
+          <FaIcon name="times" iconStyle="solid" size={20} color="#333333" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: { marginHorizontal: 20, backgroundColor: '#ffffff', borderRadius: 10, padding: 20 },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc', marginVertical: 15 },
+  question: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 10 },
+  confirm: {
+    marginTop: 15,
+    paddingVertical: 14,
+    borderRadius: 6,
+    alignItems: 'center',
+    backgroundColor: '#A30000',
+  },
+  pressed: { backgroundColor: '#7A0000' },
+  confirmText: { color: '#ffffff', fontSize: 17, fontWeight: 'bold' },
+  close: { position: 'absolute', top: 8, right: 8, padding: 8 },
+});

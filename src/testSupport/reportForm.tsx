@@ -1,0 +1,144 @@
+// The create-report form in the shell's layers against the in-process local-api, and the steps
+// a resident takes to make it ready to submit. Needs `withLocalApi()` in the test file.
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { resetLocalApi, type LogEntry } from '../../local-api';
+import { CRM_CONTACT_IDS } from '../../local-api/crm/contacts';
+import { DIALOG_MAP } from '../app/dialogMap';
+import { SCREEN_MAP } from '../app/screenMap';
+import { LocalizationProvider } from '../i18n';
+import { login } from '../services/api/account';
+import { createAppNavigator } from '../shell/navigator/appNavigator';
+import { NavigatorView } from '../shell/navigator/NavigatorView';
+import { SceneView } from '../shell/SceneView';
+import { ShellLayers } from '../shell/ShellLayers';
+import { registerDialogs } from '../shell/dialogSlots';
+import { registerScreens } from '../shell/screenRegistry';
+import { setAppConfig, setNavigator, setUser } from '../state/actions';
+import { CREATE_REPORT_SCREEN, HOME_SCREEN } from '../state/constants';
+import type { CommonDialogButton, MapRegion } from '../state/records';
+import type { AppStore } from '../state/store';
+import { DEMO_USERS, launchedStore, tokenOf, type LocalApiHandle } from './localApi';
+
+registerScreens(SCREEN_MAP);
+registerDialogs(DIALOG_MAP);
+// A submission is several requests in a row: room for a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+
+export const routeIds = (store: AppStore) =>
+  store
+    .getState()
+    .navigator?.getCurrentRoutes()
+    .map((route) => route.id);
+
+export const dialog = (store: AppStore) => store.getState().showCommonError;
+export const dialogButtons = (store: AppStore) =>
+  (dialog(store).button as CommonDialogButton[]).map((b) => b.button);
+
+export async function posts(api: LocalApiHandle, path: string): Promise<LogEntry[]> {
+  return (await api.log()).filter((e) => e.method === 'POST' && e.path === `/2_0/${path}`);
+}
+
+/** The proxy's writes (not its queries or custom actions), with their records decoded. */
+export async function proxyWrites(
+  api: LocalApiHandle,
+): Promise<{ Path: string; Body: Record<string, unknown>; status: number }[]> {
+  return (await posts(api, 'D365Proxy'))
+    .map((e) => ({
+      envelope: e.body as { Path: string; Body?: string; IsCustomAction?: boolean },
+      status: e.status,
+    }))
+    .filter(({ envelope }) => envelope.Body !== undefined && !envelope.IsCustomAction)
+    .map(({ envelope, status }) => ({
+      Path: envelope.Path,
+      Body: JSON.parse(envelope.Body!),
+      status,
+    }));
+}
+
+export async function proxyPaths(api: LocalApiHandle): Promise<string[]> {
+  return (await posts(api, 'D365Proxy')).map(
+    (e) => (e.body as { Path: string }).Path.split('?')[0],
+  );
+}
+
+export async function openForm(store: AppStore) {
+  const navigator = createAppNavigator({ ...HOME_SCREEN });
+  store.dispatch(setNavigator(navigator));
+  render(
+    <Provider store={store}>
+      <LocalizationProvider>
+        <ShellLayers offline={false} closeOffline={() => undefined}>
+          <NavigatorView navigator={navigator} scene={SceneView} />
+        </ShellLayers>
+      </LocalizationProvider>
+    </Provider>,
+  );
+  await act(async () => navigator.resetTo({ ...CREATE_REPORT_SCREEN }));
+  await screen.findByText('Service Request');
+  await waitFor(() => expect(store.getState().loading).toBe(false), { timeout: 3000 });
+}
+
+export async function pick(label: string, category: string) {
+  fireEvent.press(screen.getByTestId('report-type-press'));
+  fireEvent.press(await screen.findByText(category));
+  fireEvent.press(await screen.findByText(label));
+}
+
+/** The location screen hands a point back, as its Done does. */
+export async function choosePoint(store: AppStore, latitude: number, longitude: number) {
+  fireEvent.press(screen.getByTestId('where-section-press'));
+  const route = store.getState().navigator!.getCurrentRoutes().at(-1)!;
+  const choose = route.passProps!.selectReportLocation as (point: MapRegion) => void;
+  act(() => choose({ latitude, longitude, latitudeDelta: 0.01, longitudeDelta: 0.01 }));
+  await act(async () => store.getState().navigator!.pop());
+}
+
+/**
+ * A report of the given Port Alder type at the city centre, ready to submit. Signed in without
+ * a stored login: home's silent login must not carry into later tests.
+ */
+export async function serviceReport(
+  api: LocalApiHandle,
+  { signedIn = false, type = 'Pothole', settings = {} as Record<string, string> } = {},
+) {
+  await resetLocalApi(api.url, 'service');
+  const store = await launchedStore();
+  if (signedIn) {
+    const demo = DEMO_USERS.service;
+    await store.dispatch(login(tokenOf(store), demo.Email, demo.Password));
+  }
+  const config = store.getState().app.config;
+  store.dispatch(setAppConfig({ ...config, Settings: { ...config.Settings, ...settings } }));
+  await openForm(store);
+  await pick(type, 'Streets & Sidewalks');
+  await screen.findByText(type);
+  await choosePoint(store, 41.8827, -87.6233);
+  await waitFor(async () =>
+    expect((await api.log()).some((e) => e.path.endsWith('/validate'))).toBe(true),
+  );
+  await waitFor(() => expect(screen.getByTestId('media-add')).not.toBeDisabled());
+  return store;
+}
+
+/** The county's pothole at its centre, signed in as the demo contact, ready to submit. */
+export async function crmReport(api: LocalApiHandle) {
+  await resetLocalApi(api.url, 'crm');
+  const store = await launchedStore();
+  store.dispatch(setUser({ Email: DEMO_USERS.crm.Email, GUID: CRM_CONTACT_IDS.demo }));
+  await openForm(store);
+  await waitFor(async () => expect(await proxyPaths(api)).toHaveLength(3));
+  await choosePoint(store, 42.0451, -87.6877);
+  await pick('Pothole', 'Roads & Vehicles');
+  await screen.findByText('Pothole');
+  // A type choice drops the point: it is asked for again.
+  await choosePoint(store, 42.0451, -87.6877);
+  await waitFor(async () =>
+    expect(
+      (await posts(api, 'D365Proxy')).some((e) => JSON.stringify(e.body).includes('GETFLEXFIELDS')),
+    ).toBe(true),
+  );
+  await waitFor(() => expect(screen.getByTestId('submit-report')).not.toBeDisabled());
+  return store;
+}
