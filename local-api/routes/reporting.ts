@@ -119,8 +119,11 @@ function createReport(
   const required = (serviceCustomerFields[String(type.Id)] ?? []).filter(
     (f) => f.IsRequired && f.UiElementType !== 80,
   );
-  if (required.some((f) => !answered(answers.get(String(f.Id)))))
-    return refuse(request, reply, 400, 'fieldMissing');
+  // A list is answered through its options' ids.
+  const answeredField = (f: (typeof required)[number]) =>
+    answered(answers.get(String(f.Id))) ||
+    (f.ReportItems ?? []).some((option) => answered(answers.get(String(option.Id))));
+  if (!required.every(answeredField)) return refuse(request, reply, 400, 'fieldMissing');
 
   const point = pointOf(body.Location) ?? null;
   const pairs = Array.isArray(body.KeyValuePairs)

@@ -128,36 +128,97 @@ function qualifies(dependent: DynamicsFlexField, answer: string | null): boolean
   return false;
 }
 
+/** The answer as the dependents' conditions read it: upper case, null when empty. */
+function conditionText(answer: unknown): string | null {
+  return typeof answer === 'string' && answer !== '' ? answer.toUpperCase() : null;
+}
+
 /**
- * A node's answer changed: its dependents are made afresh, empty, for those whose condition the
- * answer meets, the last listed first. Returns the new forest; the given one is left as it was.
+ * A node's answer changed: its dependents are those whose condition the answer meets, the last
+ * listed first. A dependent that qualified before keeps its subtree and answers; a new one comes
+ * empty; the rest go. Returns the new forest; the given one is left as it was.
  */
 export function revealDependents(
   forest: FieldForest,
   node: FieldNode,
   answer: unknown,
 ): FieldForest {
-  const text = typeof answer === 'string' && answer !== '' ? answer.toUpperCase() : null;
+  const text = conditionText(answer);
   const saved = forest.convertToArr().map((tree) => {
-    if (!tree.some((entry) => entry.key === node.key)) return tree;
-    const dropped = new Set<string | number>();
-    const kept = tree.filter((entry) => {
-      if (
-        entry.parentKey !== undefined &&
-        (entry.parentKey === node.key || dropped.has(entry.parentKey))
-      ) {
-        dropped.add(entry.key);
-        return false;
+    const at = tree.findIndex((entry) => entry.key === node.key);
+    if (at < 0) return tree;
+    // The node's descendants follow it in pre-order until an entry outside its subtree.
+    const inside = new Set<string | number>([node.key]);
+    let end = at + 1;
+    while (end < tree.length && inside.has(tree[end].parentKey as string | number)) {
+      inside.add(tree[end].key);
+      end += 1;
+    }
+    const below = tree.slice(at + 1, end);
+    const subtreeOf = (key: string | number): SavedNode[] => {
+      const start = below.findIndex((entry) => entry.key === key && entry.parentKey === node.key);
+      if (start < 0) return [];
+      const own = new Set([key]);
+      const out = [below[start]];
+      for (const entry of below.slice(start + 1)) {
+        if (!own.has(entry.parentKey as string | number)) break;
+        own.add(entry.key);
+        out.push(entry);
       }
-      return true;
-    });
-    const at = kept.findIndex((entry) => entry.key === node.key);
-    const added = [...(node.data.Childs ?? [])]
+      return out;
+    };
+    const dependents = [...(node.data.Childs ?? [])]
       .reverse()
       .filter((child) => qualifies(child, text))
-      .map((child) => ({ parentKey: node.key, key: child.Id, data: child }));
-    kept.splice(at + 1, 0, ...added);
-    return kept;
+      .flatMap((child) => {
+        const kept = subtreeOf(child.Id);
+        return kept.length > 0 ? kept : [{ parentKey: node.key, key: child.Id, data: child }];
+      });
+    return [...tree.slice(0, at + 1), ...dependents, ...tree.slice(end)];
   });
   return new FieldForest(saved);
+}
+
+/** The CRM's field kinds (its option values). */
+export const CRM_FIELD = {
+  text: 866570001,
+  textArea: 866570002,
+  wholeNumber: 866570003,
+  decimalNumber: 866570004,
+  dropDown: 866570005,
+  yesNo: 866570006,
+  date: 866570007,
+  dateTime: 866570008,
+  htmlPanel: 866570011,
+} as const;
+
+const ANSWERABLE: readonly number[] = [
+  CRM_FIELD.text,
+  CRM_FIELD.textArea,
+  CRM_FIELD.wholeNumber,
+  CRM_FIELD.decimalNumber,
+  CRM_FIELD.dropDown,
+  CRM_FIELD.yesNo,
+  CRM_FIELD.date,
+  CRM_FIELD.dateTime,
+];
+
+const blank = (value: unknown): boolean =>
+  value === undefined || value === null || (typeof value === 'string' && value === '');
+
+/**
+ * A required field still without an answer. Only kinds the screen offers an input for count:
+ * a required panel or unknown kind could never be answered, and would block the report for good.
+ */
+export function awaitsAnswer(node: FieldNode): boolean {
+  return (
+    node.data.IsRequired === true &&
+    ANSWERABLE.includes(Number(node.data.ServiceFieldDatatype)) &&
+    blank(node.value)
+  );
+}
+
+/** A node that keeps Done and Submit off. */
+export function nodeInError(node: FieldNode): boolean {
+  return node.hasError === true || awaitsAnswer(node);
 }

@@ -1,8 +1,6 @@
-import { placeholderScreen } from '../ui/PlaceholderScreen';
-
-export const MoreDetailsScreen = placeholderScreen('MoreDetailsScreen');
 export { CreateReportScreen } from './CreateReportScreen';
 export { ReportTypeScreen } from './ReportTypeScreen';
+export { MoreDetailsScreen } from './moreDetails/MoreDetailsScreen';
 
 export { ChooseLocationScreen } from './chooseLocation/ChooseLocationScreen';
 export { CompleteReportScreen } from './duplicates/CompleteReportScreen';

@@ -110,6 +110,8 @@ describe('resolveFaGlyph', () => {
     ['check-circle', 'light', 'check-circle', 'regular'],
     ['wifi-slash', 'solid', 'wifi', 'solid'],
     ['lock-alt', 'solid', 'lock', 'solid'],
+    // An unticked box keeps its outline; the free set has no regular "square-full".
+    ['square-full', 'regular', 'square', 'regular'],
     ['no-such-glyph', 'solid', 'circle', 'regular'],
   ] as const)('%s in %s draws %s in %s', (name, style, freeName, freeStyle) => {
     expect(resolveFaGlyph(name, style)).toEqual({ name: freeName, style: freeStyle });

@@ -21,6 +21,8 @@ export const FA_FALLBACKS: Readonly<Record<string, FaGlyph>> = {
   'wifi-slash': { name: 'wifi', style: 'solid' },
   'lock-alt': { name: 'lock', style: 'solid' },
   'video-camera': { name: 'video', style: 'solid' },
+  // The free set draws "square-full" solid only: an unticked box is the regular outline.
+  'regular:square-full': { name: 'square', style: 'regular' },
 };
 
 /** Drawn for a glyph that no style of the free set has and the table does not name. */

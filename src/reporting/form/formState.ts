@@ -2,13 +2,16 @@ import type { FlexFieldRecord } from '../../services/api/reporting';
 import type { MapRegion } from '../../state/records';
 import { isRecord } from '../../state/values';
 import type { ReportTypeRecord } from '../catalogue';
-import type { FieldForest } from '../fieldForest';
+import { awaitsAnswer, type FieldForest } from '../fieldForest';
 
 /**
  * The answers map's key for the type choice. Its own key: field answers are "value" + the
  * field's id, so a field of id 1 must not share the choice's key.
  */
 export const TYPE_CHOICE_KEY = 'reportTypeChoice';
+
+/** The synthetic description field a CRM type may put first. */
+export const DESCRIPTION_FIELD_ID = 1234;
 
 export interface TypeChoice {
   id: ReportTypeRecord['Id'];
@@ -72,9 +75,6 @@ const answered = (answer: unknown): boolean =>
   answer.value !== null &&
   String(answer.value) !== '';
 
-const blank = (value: unknown): boolean =>
-  value === undefined || value === null || (typeof value === 'string' && value === '');
-
 function poolFields(pool: ViewPool): FlexFieldRecord[] {
   return Object.values(pool).flatMap((list) => (Array.isArray(list) ? list : []));
 }
@@ -95,7 +95,7 @@ export function sectionStates(facts: FormFacts): SectionStates {
   const fields = poolFields(viewPool);
   const nodes = forest?.getAllNodesAsFlatArray() ?? [];
   const fieldsComplete = facts.crm
-    ? nodes.every((node) => node.data.IsRequired !== true || !blank(node.value))
+    ? nodes.every((node) => !awaitsAnswer(node))
     : fields.every(
         (field) =>
           field.IsRequired !== true ||

@@ -3,6 +3,7 @@ import type { FlexFieldRecord, KeyValuePair, ReportItem } from '../../services/a
 import type { MapRegion } from '../../state/records';
 import { isRecord } from '../../state/values';
 import type { ReportTypeRecord } from '../catalogue';
+import { shownFields, type ServiceField } from '../moreDetails/serviceFields';
 import { TYPE_CHOICE_KEY, type Answers, type ViewPool } from './formState';
 
 const ASSET_TYPES = [50, 866570003];
@@ -24,22 +25,26 @@ export function reportItemsOf(values: Answers, viewPool: ViewPool): ReportItem[]
   const choice = values[TYPE_CHOICE_KEY];
   if (!isRecord(choice)) return null;
   const items: ReportItem[] = [{ Id: choice.id as ReportItem['Id'], Value: choice.value }];
-  for (const list of Object.values(viewPool)) {
-    for (const field of Array.isArray(list) ? list : []) {
-      const own = answerText(values[`value${field.Id}`]);
-      if (own !== null) {
-        items.push({ Id: field.Id as ReportItem['Id'], Value: own });
-      } else if (values[`complete${field.Id}`] === true) {
-        const options = Array.isArray(field.ReportItems)
-          ? (field.ReportItems as FlexFieldRecord[])
-          : [];
-        for (const option of options) {
-          const chosen = answerText(values[`value${option.Id}`]);
-          if (chosen !== null) items.push({ Id: option.Id as ReportItem['Id'], Value: chosen });
-        }
-      } else if (field.IsRequired === true) {
-        return null;
+  // In the order drawn: each field, then the fields its answer shows.
+  const typeFields = viewPool[String(choice.id)];
+  const shown = shownFields(
+    Array.isArray(typeFields) ? (typeFields as ServiceField[]) : [],
+    viewPool,
+  );
+  for (const field of shown) {
+    const own = answerText(values[`value${field.Id}`]);
+    if (own !== null) {
+      items.push({ Id: field.Id as ReportItem['Id'], Value: own });
+    } else if (values[`complete${field.Id}`] === true) {
+      const options = Array.isArray(field.ReportItems)
+        ? (field.ReportItems as FlexFieldRecord[])
+        : [];
+      for (const option of options) {
+        const chosen = answerText(values[`value${option.Id}`]);
+        if (chosen !== null) items.push({ Id: option.Id as ReportItem['Id'], Value: chosen });
       }
+    } else if (field.IsRequired === true) {
+      return null;
     }
   }
   return items;

@@ -62,9 +62,11 @@ import { FieldForest, type DynamicsFlexField } from '../fieldForest';
 import { formLinkTarget } from '../htmlLinks';
 import type { FormMediaItem } from '../media/mediaItem';
 import { useMediaCapture } from '../media/useMediaCapture';
+import { dynamicsAnswers } from '../moreDetails/dynamicsFields';
 import { useFormAlert } from './formAlerts';
 import { useSubmission } from './useSubmission';
 import {
+  DESCRIPTION_FIELD_ID,
   sectionStates,
   TYPE_CHOICE_KEY,
   type Answers,
@@ -79,8 +81,7 @@ export const START_OVERLAY_MS = 1000;
 const DELTA = 0.001;
 const HTML_PANEL_FIELD = 80;
 const CRM_HTML_PANEL_FIELD = 866570011;
-/** The synthetic description field a CRM type may put first. */
-export const DESCRIPTION_FIELD_ID = 1234;
+export { DESCRIPTION_FIELD_ID };
 
 /** What the form holds between draws; changed in place, drawn again through the revision. */
 interface FormRecord {
@@ -625,10 +626,31 @@ export function useReportForm() {
     });
   };
 
+  /** Done on the more-details screen: its answers are the form's now. */
+  const updateMoreDetails = (result: { forestHandler?: FieldForest | null; listed?: boolean }) => {
+    // A screen opened before the type's fields arrived has nothing to hand over: the forest
+    // that came meanwhile stays.
+    if (crm && result.listed !== false) {
+      const forest = result.forestHandler ?? null;
+      const { description, answers } = dynamicsAnswers(forest);
+      f.description = description;
+      f.dynamicsValues = JSON.stringify(answers);
+      f.forestHandler = forest;
+    }
+    // Service-API answers were written into the shared map as they were given.
+    store.getState().navigator?.pop();
+    redraw();
+  };
+
   const openMoreDetails = () => {
     store.getState().navigator?.push({
       ...MORE_DETAILS_SCREEN,
-      passProps: { viewPool: f.viewPool, values: f.values, forestHandler: f.forestHandler },
+      passProps: {
+        viewPool: f.viewPool,
+        values: f.values,
+        forestHandler: f.forestHandler,
+        updateMoreDetails,
+      },
     });
   };
 

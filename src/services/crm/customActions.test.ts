@@ -203,8 +203,8 @@ describe('custom action signatures', () => {
       LocalizationCode: 'EN',
       IncludeOnlyRDList: 'true',
     });
-    // The four catalogue types and the two the county never named.
-    expect(list).toHaveLength(6);
+    // The five catalogue types and the two the county never named.
+    expect(list).toHaveLength(7);
   });
 
   it('the more-details fields (token, AuthType, type, language) come back, nothing published', async () => {

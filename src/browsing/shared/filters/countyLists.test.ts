@@ -25,6 +25,7 @@ describe("the county's own filter lists", () => {
     );
     expect(lists.types.map((option) => option.label)).toEqual([
       'Todos los tipos de solicitud',
+      'Árbol Caído',
       'Bache',
       'Farola Apagada',
       'No Name',

@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_USERS } from '../local-api';
+import { DEMO_POINTS } from '../local-api/demo/serviceAreas';
+import { expectAccessible } from './axe';
+import { expect, test } from './fixtures';
+
+async function openForm(page: Page, url: string, signIn?: { Email: string; Password: string }) {
+  await page.goto(url);
+  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 10_000 });
+  if (signIn) {
+    await page.waitForFunction(() => typeof window.__quorlenE2E?.signIn === 'function');
+    const signedIn = await page.evaluate(
+      ({ Email, Password }) => window.__quorlenE2E!.signIn!(Email, Password),
+      signIn,
+    );
+    expect(signedIn).toBe(true);
+  }
+  await page.getByTestId('tab-bar').getByRole('button').nth(2).click();
+  await page.getByRole('dialog').getByRole('button').first().click();
+  if (!signIn) await page.getByRole('link', { name: /anonymously/ }).click();
+  await expect(page.getByTestId('report-type-section')).toBeVisible();
+}
+
+async function chooseType(page: Page, name: string) {
+  await page.getByTestId('report-type-press').click();
+  await page.getByTestId('report-type-search').fill(name);
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect(page.getByTestId('scene-report-type')).toHaveCount(0);
+}
+
+/** Places the point through the map's browser-test hook and confirms it. */
+async function placePoint(page: Page, point: { lat: number; lng: number }, confirm: string) {
+  await page.getByTestId('where-section-press').click();
+  await expect(page.getByTestId('choose-location-screen')).toBeVisible();
+  await page.waitForFunction(() => window.__quorlenE2E?.map !== undefined);
+  const tapped = await page.evaluate(
+    ({ lat, lng }) => window.__quorlenE2E!.map!.tap(lat, lng),
+    point,
+  );
+  expect(tapped).toBe(true);
+  await expect(page.getByTestId('location-search')).not.toHaveValue('');
+  await page.getByRole('button', { name: confirm, exact: true }).click();
+  await expect(page.getByTestId('choose-location-screen')).toHaveCount(0);
+}
+
+/** Picks an option of a drop-down row in the option picker. */
+async function chooseOption(page: Page, row: string, option: string) {
+  await page.getByRole('button', { name: new RegExp(`^${row.replace(/[?¿()]/g, '.')}`) }).click();
+  await page.getByTestId('scene-report-type').getByRole('button', { name: option }).click();
+  await expect(page.getByTestId('scene-report-type')).toHaveCount(0);
+}
+
+test.describe('service API', () => {
+  test('required text, a drop-down child and a date from the browser inputs, Done, Submit: local-api holds the items', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await openForm(page, server.url);
+    await chooseType(page, 'Damaged Sidewalk');
+    await placePoint(page, DEMO_POINTS.portAlderInside, 'Done');
+    await page.getByRole('button', { name: 'Tell us more details' }).click();
+    const details = page.getByTestId('scene-more-details-screen');
+    await expect(details.getByRole('heading', { name: 'More Details' })).toBeVisible();
+    await expect(details.getByText('Crews fix the worst sidewalks first.')).toBeVisible();
+    await expectAccessible(page, 'more details');
+
+    await details.getByLabel('What is wrong?').fill('A lifted slab');
+    await chooseOption(page, 'Kind of damage', 'Cracked slabs');
+    await details.getByLabel('How many slabs?').fill('2x');
+    // A number pad lets digits through only.
+    await expect(details.getByLabel('How many slabs?')).toHaveValue('2');
+
+    await details.getByRole('button', { name: 'Since when?' }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByLabel('Since when?').first().fill('2027-03-04');
+    await sheet.locator('input[type="time"]').fill('09:30');
+    await expectAccessible(page, 'date sheet');
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await expect(
+      details.getByRole('button', { name: 'Since when? Thu Mar 04 2027, 09:30 AM' }),
+    ).toBeVisible();
+
+    await details.getByTestId('more-details-done').click();
+    await expect(page.getByTestId('scene-more-details-screen')).toHaveCount(0);
+    await expect(page.getByTestId('submit-report')).toBeEnabled();
+    await expectAccessible(page, 'form after more details');
+
+    await page.getByTestId('submit-report').click();
+    await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+    await expect(() => expectAccessible(page, 'thank-you over home')).toPass({ timeout: 3_000 });
+    const created = (await server.log()).filter(
+      (entry) => entry.method === 'POST' && entry.path === '/2_0/servicerequests',
+    );
+    expect(created).toHaveLength(1);
+    expect((created[0].body as { ReportItems: unknown }).ReportItems).toEqual([
+      { Id: 1006, Value: 'Damaged Sidewalk' },
+      { Id: 5401, Value: 'A lifted slab' },
+      { Id: 5411, Value: 'Cracked slabs' },
+      { Id: 5421, Value: '2' },
+      { Id: 5406, Value: 'Thu Mar 04 2027, 09:30 AM' },
+    ]);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('CRM, in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('a drop-down opens its dependent, a yes/no, and a blocking answer fades Submit until changed', async ({
+    page,
+    server,
+  }) => {
+    await server.reset('crm');
+    await openForm(page, server.url, DEMO_USERS.crm);
+    await placePoint(page, DEMO_POINTS.countyInside, 'Ok');
+    await chooseType(page, 'Árbol Caído');
+    await placePoint(page, DEMO_POINTS.countyInside, 'Ok');
+    await expect(page.getByTestId('type-panel')).toContainText('Las cuadrillas despejan');
+    await page.getByRole('button', { name: 'Cuéntenos más detalles' }).click();
+    const details = page.getByTestId('scene-more-details-screen');
+    await expect(details.getByRole('heading', { name: 'Más Detalles' })).toBeVisible();
+
+    await details.getByLabel('¿Dónde exactamente?').fill('Junto a la escuela');
+    await chooseOption(page, '¿Qué está bloqueado?', 'Una calle');
+    await expect(details.getByLabel('¿Qué calle?')).toBeVisible();
+    await details.getByLabel('¿Qué calle?').fill('Calle Olmo');
+
+    const hurt = details.getByRole('radiogroup', { name: '¿Hay heridos?' });
+    await hurt.getByRole('radio', { name: 'Verdadero' }).click();
+    await expect(details.getByText('Llame al 911 ahora.')).toBeVisible();
+    await expectAccessible(page, 'more details with a blocking answer');
+    await hurt.getByRole('radio', { name: 'Verdadero' }).click();
+    await expect(details.getByText('Llame al 911 ahora.')).toHaveCount(0);
+
+    // A blocking option, handed over by the back control: Submit fades.
+    await chooseOption(page, '¿Qué está bloqueado?', 'Un cable eléctrico');
+    await expect(details.getByText('Aléjese y llame a la compañía eléctrica.')).toBeVisible();
+    await details.getByRole('button', { name: 'Solicitud' }).click();
+    await expect(page.getByTestId('scene-more-details-screen')).toHaveCount(0);
+    await expect(page.getByTestId('submit-report')).toBeDisabled();
+
+    await page.getByRole('button', { name: 'Cuéntenos más detalles' }).click();
+    await chooseOption(page, '¿Qué está bloqueado?', 'Una calle');
+    await details.getByLabel('¿Qué calle?').fill('Calle Olmo');
+    await details.getByTestId('more-details-done').click();
+    await expect(page.getByTestId('scene-more-details-screen')).toHaveCount(0);
+    await expect(page.getByTestId('submit-report')).toBeEnabled();
+    await expectAccessible(page, 'CRM form after more details');
+  });
+});
