@@ -149,19 +149,21 @@ test('CRM: a contact who prefers Spanish switches the app to Spanish', async () 
   await until(() => settled(store), 'the overlay off');
 });
 
-describe('CRM refusals store nothing and show the fixed text', () => {
+describe('CRM refusals store nothing and show the fixed text; a server fault says so', () => {
   const demo = DEMO_USERS.crm;
   const FIXED = 'Sorry! The email address and password submitted do not match.';
+  const TROUBLE = 'The service is having trouble right now. Please try again in a moment.';
 
   it.each([
-    ['a wrong password for an existing contact', 'wrong#Password1', []],
-    ['a login accepted but no contact found', demo.Password, ['D365Proxy:contacts']],
-    ['a proxy login that fails on the server', demo.Password, ['D365Proxy:login']],
-  ])('%s', async (_name, password, faults) => {
+    ['a wrong password for an existing contact', 'wrong#Password1', [], FIXED],
+    ['a login accepted but no contact found', demo.Password, ['D365Proxy:contacts'], FIXED],
+    // A server fault has not judged the password, so it does not say it was wrong.
+    ['a proxy login that fails on the server', demo.Password, ['D365Proxy:login'], TROUBLE],
+  ])('%s', async (_name, password, faults, shown) => {
     const store = await openLogin('crm', null);
     await failLocalApi(api.url, faults as string[]);
     await login(demo.Email, password);
-    await screen.findByText(FIXED, {}, { timeout: 5000 });
+    await screen.findByText(shown, {}, { timeout: 5000 });
     await until(() => settled(store), 'the overlay off');
     expect(store.getState().currentUser).toBeNull();
     expect(stored()).toBeNull();

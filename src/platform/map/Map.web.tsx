@@ -259,7 +259,14 @@ export default function WebMap({
   const [first] = useState(() => bounds(initialRegion));
 
   return (
-    <View style={[styles.fill, style]} testID={testID} aria-label={accessibilityLabel}>
+    <View
+      style={[styles.fill, style]}
+      testID={testID}
+      // A named element needs a role in the browser: a picture when fixed, a region to explore
+      // when it moves.
+      role={accessibilityLabel ? (interactive ? 'region' : 'img') : undefined}
+      aria-label={accessibilityLabel}
+    >
       <MapContainer
         bounds={first}
         style={{ width: '100%', height: '100%' }}

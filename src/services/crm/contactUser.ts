@@ -2,7 +2,7 @@ import type { ApiError, CrmUserRecord } from '../../state/serverRecords';
 import type { ApiToken } from '../api/frame';
 import { isApiFailure, ApiFailure } from '../api/problems';
 import { handleDynamicsGUID, handleDynamicsSignup, type DynamicsContactRow } from './contacts';
-import { loginAccepted, sendProxy } from './proxy';
+import { loginAccepted, sendProxyResponse } from './proxy';
 import { DYNAMICS_LOGIN } from './queries';
 
 export const PICTURE_PREFIX = 'data:image/jpeg;base64,';
@@ -66,11 +66,19 @@ export async function loginDynamicsContact(
   authType: number,
   options: { withLanguage?: boolean } = {},
 ): Promise<CrmSignInOutcome> {
+  let status;
   let result;
   try {
-    result = await sendProxy(token, DYNAMICS_LOGIN(email, password, authType));
+    ({ status, data: result } = await sendProxyResponse(
+      token,
+      DYNAMICS_LOGIN(email, password, authType),
+    ));
   } catch (error) {
     return failed(error);
+  }
+  // A server in trouble has not judged the password: the stored login must survive it.
+  if (!loginAccepted(result) && status >= 500) {
+    return failed(new ApiFailure('server', 'The CRM login failed', { status }));
   }
   if (!loginAccepted(result)) {
     const errors = Array.isArray(result.Errors) ? result.Errors : [];

@@ -98,6 +98,23 @@ describe.each<CustomerId>(['service', 'crm'])('silent login, %s customer', (cust
     expect(store.getState().currentUser).toBeNull();
     expect(store.getState().loginErrors).not.toEqual([]);
   });
+
+  it('a failing server keeps the stored login, and home tries once per run however often it mounts', async () => {
+    const store = await customerStore(customer);
+    await writeStoredLogin({ Email: demo.Email, Password: demo.Password });
+    await failLocalApi(api.url, [customer === 'service' ? 'login' : 'D365Proxy:login']);
+    const first = mountHome(store);
+    await until(async () => (await loginCalls()) === 1, 'the login call');
+    await until(() => store.getState().loading === false, 'the overlay off');
+    first.unmount();
+
+    await failLocalApi(api.url, []);
+    mountHome(store);
+    await pause(100);
+    expect(await loginCalls()).toBe(1);
+    expect(store.getState().currentUser).toBeNull();
+    expect(stored()).not.toBeNull();
+  });
 });
 
 describe('silent login, service customer', () => {
@@ -129,23 +146,6 @@ describe('silent login, service customer', () => {
     await pause(50);
     expect(await calls('profile/messages')).toBe(before);
     expect(await AsyncStorage.getItem('messages')).toBe(cache);
-  });
-
-  it('a failing server keeps the stored login, and home tries once per run however often it mounts', async () => {
-    const store = await launchedStore();
-    await writeStoredLogin({ Email: demo.Email, Password: demo.Password });
-    await failLocalApi(api.url, ['login']);
-    const first = mountHome(store);
-    await until(async () => (await calls('login')) === 1, 'the login call');
-    await until(() => store.getState().loading === false, 'the overlay off');
-    first.unmount();
-
-    await failLocalApi(api.url, []);
-    mountHome(store);
-    await pause(100);
-    expect(await calls('login')).toBe(1);
-    expect(store.getState().currentUser).toBeNull();
-    expect(stored()).not.toBeNull();
   });
 });
 
