@@ -95,7 +95,11 @@ export async function proxyPaths(api: LocalApiHandle): Promise<string[]> {
   );
 }
 
-export async function openForm(store: AppStore) {
+/** The form pushed over home; `title` is its heading in the language it opens in. */
+export async function openForm(
+  store: AppStore,
+  { title = 'Service Request', storedLanguage = false } = {},
+) {
   const navigator = createAppNavigator({ ...HOME_SCREEN });
   store.dispatch(setNavigator(navigator));
   render(
@@ -107,8 +111,10 @@ export async function openForm(store: AppStore) {
       </LocalizationProvider>
     </Provider>,
   );
+  // The stored language is read first, as at a real start.
+  if (storedLanguage) await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
   await act(async () => navigator.resetTo({ ...CREATE_REPORT_SCREEN }));
-  await screen.findByText('Service Request');
+  await screen.findByText(title, {}, { timeout: 5000 });
   await waitFor(() => expect(store.getState().loading).toBe(false), { timeout: 3000 });
 }
 
@@ -119,11 +125,16 @@ export async function pick(label: string, category: string) {
 }
 
 /** The location screen hands a point back, as its Done does. */
-export async function choosePoint(store: AppStore, latitude: number, longitude: number) {
+export async function choosePoint(
+  store: AppStore,
+  latitude: number,
+  longitude: number,
+  delta = 0.01,
+) {
   fireEvent.press(screen.getByTestId('where-section-press'));
   const route = store.getState().navigator!.getCurrentRoutes().at(-1)!;
   const choose = route.passProps!.selectReportLocation as (point: MapRegion) => void;
-  act(() => choose({ latitude, longitude, latitudeDelta: 0.01, longitudeDelta: 0.01 }));
+  act(() => choose({ latitude, longitude, latitudeDelta: delta, longitudeDelta: delta }));
   await act(async () => store.getState().navigator!.pop());
 }
 
