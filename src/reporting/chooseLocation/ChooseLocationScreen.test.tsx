@@ -8,7 +8,6 @@ import { CRM_TYPE_IDS } from '../../../local-api/customers/crmCustomer';
 import { SERVICE_TYPE_IDS } from '../../../local-api/customers/serviceCustomer';
 import { DEMO_POINTS } from '../../../local-api/demo/serviceAreas';
 import { LocalizationProvider } from '../../i18n';
-import { AppShell } from '../../shell/AppShell';
 import { CommonDialogHost } from '../../shell/CommonDialogHost';
 import { registerScreens } from '../../shell/screenRegistry';
 import { CHOOSE_LOCATION_SCREEN, HOME_SCREEN, SPLASH_SCREEN } from '../../state/constants';
@@ -23,6 +22,7 @@ import {
   type ChosenLocation,
 } from './ChooseLocationScreen';
 import { homeAddressName } from './placeChoice';
+import { renderApp } from '../../testSupport/renderApp';
 
 // The map is jest/mocks/nativeMap: host views carrying the native map's props.
 // The real Android back-key module, so the key can be pressed under jest.
@@ -245,13 +245,7 @@ it('the back key closes the screen and hands nothing back', async () => {
     [CHOOSE_LOCATION_SCREEN.id]: ChooseLocationScreen,
   });
   const chosen: ChosenLocation[] = [];
-  render(
-    <Provider store={store}>
-      <LocalizationProvider>
-        <AppShell />
-      </LocalizationProvider>
-    </Provider>,
-  );
+  renderApp(store);
   await untilIO(() => store.getState().navigator != null, 'the navigator');
   const navigator = store.getState().navigator!;
   act(() => {

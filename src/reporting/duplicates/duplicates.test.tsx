@@ -10,7 +10,6 @@ import { DEMO_POINTS } from '../../../local-api/demo/serviceAreas';
 import { failLocalApi } from '../../../local-api/testing';
 import { EN_TEXTS } from '../../i18n/strings';
 import { LocalizationProvider } from '../../i18n';
-import { AppShell } from '../../shell/AppShell';
 import { registerScreens } from '../../shell/screenRegistry';
 import { selectReport } from '../../state/actions';
 import {
@@ -28,6 +27,7 @@ import { quietConsole, signInDemo, storeFor, withGatedLocalApi } from '../../tes
 import { ChooseLocationScreen, type ChosenLocation } from '../chooseLocation/ChooseLocationScreen';
 import { CompleteReportScreen } from './CompleteReportScreen';
 import { DuplicateReportScreen } from './DuplicateReportScreen';
+import { renderApp } from '../../testSupport/renderApp';
 
 let alertSpy: jest.SpyInstance;
 type Buttons = { text?: string; onPress?: () => void }[];
@@ -62,13 +62,7 @@ async function shell(store: AppStore, customer: 'service' | 'crm') {
     [REPORT_DETAIL_SCREEN.id]: Detail,
     [DYNAMICS_NEARBY_REQUESTS.id]: () => <Text>nearby requests</Text>,
   });
-  render(
-    <Provider store={store}>
-      <LocalizationProvider>
-        <AppShell />
-      </LocalizationProvider>
-    </Provider>,
-  );
+  renderApp(store);
   await untilIO(() => store.getState().navigator != null, 'the navigator');
   const point = customer === 'crm' ? DEMO_POINTS.countyDuplicates : DEMO_POINTS.portAlderDuplicates;
   const chosen: ChosenLocation[] = [];
