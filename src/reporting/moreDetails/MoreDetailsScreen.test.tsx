@@ -13,28 +13,17 @@ import { launchedStore, withLocalApi } from '../../testSupport/localApi';
 import { choosePoint, openForm, routeIds } from '../../testSupport/reportForm';
 import type { Answers, ViewPool } from '../form/formState';
 import { reportItemsOf } from '../form/reportDraft';
+import type { pickerTest as PickerTest } from '../../../jest/mocks/dateTimePicker';
 
 // The date library's native pieces, at their boundary: the iPhone wheel is a plain view, the
 // Android dialogs are recorded so a test can answer or cancel them.
-type Dialog = {
-  value: Date;
-  mode: 'date' | 'time';
-  onValueChange(event: unknown, date: Date): void;
-  onDismiss(): void;
-};
-const mockDialogs: Dialog[] = [];
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View } = jest.requireActual('react-native');
-  const Wheel = (props: object) => <View testID="wheel" {...props} />;
-  return {
-    __esModule: true,
-    default: Wheel,
-    DateTimePickerAndroid: {
-      open: (options: Dialog) => mockDialogs.push(options),
-      dismiss: async () => true,
-    },
-  };
-});
+jest.mock('@react-native-community/datetimepicker', () =>
+  jest.requireActual('../../../jest/mocks/dateTimePicker'),
+);
+const { pickerTest } = jest.requireMock<{ pickerTest: typeof PickerTest }>(
+  '@react-native-community/datetimepicker',
+);
+const mockDialogs = pickerTest.dialogs;
 
 // The real Android back-key module, so the key can be pressed under jest.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
