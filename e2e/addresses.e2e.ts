@@ -1,27 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USERS, type CustomerId } from '../local-api';
-import type { E2EHooks } from '../src/platform/e2eHooks';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-
-type E2EWindow = Window & { __quorlenE2E?: E2EHooks };
+import { openHome, pressAction, signIn, swipeLeft } from './steps';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** Signs the customer's demo resident in and opens the address book from the account tab. */
 async function openBook(page: Page, url: string, customer: CustomerId) {
-  await page.goto(url);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
-  await page.waitForFunction(
-    () => typeof (window as E2EWindow).__quorlenE2E?.signIn === 'function',
-  );
-  const { Email, Password } = DEMO_USERS[customer];
-  const done = await page.evaluate(
-    ([email, password]) => (window as E2EWindow).__quorlenE2E!.signIn!(email, password),
-    [Email, Password] as const,
-  );
-  expect(done).toBe(true);
+  await openHome(page, url);
+  await signIn(page, DEMO_USERS[customer]);
   await page.getByTestId('tab-account').click();
   const summary = page.getByTestId('account-summary');
   await expect(summary).toBeVisible();
@@ -31,23 +20,6 @@ async function openBook(page: Page, url: string, customer: CustomerId) {
   const book = page.getByTestId('address-list-screen');
   await expect(book).toBeVisible();
   return book;
-}
-
-/** Drags a row to the left with the mouse, as a finger swipes it. */
-async function swipeLeft(page: Page, testId: string) {
-  await page.waitForTimeout(600);
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.9, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 25 });
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
-
-async function pressAction(page: Page, testId: string) {
-  await expect(page.getByTestId(testId)).toBeVisible();
-  await page.getByTestId(testId).click({ force: true });
 }
 
 /** The entry's picture has loaded from the static map service. */

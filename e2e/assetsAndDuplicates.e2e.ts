@@ -4,44 +4,7 @@ import { DEMO_USERS } from '../local-api';
 import { DEMO_POINTS } from '../local-api/demo/serviceAreas';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-
-async function signIn(page: Page, user: { Email: string; Password: string }) {
-  await page.waitForFunction(() => typeof window.__quorlenE2E?.signIn === 'function');
-  const signedIn = await page.evaluate(
-    ({ Email, Password }) => window.__quorlenE2E!.signIn!(Email, Password),
-    user,
-  );
-  expect(signedIn).toBe(true);
-}
-
-async function openForm(page: Page, url: string, user?: { Email: string; Password: string }) {
-  await page.goto(url);
-  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 10_000 });
-  if (user) await signIn(page, user);
-  await page.getByTestId('tab-bar').getByRole('button').nth(2).click();
-  await page.getByRole('dialog').getByRole('button').first().click();
-  // Signed out, the login dialog offers to go on without an account.
-  if (!user) await page.getByRole('link', { name: /anonymously/ }).click();
-  await expect(page.getByTestId('report-type-section')).toBeVisible();
-}
-
-async function chooseType(page: Page, name: string) {
-  await page.getByTestId('report-type-press').click();
-  await page.getByTestId('report-type-search').fill(name);
-  await page.getByRole('button', { name, exact: true }).click();
-}
-
-async function openLocation(page: Page) {
-  await page.getByTestId('where-section-press').click();
-  await expect(page.getByTestId('choose-location-screen')).toBeVisible();
-}
-
-async function tapMap(page: Page, point: { lat: number; lng: number }) {
-  await page.waitForFunction(() => window.__quorlenE2E?.map !== undefined);
-  expect(
-    await page.evaluate(({ lat, lng }) => window.__quorlenE2E!.map!.tap(lat, lng), point),
-  ).toBe(true);
-}
+import { chooseType, openForm, openLocation, tapMap } from './reportForm';
 
 const lightMarkers = (page: Page) =>
   page.evaluate(() =>

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USERS } from '../local-api';
-import type { E2EHooks } from '../src/platform/e2eHooks';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-
-type E2EWindow = Window & { __quorlenE2E?: E2EHooks };
+import { openHome, pressAction, signIn, swipeLeft } from './steps';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -14,35 +12,8 @@ async function signedInHome(
   url: string,
   user: { Email: string; Password: string } = DEMO_USERS.service,
 ) {
-  await page.goto(url);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
-  await page.waitForFunction(
-    () => typeof (window as E2EWindow).__quorlenE2E?.signIn === 'function',
-  );
-  const done = await page.evaluate(
-    ([email, password]) => (window as E2EWindow).__quorlenE2E!.signIn!(email, password),
-    [user.Email, user.Password] as const,
-  );
-  expect(done).toBe(true);
-}
-
-/** Drags a row to the left with the mouse, as a finger swipes it. */
-async function swipeLeft(page: Page, testId: string) {
-  // A row just pressed is still closing.
-  await page.waitForTimeout(600);
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.9, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 25 });
-  await page.mouse.up();
-  // The row settles open; its spring keeps the buttons from ever counting as still.
-  await page.waitForTimeout(400);
-}
-
-async function pressAction(page: Page, testId: string) {
-  await expect(page.getByTestId(testId)).toBeVisible();
-  await page.getByTestId(testId).click({ force: true });
+  await openHome(page, url);
+  await signIn(page, user);
 }
 
 test('service: a swipe to Mark Read drops the pill and the badge', async ({ page, server }) => {

@@ -1,48 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { DEMO_USERS } from '../local-api';
 import { DEMO_POINTS } from '../local-api/demo/serviceAreas';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-
-async function openForm(page: Page, url: string, signIn?: { Email: string; Password: string }) {
-  await page.goto(url);
-  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 10_000 });
-  if (signIn) {
-    await page.waitForFunction(() => typeof window.__quorlenE2E?.signIn === 'function');
-    const signedIn = await page.evaluate(
-      ({ Email, Password }) => window.__quorlenE2E!.signIn!(Email, Password),
-      signIn,
-    );
-    expect(signedIn).toBe(true);
-  }
-  await page.getByTestId('tab-bar').getByRole('button').nth(2).click();
-  await page.getByRole('dialog').getByRole('button').first().click();
-  // Signed out, the login dialog offers to go on without an account.
-  if (!signIn) await page.getByRole('link', { name: /anonymously/ }).click();
-  await expect(page.getByTestId('report-type-section')).toBeVisible();
-}
-
-async function chooseType(page: Page, name: string) {
-  await page.getByTestId('report-type-press').click();
-  await page.getByTestId('report-type-search').fill(name);
-  await page.getByRole('button', { name, exact: true }).click();
-}
-
-async function openLocation(page: Page) {
-  await page.getByTestId('where-section-press').click();
-  await expect(page.getByTestId('choose-location-screen')).toBeVisible();
-}
-
-/** Taps the shown map through the browser-test hook, as a resident's tap would. */
-async function tapMap(page: Page, point: { lat: number; lng: number }) {
-  await page.waitForFunction(() => window.__quorlenE2E?.map !== undefined);
-  const tapped = await page.evaluate(
-    ({ lat, lng }) => window.__quorlenE2E!.map!.tap(lat, lng),
-    point,
-  );
-  expect(tapped).toBe(true);
-}
+import { chooseType, openForm, openLocation, tapMap } from './reportForm';
 
 test.describe('on the service API', () => {
   test('a tap inside the area is named and the form shows the address', async ({

@@ -4,45 +4,7 @@ import { DEMO_USERS } from '../local-api';
 import { DEMO_POINTS } from '../local-api/demo/serviceAreas';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-
-async function openForm(page: Page, url: string, signIn?: { Email: string; Password: string }) {
-  await page.goto(url);
-  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 10_000 });
-  if (signIn) {
-    await page.waitForFunction(() => typeof window.__quorlenE2E?.signIn === 'function');
-    const signedIn = await page.evaluate(
-      ({ Email, Password }) => window.__quorlenE2E!.signIn!(Email, Password),
-      signIn,
-    );
-    expect(signedIn).toBe(true);
-  }
-  await page.getByTestId('tab-bar').getByRole('button').nth(2).click();
-  await page.getByRole('dialog').getByRole('button').first().click();
-  if (!signIn) await page.getByRole('link', { name: /anonymously/ }).click();
-  await expect(page.getByTestId('report-type-section')).toBeVisible();
-}
-
-async function chooseType(page: Page, name: string) {
-  await page.getByTestId('report-type-press').click();
-  await page.getByTestId('report-type-search').fill(name);
-  await page.getByRole('button', { name, exact: true }).click();
-  await expect(page.getByTestId('scene-report-type')).toHaveCount(0);
-}
-
-/** Places the point through the map's browser-test hook and confirms it. */
-async function placePoint(page: Page, point: { lat: number; lng: number }, confirm: string) {
-  await page.getByTestId('where-section-press').click();
-  await expect(page.getByTestId('choose-location-screen')).toBeVisible();
-  await page.waitForFunction(() => window.__quorlenE2E?.map !== undefined);
-  const tapped = await page.evaluate(
-    ({ lat, lng }) => window.__quorlenE2E!.map!.tap(lat, lng),
-    point,
-  );
-  expect(tapped).toBe(true);
-  await expect(page.getByTestId('location-search')).not.toHaveValue('');
-  await page.getByRole('button', { name: confirm, exact: true }).click();
-  await expect(page.getByTestId('choose-location-screen')).toHaveCount(0);
-}
+import { chooseType, openForm, placePoint } from './reportForm';
 
 /** Picks an option of a drop-down row in the option picker. */
 async function chooseOption(page: Page, row: string, option: string) {

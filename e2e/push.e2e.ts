@@ -4,16 +4,12 @@ import { DEMO_USERS } from '../local-api';
 import type { E2EHooks } from '../src/platform/e2eHooks';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { openHome } from './steps';
 
 type E2EWindow = Window & { __quorlenE2E?: E2EHooks };
 
 // An update of a request the service demo city has.
 const UPDATE = { ObjectType: '70', ObjectId: 24001, TemplateId: 9002 };
-
-async function openHome(page: Page, url: string) {
-  await page.goto(url);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
-}
 
 function play(page: Page, kind: 'tap' | 'foreground', payload: unknown) {
   return page.evaluate(

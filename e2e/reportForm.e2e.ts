@@ -3,16 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { DEMO_USERS } from '../local-api';
 import { expect, test } from './fixtures';
-
-async function openHome(page: Page, url: string) {
-  await page.goto(url);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
-}
-
-/** The shell's layers fade in: check once the fade has ended. */
-async function expectSettledAccessible(page: Page, label: string) {
-  await expect(() => expectAccessible(page, label)).toPass({ timeout: 3_000 });
-}
+import { expectSettledAccessible, openHome } from './steps';
 
 /** Signed out, the chooser's create row asks for a login; the dialog's link opens the form. */
 async function openFormAnonymously(page: Page, labels: { create: string; anonymous: string }) {

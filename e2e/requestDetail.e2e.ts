@@ -4,6 +4,7 @@ import { DEMO_USERS, failLocalApi } from '../local-api';
 import type { E2EHooks } from '../src/platform/e2eHooks';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { openHome, signIn } from './steps';
 
 type E2EWindow = Window & { __quorlenE2E?: E2EHooks };
 
@@ -12,22 +13,6 @@ const EVERY_KIND = 24005;
 const SAM_REQUEST = '9d000000-0000-4000-8000-000000001001';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function openHome(page: Page, url: string) {
-  await page.goto(url);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
-}
-
-async function signIn(page: Page, user: { Email: string; Password: string }) {
-  await page.waitForFunction(
-    () => typeof (window as E2EWindow).__quorlenE2E?.signIn === 'function',
-  );
-  const done = await page.evaluate(
-    ([email, password]) => (window as E2EWindow).__quorlenE2E!.signIn!(email, password),
-    [user.Email, user.Password] as const,
-  );
-  expect(done).toBe(true);
-}
 
 /** Drags the carousel one page to the left with the mouse. */
 async function dragOnePage(page: Page) {

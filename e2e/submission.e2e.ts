@@ -2,47 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_USERS } from '../local-api';
 import { DEMO_POINTS } from '../local-api/demo/serviceAreas';
-import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { chooseType, openForm, placePoint } from './reportForm';
+import { expectSettledAccessible } from './steps';
 
-/** The shell's layers fade in: check once the fade has ended. */
-async function expectSettledAccessible(page: Page, label: string) {
-  await expect(() => expectAccessible(page, label)).toPass({ timeout: 3_000 });
-}
-
-async function openForm(page: Page, url: string, signIn?: { Email: string; Password: string }) {
-  await page.goto(url);
-  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 10_000 });
-  if (signIn) {
-    await page.waitForFunction(() => typeof window.__quorlenE2E?.signIn === 'function');
-    const signedIn = await page.evaluate(
-      ({ Email, Password }) => window.__quorlenE2E!.signIn!(Email, Password),
-      signIn,
-    );
-    expect(signedIn).toBe(true);
-  }
-  await page.getByTestId('tab-bar').getByRole('button').nth(2).click();
-  await page.getByRole('dialog').getByRole('button').first().click();
-  if (!signIn) await page.getByRole('link', { name: /anonymously/ }).click();
-  await expect(page.getByTestId('report-type-section')).toBeVisible();
-}
-
-async function chooseType(page: Page, name: string) {
-  await page.getByTestId('report-type-press').click();
-  await page.getByTestId('report-type-search').fill(name);
-  await page.getByRole('button', { name, exact: true }).click();
-}
-
-/** Places the problem through the map hook and confirms it with the screen's own button. */
+/** Places the problem and confirms it with the screen's own button: the form shows its preview. */
 async function placeAt(page: Page, point: { lat: number; lng: number }, done: string) {
-  await page.getByTestId('where-section-press').click();
-  await expect(page.getByTestId('choose-location-screen')).toBeVisible();
-  await page.waitForFunction(() => window.__quorlenE2E?.map !== undefined);
-  expect(
-    await page.evaluate(({ lat, lng }) => window.__quorlenE2E!.map!.tap(lat, lng), point),
-  ).toBe(true);
-  await expect(page.getByTestId('location-search')).not.toHaveValue('');
-  await page.getByRole('button', { name: done, exact: true }).click();
+  await placePoint(page, point, done);
   await expect(page.getByTestId('location-preview')).toBeVisible();
 }
 

@@ -1,27 +1,17 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createServer, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Alert, DeviceEventEmitter, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
+import { DeviceEventEmitter, type AlertButton } from 'react-native';
 
 import { failLocalApi, resetLocalApi } from '../../local-api';
 import { SERVICE_TYPE_IDS } from '../../local-api/customers/serviceCustomer';
-import { DIALOG_MAP } from '../app/dialogMap';
-import { SCREEN_MAP } from '../app/screenMap';
-import { LocalizationProvider } from '../i18n';
-import { createAppNavigator } from '../shell/navigator/appNavigator';
-import { NavigatorView } from '../shell/navigator/NavigatorView';
-import { SceneView } from '../shell/SceneView';
-import { ShellLayers } from '../shell/ShellLayers';
-import { registerDialogs } from '../shell/dialogSlots';
-import { registerScreens } from '../shell/screenRegistry';
-import { setAppConfig, setNavigator, setShowLogin, setUser } from '../state/actions';
+import { setAppConfig, setShowLogin, setUser } from '../state/actions';
 import { setApiRootForTests } from '../state/buildSettings';
-import { CREATE_REPORT_SCREEN, HOME_SCREEN } from '../state/constants';
+import { HOME_SCREEN } from '../state/constants';
 import type { MapRegion } from '../state/records';
-import type { AppStore } from '../state/store';
 import { launchedStore, recordLoading, withLocalApi } from '../testSupport/localApi';
+import { openForm, routeIds, withFormAlerts } from '../testSupport/reportForm';
 
 // The real Android back-key module, so the key can be pressed under jest.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -30,26 +20,7 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 
 const api = withLocalApi();
 
-registerScreens(SCREEN_MAP);
-registerDialogs(DIALOG_MAP);
-
-let alerts: jest.SpyInstance;
-let afterThis: (() => Promise<void>) | null = null;
-beforeEach(() => {
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  // Alerts wait in one queue for the whole app: answer what a test left up.
-  for (let i = 0; i < alerts.mock.calls.length; i += 1) {
-    const options = alerts.mock.calls[i][3] as { onDismiss?: () => void } | undefined;
-    act(() => options?.onDismiss?.());
-  }
-  await afterThis?.();
-  afterThis = null;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await failLocalApi(api.url, []);
-});
+const form = withFormAlerts(api);
 
 /**
  * Between the app and local-api: requests that `picked` selects are either held (the first
@@ -85,7 +56,7 @@ async function startGate(picked: (url: string) => boolean, mode: 'hold' | 'drop'
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   setApiRootForTests(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
-  afterThis = async () => {
+  form.afterThis = async () => {
     setApiRootForTests(api.url);
     server.closeAllConnections();
     await new Promise((resolve) => server.close(resolve));
@@ -99,38 +70,14 @@ async function startGate(picked: (url: string) => boolean, mode: 'hold' | 'drop'
   };
 }
 
-const alertTitles = () => alerts.mock.calls.map((call) => call[0] as string);
+const alertTitles = () => form.alerts.mock.calls.map((call) => call[0] as string);
 
 /** Presses a button of the last native alert, as a resident would. */
 function pressAlert(label: string) {
-  const buttons = alerts.mock.calls.at(-1)?.[2] as AlertButton[];
+  const buttons = form.alerts.mock.calls.at(-1)?.[2] as AlertButton[];
   const button = buttons.find((b) => b.text === label);
   if (!button) throw new Error(`no alert button ${label}`);
   act(() => button.onPress?.());
-}
-
-const routeIds = (store: AppStore) =>
-  store
-    .getState()
-    .navigator?.getCurrentRoutes()
-    .map((route) => route.id);
-
-async function openForm(store: AppStore) {
-  const navigator = createAppNavigator({ ...HOME_SCREEN });
-  store.dispatch(setNavigator(navigator));
-  render(
-    <Provider store={store}>
-      <LocalizationProvider>
-        <ShellLayers offline={false} closeOffline={() => undefined}>
-          <NavigatorView navigator={navigator} scene={SceneView} />
-        </ShellLayers>
-      </LocalizationProvider>
-    </Provider>,
-  );
-  await act(async () => navigator.resetTo({ ...CREATE_REPORT_SCREEN }));
-  await screen.findByText('Service Request');
-  // The form's opening overlay goes off by itself.
-  await waitFor(() => expect(store.getState().loading).toBe(false), { timeout: 3000 });
 }
 
 async function serviceForm(allowAnonymous = 'true', locationFirst = 'false') {
@@ -195,7 +142,7 @@ describe('service API', () => {
     await waitFor(() => expect(store.getState().loading).toBe(false));
     await act(async () => jest.advanceTimersByTime(750));
     await waitFor(() => expect(alertTitles()).toContain('Error'));
-    expect(alerts.mock.calls.at(-1)?.[1]).toBe('Could not create request');
+    expect(form.alerts.mock.calls.at(-1)?.[1]).toBe('Could not create request');
     expect(screen.getByLabelText('What are you reporting?')).toBeTruthy();
     expect(screen.queryByText('Pothole')).toBeNull();
     expect(store.getState().updateRequiredStepsReducer).toBe(0);
@@ -299,7 +246,7 @@ describe('a type that needs an account, with nobody signed in', () => {
     fireEvent.press(screen.getByTestId('privacy-row'));
     act(() => jest.advanceTimersByTime(2000));
     expect(alertTitles().filter((title) => title === 'Please Login')).toHaveLength(1);
-    expect(alerts.mock.calls.at(-1)?.[1]).toBe('requires login');
+    expect(form.alerts.mock.calls.at(-1)?.[1]).toBe('requires login');
 
     pressAlert('Cancel');
     expect(screen.getByLabelText('What are you reporting?')).toBeTruthy();
@@ -336,7 +283,9 @@ describe('start-up', () => {
   it('without anonymous reports and nobody signed in: "Okay" goes home with the tab bar', async () => {
     const store = await serviceForm('false');
     await waitFor(() => expect(alertTitles()).toContain('Login'));
-    expect(alerts.mock.calls.at(-1)?.[1]).toBe('Login is required to create a service request');
+    expect(form.alerts.mock.calls.at(-1)?.[1]).toBe(
+      'Login is required to create a service request',
+    );
     expect(store.getState().activeMenu).toBe('null');
     pressAlert('Okay');
     expect(routeIds(store)).toEqual(['home']);
@@ -438,6 +387,6 @@ describe('CRM', () => {
     await act(async () => jest.advanceTimersByTime(750));
     await waitFor(() => expect(alertTitles()).toEqual(titles));
     expect(store.getState().activeMenu).toBe('null');
-    if (signedIn) expect(alerts.mock.calls[0][1]).toBe('Could not create request');
+    if (signedIn) expect(form.alerts.mock.calls[0][1]).toBe('Could not create request');
   });
 });

@@ -1,19 +1,17 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler, DeviceEventEmitter, StatusBar, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { network } from '../../jest/mocks/netInfo';
 import { OneSignal, pushDevice } from '../../jest/mocks/oneSignal';
-import { LocalizationProvider } from '../i18n';
 import { APP_CONFIG_UPDATED } from '../state/actionTypes';
 import type { AppConfig } from '../state/appConfig';
 import { buildSettings } from '../state/buildSettings';
 import { HOME_SCREEN, MORE_SCREEN, SPLASH_SCREEN } from '../state/constants';
 import { makeStore, type AppStore } from '../state/store';
-import { AppShell } from './AppShell';
 import { registerScreens } from './screenRegistry';
 import { ShellLayers } from './ShellLayers';
+import { renderApp } from '../testSupport/renderApp';
 
 // The real Android back-key module, so the key can be pressed under jest.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -44,13 +42,7 @@ beforeEach(() => {
 });
 
 async function drawShell(store: AppStore = makeStore()) {
-  const view = render(
-    <Provider store={store}>
-      <LocalizationProvider>
-        <AppShell />
-      </LocalizationProvider>
-    </Provider>,
-  );
+  const view = renderApp(store);
   // Fonts and the push-service queries settle.
   await act(async () => {});
   const navigator = store.getState().navigator;

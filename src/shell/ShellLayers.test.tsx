@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { DeviceEventEmitter, Pressable, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { network } from '../../jest/mocks/netInfo';
 import { pushDevice } from '../../jest/mocks/oneSignal';
-import { LocalizationProvider } from '../i18n';
 import {
   setAppConfig,
   setLoading,
@@ -16,10 +14,10 @@ import {
 import { HOME_SCREEN, MORE_SCREEN, SPLASH_SCREEN } from '../state/constants';
 import type { CommonDialog } from '../state/records';
 import { makeStore, type AppStore } from '../state/store';
-import { AppShell } from './AppShell';
 import { CommonDialogHost } from './CommonDialogHost';
 import { registerDialogs } from './dialogSlots';
 import { registerScreens } from './screenRegistry';
+import { renderApp } from '../testSupport/renderApp';
 
 // The real Android back-key module, so the key can be pressed under jest.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -69,13 +67,7 @@ afterEach(() => {
 
 async function drawShell(): Promise<AppStore> {
   const store = makeStore();
-  render(
-    <Provider store={store}>
-      <LocalizationProvider>
-        <AppShell />
-      </LocalizationProvider>
-    </Provider>,
-  );
+  renderApp(store);
   await act(async () => {});
   act(() => {
     store.dispatch(setAppConfig({ Text: {}, MobileAppUI: { PrimaryColor: '0B4F6C' } }));

@@ -1,12 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { network } from '../../jest/mocks/netInfo';
 import { pushDevice } from '../../jest/mocks/oneSignal';
-import { LocalizationProvider } from '../i18n';
 import {
   optionMsg,
   reportSteps,
@@ -23,10 +21,10 @@ import { crmCustomerConfig } from '../../local-api/customers/crmCustomer';
 import { serviceCustomerConfig } from '../../local-api/customers/serviceCustomer';
 import type { ActiveMenu, RouteDescriptor } from '../state/records';
 import { makeStore, type AppStore } from '../state/store';
-import { AppShell } from './AppShell';
 import { registerDialogs } from './dialogSlots';
 import { navigateTo } from './loginGate';
 import { registerScreens } from './screenRegistry';
+import { renderApp } from '../testSupport/renderApp';
 
 const mounts: Record<string, number> = {};
 
@@ -82,13 +80,7 @@ async function drawShell({
   stack = [R.HOME_SCREEN],
 }: Start = {}): Promise<AppStore> {
   const store = makeStore();
-  render(
-    <Provider store={store}>
-      <LocalizationProvider>
-        <AppShell />
-      </LocalizationProvider>
-    </Provider>,
-  );
+  renderApp(store);
   await act(async () => {});
   act(() => {
     store.dispatch(setAppConfig(config));

@@ -1,20 +1,18 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { network } from '../../jest/mocks/netInfo';
 import { pushDevice } from '../../jest/mocks/oneSignal';
 import { SCREEN_MAP } from '../app/screenMap';
-import { LocalizationProvider } from '../i18n';
 import { STORAGE_KEYS } from '../state/constants';
 import { makeStore, type AppStore } from '../state/store';
 import { withLocalApi } from '../testSupport/localApi';
-import { AppShell } from './AppShell';
 import { HELD_NOTIFICATION_AFTER_TOKEN_MS } from './usePushStartup';
 import { registerPushHandling } from './pushHandling';
 import { PUSH_ROADS } from './pushRoads';
 import { registerScreens } from './screenRegistry';
+import { renderApp } from '../testSupport/renderApp';
 
 const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
 const api = withLocalApi();
@@ -50,13 +48,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function start(): AppStore {
   const store = makeStore();
-  render(
-    <Provider store={store}>
-      <LocalizationProvider>
-        <AppShell />
-      </LocalizationProvider>
-    </Provider>,
-  );
+  renderApp(store);
   return store;
 }
 

@@ -1,10 +1,9 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createServer, request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AppState, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { network } from '../../jest/mocks/netInfo';
 import { pushDevice } from '../../jest/mocks/oneSignal';
@@ -15,17 +14,16 @@ import {
   startLocalApi,
   type LocalApi,
 } from '../../local-api';
-import { LocalizationProvider } from '../i18n';
 import type { PushEvent } from '../platform/push';
 import { TOKEN_UPDATED } from '../state/actionTypes';
 import { buildSettings, setApiRootForTests } from '../state/buildSettings';
 import { HOME_SCREEN, SPLASH_SCREEN, STORAGE_KEYS } from '../state/constants';
 import { makeStore, type AppStore } from '../state/store';
-import { AppShell } from './AppShell';
 import { registerPushHandling } from './pushHandling';
 import { registerScreens } from './screenRegistry';
 import { SplashScreen } from './SplashScreen';
 import { retryStartup } from './startupRetry';
+import { renderApp } from '../testSupport/renderApp';
 
 const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
 
@@ -147,13 +145,7 @@ async function advance(ms: number): Promise<void> {
 
 function start(): AppStore {
   const store = makeStore();
-  render(
-    <Provider store={store}>
-      <LocalizationProvider>
-        <AppShell />
-      </LocalizationProvider>
-    </Provider>,
-  );
+  renderApp(store);
   return store;
 }
 

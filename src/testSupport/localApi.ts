@@ -5,12 +5,18 @@ import {
   readLog,
   resetLocalApi,
   startLocalApi,
+  type CustomerId,
   type LocalApi,
   type LogEntry,
 } from '../../local-api';
-import { setApiRootForTests } from '../state/buildSettings';
-import { makeStore } from '../state/store';
+import { CRM_AUTH_TYPE } from '../../local-api/customers/crmCustomer';
+import { login } from '../services/api/account';
 import { launch } from '../services/api/launch';
+import { loginDynamicsContact } from '../services/crm';
+import { setUser } from '../state/actions';
+import { setApiRootForTests } from '../state/buildSettings';
+import { makeStore, type AppStore } from '../state/store';
+import { startAnswerGate, type AnswerGate } from './answerGate';
 
 export { DEMO_USERS };
 
@@ -21,8 +27,7 @@ export interface LocalApiHandle {
   last(path: string): Promise<LogEntry>;
 }
 
-export function withLocalApi(): LocalApiHandle {
-  let api: LocalApi | undefined;
+function handleOf(): LocalApiHandle {
   const handle: LocalApiHandle = {
     url: '',
     log: () => readLog(handle.url),
@@ -32,6 +37,12 @@ export function withLocalApi(): LocalApiHandle {
       return entries[entries.length - 1];
     },
   };
+  return handle;
+}
+
+export function withLocalApi(): LocalApiHandle {
+  let api: LocalApi | undefined;
+  const handle = handleOf();
   beforeAll(async () => {
     api = await startLocalApi({ testMode: true });
     handle.url = api.url;
@@ -40,6 +51,92 @@ export function withLocalApi(): LocalApiHandle {
   beforeEach(() => resetLocalApi(handle.url, 'service'));
   afterAll(() => api?.close());
   return handle;
+}
+
+/**
+ * local-api in this process with an answer gate in front: the app talks to the gate, the test
+ * to local-api. Every test ends with the gate open and real time back. The server is not reset
+ * between tests: `storeFor` resets it for the customer it starts.
+ */
+export function withGatedLocalApi(): { api: LocalApiHandle; gate: AnswerGate } {
+  let api: LocalApi | undefined;
+  let started: AnswerGate | undefined;
+  const handle = handleOf();
+  const on = () => {
+    if (!started) throw new Error('the answer gate starts before the tests');
+    return started;
+  };
+  const gate: AnswerGate = {
+    get url() {
+      return on().url;
+    },
+    hold: (path) => on().hold(path),
+    breakPath: (path) => on().breakPath(path),
+    held: () => on().held(),
+    release: (index) => on().release(index),
+    open: () => on().open(),
+    close: () => on().close(),
+  };
+  beforeAll(async () => {
+    api = await startLocalApi({ testMode: true });
+    handle.url = api.url;
+    started = await startAnswerGate(api.url);
+    setApiRootForTests(started.url);
+  });
+  afterAll(async () => {
+    await started?.close();
+    await api?.close();
+  });
+  afterEach(() => {
+    started?.open();
+    jest.useRealTimers();
+  });
+  return { api: handle, gate };
+}
+
+/** Silences the console methods the app's own warnings and logs go to; every spy goes after each test. */
+export function quietConsole(...methods: ('warn' | 'log')[]) {
+  beforeEach(() => {
+    for (const method of methods) jest.spyOn(console, method).mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
+
+/** Fake time that still lets real I/O (local-api, storage) run. */
+export const FAKE_TIME_WITH_IO = {
+  doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+} as const satisfies FakeTimersConfig;
+
+type FakeTimersConfig = Parameters<typeof jest.useFakeTimers>[0];
+
+/** Signs the customer's demo resident in on the store's token, with no stored login. */
+export async function signInDemo(store: AppStore, customer: CustomerId) {
+  const token = store.getState().token;
+  if (customer === 'service') {
+    await store.dispatch(login(token, DEMO_USERS.service.Email, DEMO_USERS.service.Password));
+    return;
+  }
+  const outcome = await loginDynamicsContact(
+    token,
+    DEMO_USERS.crm.Email,
+    DEMO_USERS.crm.Password,
+    CRM_AUTH_TYPE,
+  );
+  if (outcome.kind !== 'signedIn') throw new Error(`CRM sign-in: ${outcome.kind}`);
+  store.dispatch(setUser(outcome.user));
+}
+
+/** A launched store for the customer, signed in when asked; fake time from then on. */
+export async function storeFor(
+  api: Pick<LocalApiHandle, 'url'>,
+  customer: CustomerId,
+  { signedIn = false } = {},
+): Promise<AppStore> {
+  await resetLocalApi(api.url, customer);
+  const store = await launchedStore();
+  if (signedIn) await signInDemo(store, customer);
+  jest.useFakeTimers(FAKE_TIME_WITH_IO);
+  return store;
 }
 
 /** A store that has been through the launch call. */

@@ -1,9 +1,10 @@
 // The create-report form in the shell's layers against the in-process local-api, and the steps
 // a resident takes to make it ready to submit. Needs `withLocalApi()` in the test file.
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { resetLocalApi, type LogEntry } from '../../local-api';
+import { failLocalApi, resetLocalApi, type LogEntry } from '../../local-api';
 import { CRM_CONTACT_IDS } from '../../local-api/crm/contacts';
 import { DIALOG_MAP } from '../app/dialogMap';
 import { SCREEN_MAP } from '../app/screenMap';
@@ -25,6 +26,37 @@ registerScreens(SCREEN_MAP);
 registerDialogs(DIALOG_MAP);
 // A submission is several requests in a row: room for a busy machine.
 configure({ asyncUtilTimeout: 5000 });
+
+export interface FormAlerts {
+  /** Native alerts, answered by nobody: a test reads and presses them itself. */
+  alerts: jest.SpyInstance;
+  /** What the running test set up and must undo after it (a server of its own, say). */
+  afterThis: (() => Promise<void>) | null;
+}
+
+/**
+ * Native alerts spied on for every test; after it, the alerts it left up are dismissed, what it
+ * asked to undo runs, real time comes back and local-api stops failing.
+ */
+export function withFormAlerts(api: LocalApiHandle): FormAlerts {
+  const form: FormAlerts = { alerts: undefined as unknown as jest.SpyInstance, afterThis: null };
+  beforeEach(() => {
+    form.alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    // Alerts wait in one queue for the whole app: answer what a test left up.
+    for (let i = 0; i < form.alerts.mock.calls.length; i += 1) {
+      const options = form.alerts.mock.calls[i][3] as { onDismiss?: () => void } | undefined;
+      act(() => options?.onDismiss?.());
+    }
+    await form.afterThis?.();
+    form.afterThis = null;
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    await failLocalApi(api.url, []);
+  });
+  return form;
+}
 
 export const routeIds = (store: AppStore) =>
   store
@@ -63,7 +95,11 @@ export async function proxyPaths(api: LocalApiHandle): Promise<string[]> {
   );
 }
 
-export async function openForm(store: AppStore) {
+/** The form pushed over home; `title` is its heading in the language it opens in. */
+export async function openForm(
+  store: AppStore,
+  { title = 'Service Request', storedLanguage = false } = {},
+) {
   const navigator = createAppNavigator({ ...HOME_SCREEN });
   store.dispatch(setNavigator(navigator));
   render(
@@ -75,8 +111,10 @@ export async function openForm(store: AppStore) {
       </LocalizationProvider>
     </Provider>,
   );
+  // The stored language is read first, as at a real start.
+  if (storedLanguage) await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
   await act(async () => navigator.resetTo({ ...CREATE_REPORT_SCREEN }));
-  await screen.findByText('Service Request');
+  await screen.findByText(title, {}, { timeout: 5000 });
   await waitFor(() => expect(store.getState().loading).toBe(false), { timeout: 3000 });
 }
 
@@ -87,11 +125,16 @@ export async function pick(label: string, category: string) {
 }
 
 /** The location screen hands a point back, as its Done does. */
-export async function choosePoint(store: AppStore, latitude: number, longitude: number) {
+export async function choosePoint(
+  store: AppStore,
+  latitude: number,
+  longitude: number,
+  delta = 0.01,
+) {
   fireEvent.press(screen.getByTestId('where-section-press'));
   const route = store.getState().navigator!.getCurrentRoutes().at(-1)!;
   const choose = route.passProps!.selectReportLocation as (point: MapRegion) => void;
-  act(() => choose({ latitude, longitude, latitudeDelta: 0.01, longitudeDelta: 0.01 }));
+  act(() => choose({ latitude, longitude, latitudeDelta: delta, longitudeDelta: delta }));
   await act(async () => store.getState().navigator!.pop());
 }
 

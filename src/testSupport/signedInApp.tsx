@@ -1,22 +1,20 @@
 // The whole app rendered against the in-process local-api with a resident signed in, for the
 // account screens' tests. Needs `withLocalApi()` in the test file.
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { resetLocalApi, type CustomerId } from '../../local-api';
 import { DIALOG_MAP } from '../app/dialogMap';
 import { SCREEN_MAP } from '../app/screenMap';
-import { LocalizationProvider } from '../i18n';
 import { login } from '../services/api/account';
 import { loginDynamicsContact } from '../services/crm';
 import { writeStoredLogin } from '../services/session/storedLogin';
-import { AppShell } from '../shell/AppShell';
 import { registerDialogs } from '../shell/dialogSlots';
 import { registerScreens } from '../shell/screenRegistry';
 import { setUser, showMenu } from '../state/actions';
 import type { RouteDescriptor } from '../state/records';
 import type { AppStore } from '../state/store';
 import { DEMO_USERS, launchedStore, tokenOf, type LocalApiHandle } from './localApi';
+import { renderApp } from './renderApp';
 
 /** Waits, letting timers and answers run, until the condition holds. */
 export async function until(done: () => boolean | Promise<boolean>, what: string): Promise<void> {
@@ -56,13 +54,7 @@ export async function signedInApp(
   await resetLocalApi(api.url, customer);
   const store = await launchedStore();
   const first = tokenOf(store);
-  render(
-    <Provider store={store}>
-      <LocalizationProvider>
-        <AppShell />
-      </LocalizationProvider>
-    </Provider>,
-  );
+  renderApp(store);
   // The shell's own start asks for a fresh token; the resident signs in on that one.
   await until(() => store.getState().token !== first, 'the shell start');
   const demo = DEMO_USERS[customer];

@@ -2,72 +2,30 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { readLog, resetLocalApi, startLocalApi, type LocalApi } from '../../../local-api';
-import { CRM_AUTH_TYPE } from '../../../local-api/customers/crmCustomer';
+import { readLog } from '../../../local-api';
 import { LocalizationProvider } from '../../i18n';
-import { login } from '../../services/api/account';
-import { launch } from '../../services/api/launch';
-import { loginDynamicsContact } from '../../services/crm';
-import {
-  openAddModal,
-  setUser,
-  setVerifiedAddress,
-  setVerifiedAddressErrors,
-} from '../../state/actions';
-import { setApiRootForTests } from '../../state/buildSettings';
-import { makeStore, type AppStore } from '../../state/store';
-import { startAnswerGate, type AnswerGate } from '../../testSupport/answerGate';
-import { DEMO_USERS } from '../../testSupport/localApi';
+import { openAddModal, setVerifiedAddress, setVerifiedAddressErrors } from '../../state/actions';
+import type { AppStore } from '../../state/store';
+import { advance, untilIO } from '../../testSupport/fakeTime';
+import { quietConsole, storeFor, withGatedLocalApi } from '../../testSupport/localApi';
 import { AddAddressModal } from './AddAddressModal';
 
 const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
 const OLEARY = "12 O'Leary Ct, Port Alder, IL 60602";
 const ORCHARD = '22 Orchard Way, Marrowfield, IL, 60201';
 
-let api: LocalApi;
-let gate: AnswerGate;
 let saved: jest.Mock;
 
-beforeAll(async () => {
-  api = await startLocalApi({ testMode: true });
-  gate = await startAnswerGate(api.url);
-  setApiRootForTests(gate.url);
-});
-afterAll(async () => {
-  await gate.close();
-  await api.close();
-});
+const { api, gate } = withGatedLocalApi();
 beforeEach(() => {
   saved = jest.fn();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  gate.open();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietConsole('warn');
 
 /** A signed-in store for the customer with the sheet open; fake time from then on. */
-async function storeFor(customer: 'service' | 'crm'): Promise<AppStore> {
-  await resetLocalApi(api.url, customer);
-  const store = makeStore();
-  const failure = await store.dispatch(launch());
-  if (failure) throw failure;
-  const token = store.getState().token;
-  if (customer === 'service') {
-    await store.dispatch(login(token, DEMO_USERS.service.Email, DEMO_USERS.service.Password));
-  } else {
-    const outcome = await loginDynamicsContact(
-      token,
-      DEMO_USERS.crm.Email,
-      DEMO_USERS.crm.Password,
-      CRM_AUTH_TYPE,
-    );
-    if (outcome.kind !== 'signedIn') throw new Error(`CRM sign-in: ${outcome.kind}`);
-    store.dispatch(setUser(outcome.user));
-  }
+async function sheetStore(customer: 'service' | 'crm'): Promise<AppStore> {
+  const store = await storeFor(api, customer, { signedIn: true });
   store.dispatch(openAddModal(true));
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   return store;
 }
 
@@ -81,15 +39,6 @@ function open(store: AppStore) {
   );
 }
 
-async function until(done: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 1000; i++) {
-    if (await done()) return;
-    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 2)));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const calls = async (path: string) =>
   (await readLog(api.url)).filter((e) => e.path === `/2_0/${path}`);
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('add-address-field'), text);
@@ -108,23 +57,23 @@ const state = (store: AppStore) => ({
 async function pickSuggestion(typed: string, row: string) {
   type(typed);
   await advance(300);
-  await until(() => screen.queryByText(row) !== null, `the row ${row}`);
+  await untilIO(() => screen.queryByText(row) !== null, `the row ${row}`);
   fireEvent.press(screen.getByText(row));
 }
 
 async function verifyTyped(store: AppStore, typed: string) {
   type(typed);
   fireEvent.press(screen.getByTestId('add-address-verify'));
-  await until(() => store.getState().verifiedAddress !== null, 'the verification');
+  await untilIO(() => store.getState().verifiedAddress !== null, 'the verification');
 }
 
 describe('the dialog states', () => {
   it('entering, then verified by a picked row: check mark, name, map and a Confirm that needs the name', async () => {
-    const store = await storeFor('service');
+    const store = await sheetStore('service');
     open(store);
     expect(state(store)).toMatchObject({ check: false, verify: false, confirm: false });
     await pickSuggestion("12 O'Leary", OLEARY);
-    await until(() => shown('add-address-map'), 'the map');
+    await untilIO(() => shown('add-address-map'), 'the map');
     expect(state(store)).toEqual({
       check: true,
       map: true,
@@ -159,7 +108,7 @@ describe('the dialog states', () => {
   });
 
   it('verified by Verify on the CRM, then clearing the text discards this verification', async () => {
-    const store = await storeFor('crm');
+    const store = await sheetStore('crm');
     open(store);
     expect(state(store)).toMatchObject({ verify: true, confirm: false });
     await verifyTyped(store, '22 Orchard Way');
@@ -186,7 +135,7 @@ describe('the dialog states', () => {
   it.each(['service', 'crm'] as const)(
     'on the %s path a verification left by another screen does not count at opening',
     async (customer) => {
-      const store = await storeFor(customer);
+      const store = await sheetStore(customer);
       store.dispatch(setVerifiedAddress({ VerificationId: 'V-1', AddressFound: ORCHARD }));
       store.dispatch(setVerifiedAddressErrors([{ ErrorText: 'An old error' }]));
       open(store);
@@ -196,11 +145,11 @@ describe('the dialog states', () => {
   );
 
   it('a failed verification shows the error box and returns to entering', async () => {
-    const store = await storeFor('crm');
+    const store = await sheetStore('crm');
     open(store);
     type('Nowhere Blvd');
     fireEvent.press(screen.getByTestId('add-address-verify'));
-    await until(() => store.getState().verifiedAddressErrors.length > 0, 'the refusal');
+    await untilIO(() => store.getState().verifiedAddressErrors.length > 0, 'the refusal');
     expect(await screen.findByTestId('error-panel', {}, { timeout: 10_000 })).toBeTruthy();
     expect(state(store)).toMatchObject({ check: false, verify: true, confirm: false });
   });
@@ -208,13 +157,13 @@ describe('the dialog states', () => {
 
 describe('the typing pause', () => {
   it('asks once per pause, never for empty text, and drops an answer for older text', async () => {
-    const store = await storeFor('service');
+    const store = await sheetStore('service');
     open(store);
     for (const text of ['1', '12', "12 O'"]) type(text);
     await advance(299);
     expect(await calls('app/autosuggest')).toEqual([]);
     await advance(1);
-    await until(async () => (await calls('app/autosuggest')).length === 1, 'one question');
+    await untilIO(async () => (await calls('app/autosuggest')).length === 1, 'one question');
     expect((await calls('app/autosuggest'))[0].json).toEqual({
       Address: "12 O'",
       Category: 'Street Address',
@@ -230,14 +179,14 @@ describe('the typing pause', () => {
     gate.hold('app/autosuggest');
     type('Cedar');
     await advance(300);
-    await until(() => gate.held() === 1, 'the first question');
+    await untilIO(() => gate.held() === 1, 'the first question');
     type('Harbor');
     await advance(300);
-    await until(() => gate.held() === 2, 'the second question');
+    await untilIO(() => gate.held() === 2, 'the second question');
     gate.release(1);
-    await until(() => screen.queryByText('None of these, use Harbor') !== null, 'the rows');
+    await untilIO(() => screen.queryByText('None of these, use Harbor') !== null, 'the rows');
     gate.release(0);
-    await until(() => gate.held() === 0, 'the late answer');
+    await untilIO(() => gate.held() === 0, 'the late answer');
     await advance(10);
     expect(screen.queryByText(/Cedar Ln/)).toBeNull();
     expect(screen.getByText('240 Harbor St, Port Alder, IL 60601')).toBeTruthy();
@@ -245,12 +194,12 @@ describe('the typing pause', () => {
   });
 
   it('Verify drops the pending pause and checks the text the field shows', async () => {
-    const store = await storeFor('crm');
+    const store = await sheetStore('crm');
     open(store);
     type('22 Orchard');
     type('22 Orchard Way');
     fireEvent.press(screen.getByTestId('add-address-verify'));
-    await until(() => store.getState().verifiedAddress !== null, 'the verification');
+    await untilIO(() => store.getState().verifiedAddress !== null, 'the verification');
     await advance(300);
     expect((await calls('app/address-verify')).map((e) => e.json)).toEqual([
       {
@@ -265,16 +214,16 @@ describe('the typing pause', () => {
   });
 
   it('answers that come after the dialog closed change nothing', async () => {
-    const store = await storeFor('crm');
+    const store = await sheetStore('crm');
     const { unmount } = open(store);
     type('22 Orchard Way');
     gate.hold('app/address-verify');
     fireEvent.press(screen.getByTestId('add-address-verify'));
-    await until(() => gate.held() === 1, 'the verification asked');
+    await untilIO(() => gate.held() === 1, 'the verification asked');
     unmount();
     gate.release(0);
-    await until(() => gate.held() === 0, 'the answer');
-    await until(async () => (await calls('app/address-verify')).length === 1, 'the log');
+    await untilIO(() => gate.held() === 0, 'the answer');
+    await untilIO(async () => (await calls('app/address-verify')).length === 1, 'the log');
     await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 30)));
     expect(store.getState().verifiedAddress).toBeNull();
   });
@@ -287,11 +236,11 @@ describe('Confirm', () => {
       .filter((body) => body.Endpoint === 'UPDATECONTACTADDRESS');
 
   it('on the CRM writes the four parts, reloads the book and closes', async () => {
-    const store = await storeFor('crm');
+    const store = await sheetStore('crm');
     open(store);
     await verifyTyped(store, '101 Main St');
     fireEvent.press(screen.getByTestId('add-address-confirm'));
-    await until(() => store.getState().showAddressModal === false, 'the close');
+    await untilIO(() => store.getState().showAddressModal === false, 'the close');
     expect(await contactWrites()).toEqual([
       expect.objectContaining({
         Line1: '101 Main St',
@@ -305,14 +254,14 @@ describe('Confirm', () => {
   });
 
   it('on the CRM sends nothing for an address without four parts and shows the generic error', async () => {
-    const store = await storeFor('crm');
+    const store = await sheetStore('crm');
     open(store);
     // A verification of this dialog's own whose text has no state part.
     act(() => {
       store.dispatch(setVerifiedAddress({ AddressFound: '101 Main St, Marrowfield IL 60201' }));
     });
     fireEvent.press(screen.getByTestId('add-address-confirm'));
-    await until(() => store.getState().showCommonError?.show === true, 'the error dialog');
+    await untilIO(() => store.getState().showCommonError?.show === true, 'the error dialog');
     expect(store.getState().showCommonError).toMatchObject({
       title: 'Oops! Something Went Wrong',
       htmlMessage: expect.stringMatching(/^We apologize for the inconvenience/),
@@ -328,15 +277,15 @@ describe('Confirm', () => {
   ])(
     'on the service API a save %s keeps the dialog open with the error',
     async (_c, fault, box) => {
-      const store = await storeFor('service');
+      const store = await sheetStore('service');
       open(store);
       await pickSuggestion("12 O'Leary", OLEARY);
-      await until(() => shown('add-address-name'), 'the name field');
+      await untilIO(() => shown('add-address-name'), 'the name field');
       // Blanks count as a name here and are sent; the server refuses them.
       fireEvent.changeText(screen.getByTestId('add-address-name'), '  ');
       fault();
       fireEvent.press(screen.getByTestId('add-address-confirm'));
-      await until(() => store.getState().showCommonError?.show === true, 'the error dialog');
+      await untilIO(() => store.getState().showCommonError?.show === true, 'the error dialog');
       expect(store.getState().showAddressModal).toBe(true);
       expect(saved).toHaveBeenCalledTimes(1);
       expect(store.getState().verifiedAddressErrors[0]?.ErrorText).toMatch(box);

@@ -29,6 +29,7 @@ import {
   setVerifiedAddressErrors,
 } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import type { AppThunk } from '../../state/store';
 import { logError } from '../../state/logError';
 import type {
   AddressSuggestion,
@@ -115,6 +116,27 @@ export function AddAddressModal({ stateHandler }: AddAddressModalProps) {
     }
   };
 
+  /**
+   * Runs a verification; its answer only if the sheet is still open. A failed call is only
+   * logged, and an answer that comes after the sheet closed is taken back.
+   */
+  const verifyWhileOpen = async (
+    verification: AppThunk<Promise<ApiResult<VerifiedAddressRecord>>>,
+  ): Promise<ApiResult<VerifiedAddressRecord> | null> => {
+    let answer;
+    try {
+      answer = await dispatch(verification);
+    } catch (error) {
+      console.warn('Address verification failed: ', describeFailure(error));
+      return null;
+    }
+    if (!open.current) {
+      dropLateVerification(answer);
+      return null;
+    }
+    return answer;
+  };
+
   const showErrorModal = (text?: string) => {
     dispatch(
       setShowCommomError({
@@ -192,19 +214,10 @@ export function AddAddressModal({ stateHandler }: AddAddressModalProps) {
       return;
     }
     if (typeof found.Address !== 'string' || found.Address === '') return;
-    let verification;
-    try {
-      verification = await dispatch(
-        verifyAddress(token(), found.Address, found.Geocoding ?? null, true, false),
-      );
-    } catch (error) {
-      console.warn('Address verification failed: ', describeFailure(error));
-      return;
-    }
-    if (!open.current) {
-      dropLateVerification(verification);
-      return;
-    }
+    const verification = await verifyWhileOpen(
+      verifyAddress(token(), found.Address, found.Geocoding ?? null, true, false),
+    );
+    if (!verification) return;
     if (store.getState().verifiedAddressErrors.length) return;
     acceptVerification();
     setSuggestions([]);
@@ -216,18 +229,10 @@ export function AddAddressModal({ stateHandler }: AddAddressModalProps) {
     // The text the field shows, not the one a pending pause would hand over later.
     typing.cancel();
     changeAddress(fieldText.current);
-    let verification;
-    try {
-      verification = await dispatch(verifyAddress(token(), fieldText.current, null, false, true));
-    } catch (error) {
-      console.warn('Address verification failed: ', describeFailure(error));
-      return;
-    }
-    if (!open.current) {
-      dropLateVerification(verification);
-      return;
-    }
-    if (!verification.HasErrors) acceptVerification();
+    const verification = await verifyWhileOpen(
+      verifyAddress(token(), fieldText.current, null, false, true),
+    );
+    if (verification && !verification.HasErrors) acceptVerification();
   };
 
   const ending = () => {

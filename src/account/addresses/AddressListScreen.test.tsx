@@ -2,53 +2,27 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { resetLocalApi, startLocalApi, type LocalApi } from '../../../local-api';
+import { resetLocalApi } from '../../../local-api';
 import { LocalizationProvider } from '../../i18n';
-import { launch } from '../../services/api/launch';
 import { signIn } from '../../testSupport/signedInApp';
 import { updateAddressList } from '../../state/actions';
-import { setApiRootForTests } from '../../state/buildSettings';
-import { makeStore, type AppStore } from '../../state/store';
-import { startAnswerGate, type AnswerGate } from '../../testSupport/answerGate';
-import { DEMO_USERS } from '../../testSupport/localApi';
+import type { AppStore } from '../../state/store';
+import { untilIO } from '../../testSupport/fakeTime';
+import {
+  DEMO_USERS,
+  FAKE_TIME_WITH_IO,
+  launchedStore,
+  quietConsole,
+  withGatedLocalApi,
+} from '../../testSupport/localApi';
 import { AddressListScreen } from './AddressListScreen';
 
-const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
-
-let api: LocalApi;
-let gate: AnswerGate;
-
-beforeAll(async () => {
-  api = await startLocalApi({ testMode: true });
-  gate = await startAnswerGate(api.url);
-  setApiRootForTests(gate.url);
-});
-afterAll(async () => {
-  await gate.close();
-  await api.close();
-});
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  gate.open();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 1000; i++) {
-    if (done()) return;
-    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 2)));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+const { api, gate } = withGatedLocalApi();
+quietConsole('warn');
 
 async function signedIn(customer: 'service' | 'crm'): Promise<AppStore> {
   await resetLocalApi(api.url, customer);
-  const store = makeStore();
-  const failure = await store.dispatch(launch());
-  if (failure) throw failure;
+  const store = await launchedStore();
   const demo = DEMO_USERS[customer];
   await signIn(store, customer, demo.Email, demo.Password);
   return store;
@@ -75,10 +49,10 @@ describe.each([
   it('that never answers ends with the request time-out: the overlay goes, the list stays', async () => {
     const store = await signedIn(customer);
     store.dispatch(updateAddressList([ENTRY]));
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers(FAKE_TIME_WITH_IO);
     gate.hold(path);
     draw(store);
-    await until(() => gate.held() === 1, 'the request');
+    await untilIO(() => gate.held() === 1, 'the request');
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(store.getState().loading).toBe(true);
     // The body is blank behind the overlay.
@@ -87,7 +61,7 @@ describe.each([
     await act(() => jest.advanceTimersByTimeAsync(29_000));
     expect(store.getState().loading).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(1_001));
-    await until(() => store.getState().loading === false, 'the overlay off');
+    await untilIO(() => store.getState().loading === false, 'the overlay off');
     expect(screen.getByText(CEDAR)).toBeTruthy();
   });
 
@@ -96,7 +70,7 @@ describe.each([
     store.dispatch(updateAddressList([ENTRY]));
     gate.breakPath(path);
     draw(store);
-    await until(
+    await untilIO(
       () => store.getState().loading === false && screen.queryByText(CEDAR) !== null,
       'the list',
     );

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
 import { deleteAddress, describeFailure, fetchAddresses } from '../../services/api';
@@ -14,6 +14,7 @@ import { useAppDispatch, useAppStore } from '../../state/hooks';
 import type { AddressRecord, ApiError } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
+import { BusyButton } from '../forms/BusyButton';
 import { ErrorPanel } from '../forms/ErrorPanel';
 import { genericAddressError } from './addressRules';
 
@@ -100,22 +101,14 @@ export function DeleteAddressModal() {
         <View style={styles.rule} />
         <AppText style={styles.question}>{l10n(strings.ASUM_DELETE_ADDRESS_DESCRIPTION)}</AppText>
         <ErrorPanel errors={errors} />
-        <Pressable
+        <BusyButton
+          label={l10n(strings.ASUM_DELETE_ADDRESS_CONFIRM)}
+          busy={busy}
           onPress={() => void submitAddress()}
           style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
-          accessibilityRole="button"
-          accessibilityLabel={l10n(strings.ASUM_DELETE_ADDRESS_CONFIRM)}
-          accessibilityState={{ busy }}
+          textStyle={styles.confirmText}
           testID="delete-address-confirm"
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color="#ffffff" />
-          ) : (
-            <AppText style={styles.confirmText}>
-              {l10n(strings.ASUM_DELETE_ADDRESS_CONFIRM)}
-            </AppText>
-          )}
-        </Pressable>
+        />
         <Pressable
           onPress={close}
           style={styles.close}

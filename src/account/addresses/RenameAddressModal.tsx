@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
 import { describeFailure, fetchAddresses, updateAddress } from '../../services/api';
@@ -11,6 +11,7 @@ import { AppText } from '../../ui/AppText';
 import { AppTextInput } from '../../ui/AppTextInput';
 import { FaIcon } from '../../ui/icons';
 import { TopBar } from '../../ui/TopBar';
+import { BusyButton } from '../forms/BusyButton';
 import { ErrorPanel } from '../forms/ErrorPanel';
 import { genericAddressError } from './addressRules';
 
@@ -87,20 +88,14 @@ export function RenameAddressModal() {
           <ErrorPanel errors={errors} />
         </View>
       </Pressable>
-      <Pressable
+      <BusyButton
+        label={l10n(strings.RN_BUTTON)}
+        busy={busy}
         onPress={() => void submitAddress()}
         style={[styles.button, { backgroundColor: primary }]}
-        accessibilityRole="button"
-        accessibilityLabel={l10n(strings.RN_BUTTON)}
-        accessibilityState={{ busy }}
+        textStyle={styles.buttonText}
         testID="rename-address-submit"
-      >
-        {busy ? (
-          <ActivityIndicator size="small" color="#ffffff" />
-        ) : (
-          <AppText style={styles.buttonText}>{l10n(strings.RN_BUTTON)}</AppText>
-        )}
-      </Pressable>
+      />
     </View>
   );
 }

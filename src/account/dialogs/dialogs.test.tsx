@@ -1,15 +1,12 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { secureStoreForTests } from '../../../jest/mocks/secureStore';
 import { failLocalApi, resetLocalApi, type CustomerId } from '../../../local-api';
 import { DIALOG_MAP } from '../../app/dialogMap';
-import { LocalizationProvider } from '../../i18n';
-import { AppShell } from '../../shell/AppShell';
 import { registerDialogs } from '../../shell/dialogSlots';
 import { registerScreens } from '../../shell/screenRegistry';
 import { setShowLogin, showMenu } from '../../state/actions';
@@ -18,6 +15,7 @@ import * as R from '../../state/constants';
 import type { RouteDescriptor } from '../../state/records';
 import type { AppStore } from '../../state/store';
 import { DEMO_USERS, launchedStore, withLocalApi } from '../../testSupport/localApi';
+import { renderApp } from '../../testSupport/renderApp';
 
 const api = withLocalApi();
 
@@ -59,13 +57,7 @@ async function until(done: () => boolean | Promise<boolean>, what: string): Prom
 async function openLogin(customer: CustomerId, passthrough: RouteDescriptor | null) {
   await resetLocalApi(api.url, customer);
   const store = await launchedStore();
-  render(
-    <Provider store={store}>
-      <LocalizationProvider>
-        <AppShell />
-      </LocalizationProvider>
-    </Provider>,
-  );
+  renderApp(store);
   await act(async () => {});
   act(() => {
     store.dispatch(showMenu(true));

@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { serviceCustomerConfig } from '../../../local-api/customers/serviceCustomer';
 import { DIALOG_MAP } from '../../app/dialogMap';
-import { LocalizationProvider } from '../../i18n';
-import { AppShell } from '../../shell/AppShell';
 import { registerDialogs } from '../../shell/dialogSlots';
 import { registerScreens } from '../../shell/screenRegistry';
 import { setAppConfig, setShowLogin, showMenu } from '../../state/actions';
@@ -13,6 +10,7 @@ import * as R from '../../state/constants';
 import type { RouteDescriptor } from '../../state/records';
 import { makeStore, type AppStore } from '../../state/store';
 import { DEACTIVATED_TITLE, NOTICE_MS } from './LoginScreen';
+import { renderApp } from '../../testSupport/renderApp';
 
 const ROUTES = [R.SPLASH_SCREEN, R.HOME_SCREEN, R.CREATE_REPORT_SCREEN, R.MY_REPORTS_SCREEN];
 
@@ -29,13 +27,7 @@ async function openLogin(
   home: RouteDescriptor = R.HOME_SCREEN,
 ) {
   const store = makeStore();
-  render(
-    <Provider store={store}>
-      <LocalizationProvider>
-        <AppShell />
-      </LocalizationProvider>
-    </Provider>,
-  );
+  renderApp(store);
   await act(async () => {});
   act(() => {
     store.dispatch(setAppConfig(serviceCustomerConfig));

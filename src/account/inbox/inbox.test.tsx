@@ -1,14 +1,11 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter, Linking, Share, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { failLocalApi } from '../../../local-api/testing';
-import { LocalizationProvider } from '../../i18n';
 import { login } from '../../services/api/account';
 import { unarchiveNotification } from '../../services/api/inbox';
-import { AppShell } from '../../shell/AppShell';
 import { registerDialogs } from '../../shell/dialogSlots';
 import { registerScreens } from '../../shell/screenRegistry';
 import {
@@ -28,6 +25,7 @@ import { MessageActionsModal } from './MessageActionsModal';
 import { messageTitle } from './MessageSheet';
 import { NotificationDetailPushScreen, NotificationDetailScreen } from './detailScreens';
 import { NotificationsScreen } from './NotificationsScreen';
+import { renderApp } from '../../testSupport/renderApp';
 
 const api = withLocalApi();
 
@@ -80,13 +78,7 @@ async function until(done: () => boolean | Promise<boolean>, what: string): Prom
 /** The real shell, started against local-api, with the demo resident signed in. */
 async function startedShell(settings: Record<string, string> = {}): Promise<AppStore> {
   const store = makeStore();
-  render(
-    <Provider store={store}>
-      <LocalizationProvider>
-        <AppShell />
-      </LocalizationProvider>
-    </Provider>,
-  );
+  renderApp(store);
   await until(
     () =>
       typeof store.getState().token === 'string' && hasConfiguration(store.getState().app.config),

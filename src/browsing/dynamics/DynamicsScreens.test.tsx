@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Callout } from 'react-native-maps';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { makeCrmCustomerConfig } from '../../../local-api/customers/crmCustomer';
-import { LocalizationProvider } from '../../i18n';
 import type { DynamicsRequestRow } from '../../services/crm';
 import { filters, setAppConfig, setLoading, setToken, setUser } from '../../state/actions';
 import * as R from '../../state/constants';
 import type { RouteDescriptor } from '../../state/records';
 import { makeStore, type AppStore } from '../../state/store';
-import { AppShell } from '../../shell/AppShell';
 import { registerScreens } from '../../shell/screenRegistry';
 import { DynamicsMyReportsScreen } from './DynamicsMyReportsScreen';
 import { DynamicsNearbyRequestsScreen } from './DynamicsNearbyRequestsScreen';
@@ -22,6 +19,7 @@ import {
   type Answer,
   type TransportCall,
 } from './crmTransport.testSupport';
+import { renderApp } from '../../testSupport/renderApp';
 
 // The maps library's native module is absent under jest; its components draw as they are.
 // The real library over a stand-in native module, not the app-wide map stand-in.
@@ -90,13 +88,7 @@ async function openOn(routes: RouteDescriptor[], signedIn = true): Promise<AppSt
   store.dispatch(setAppConfig(makeCrmCustomerConfig('https://portal.example.com')));
   store.dispatch(setToken('token-1'));
   if (signedIn) store.dispatch(setUser({ Email: 'sam.okafor@example.org', GUID: SAM }));
-  render(
-    <Provider store={store}>
-      <LocalizationProvider>
-        <AppShell />
-      </LocalizationProvider>
-    </Provider>,
-  );
+  renderApp(store);
   await settle();
   act(() => {
     const navigator = store.getState().navigator!;

@@ -5,10 +5,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeServiceCustomerConfig } from '../../../local-api/customers/serviceCustomer';
-import { LocalizationContext, LocalizationProvider } from '../../i18n';
+import { LocalizationContext } from '../../i18n';
 import { CommonDialogHost } from '../../shell/CommonDialogHost';
 import { createAppNavigator } from '../../shell/navigator/appNavigator';
-import { AppShell } from '../../shell/AppShell';
 import { registerScreens } from '../../shell/screenRegistry';
 import { setAppConfig, setNavigator, setToken } from '../../state/actions';
 import type { AppConfig } from '../../state/appConfig';
@@ -19,6 +18,7 @@ import { makeStore, type AppStore } from '../../state/store';
 import { inLanguage } from '../shared/testSetup';
 import { MyReportsScreen } from './MyReportsScreen';
 import { NearbyReportsScreen } from './NearbyReportsScreen';
+import { renderApp } from '../../testSupport/renderApp';
 
 function Probe({ id }: { id: string }) {
   return <Text testID={`probe-${id}`}>{id}</Text>;
@@ -55,13 +55,7 @@ export async function openScreen(
   route: RouteDescriptor,
   under?: RouteDescriptor,
 ): Promise<void> {
-  render(
-    <Provider store={store}>
-      <LocalizationProvider>
-        <AppShell />
-      </LocalizationProvider>
-    </Provider>,
-  );
+  renderApp(store);
   await act(async () => {});
   const navigator = store.getState().navigator!;
   act(() => {

@@ -5,32 +5,18 @@ import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
 import { DatePicker, pickedText, type DatePickerMode } from '.';
+import type { pickerTest as PickerTest } from '../../../jest/mocks/dateTimePicker';
 
 // The library's native pieces, at their boundary: the iPhone wheel is a plain host view whose
 // change we play, the Android dialogs are recorded so the test can answer or cancel them.
-type Dialog = {
-  value: Date;
-  mode: 'date' | 'time';
-  onValueChange(event: unknown, date: Date): void;
-  onDismiss(): void;
-};
-const mockDialogs: Dialog[] = [];
-const mockDismissed: string[] = [];
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View } = jest.requireActual('react-native');
-  const Wheel = (props: object) => <View testID="wheel" {...props} />;
-  return {
-    __esModule: true,
-    default: Wheel,
-    DateTimePickerAndroid: {
-      open: (options: Dialog) => mockDialogs.push(options),
-      dismiss: async (mode: string) => {
-        mockDismissed.push(mode);
-        return true;
-      },
-    },
-  };
-});
+jest.mock('@react-native-community/datetimepicker', () =>
+  jest.requireActual('../../../jest/mocks/dateTimePicker'),
+);
+const { pickerTest } = jest.requireMock<{ pickerTest: typeof PickerTest }>(
+  '@react-native-community/datetimepicker',
+);
+const mockDialogs = pickerTest.dialogs;
+const mockDismissed = pickerTest.dismissed;
 
 const START = new Date(2027, 2, 4, 9, 30);
 

@@ -3,30 +3,26 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { readLog, resetLocalApi, startLocalApi, type LocalApi } from '../../../local-api';
-import { CRM_AUTH_TYPE, CRM_TYPE_IDS } from '../../../local-api/customers/crmCustomer';
+import { readLog } from '../../../local-api';
+import { CRM_TYPE_IDS } from '../../../local-api/customers/crmCustomer';
 import { SERVICE_TYPE_IDS } from '../../../local-api/customers/serviceCustomer';
 import { DEMO_POINTS } from '../../../local-api/demo/serviceAreas';
 import { LocalizationProvider } from '../../i18n';
-import { login } from '../../services/api/account';
-import { launch } from '../../services/api/launch';
-import { loginDynamicsContact } from '../../services/crm';
-import { AppShell } from '../../shell/AppShell';
 import { CommonDialogHost } from '../../shell/CommonDialogHost';
 import { registerScreens } from '../../shell/screenRegistry';
 import { CHOOSE_LOCATION_SCREEN, HOME_SCREEN, SPLASH_SCREEN } from '../../state/constants';
-import { reportSteps, requiredSteps, setUser, updateAddress } from '../../state/actions';
-import { setApiRootForTests } from '../../state/buildSettings';
+import { reportSteps, requiredSteps, updateAddress } from '../../state/actions';
 import type { MapRegion } from '../../state/records';
-import { makeStore, type AppStore } from '../../state/store';
-import { DEMO_USERS } from '../../testSupport/localApi';
-import { startAnswerGate, type AnswerGate } from '../../testSupport/answerGate';
+import type { AppStore } from '../../state/store';
+import { advance, untilIO } from '../../testSupport/fakeTime';
+import { quietConsole, storeFor, withGatedLocalApi } from '../../testSupport/localApi';
 import {
   ChooseLocationScreen,
   type ChooseLocationProps,
   type ChosenLocation,
 } from './ChooseLocationScreen';
 import { homeAddressName } from './placeChoice';
+import { renderApp } from '../../testSupport/renderApp';
 
 // The map is jest/mocks/nativeMap: host views carrying the native map's props.
 // The real Android back-key module, so the key can be pressed under jest.
@@ -34,55 +30,8 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
 
-const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
-
-let api: LocalApi;
-let gate: AnswerGate;
-
-beforeAll(async () => {
-  api = await startLocalApi({ testMode: true });
-  gate = await startAnswerGate(api.url);
-  setApiRootForTests(gate.url);
-});
-
-afterAll(async () => {
-  await gate.close();
-  await api.close();
-});
-
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  gate.open();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-/** A launched store for the customer, signed in when asked; fake time from then on. */
-async function storeFor(customer: 'service' | 'crm', signedIn = false): Promise<AppStore> {
-  await resetLocalApi(api.url, customer);
-  const store = makeStore();
-  const failure = await store.dispatch(launch());
-  if (failure) throw failure;
-  const token = store.getState().token;
-  if (signedIn && customer === 'service') {
-    await store.dispatch(login(token, DEMO_USERS.service.Email, DEMO_USERS.service.Password));
-  } else if (signedIn) {
-    const outcome = await loginDynamicsContact(
-      token,
-      DEMO_USERS.crm.Email,
-      DEMO_USERS.crm.Password,
-      CRM_AUTH_TYPE,
-    );
-    if (outcome.kind !== 'signedIn') throw new Error(`CRM sign-in: ${outcome.kind}`);
-    store.dispatch(setUser(outcome.user));
-  }
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  return store;
-}
+const { api, gate } = withGatedLocalApi();
+quietConsole('warn', 'log');
 
 interface Opened {
   chosen: ChosenLocation[];
@@ -113,19 +62,6 @@ function region(point: { lat: number; lng: number }): MapRegion {
   return { latitude: point.lat, longitude: point.lng, latitudeDelta: 0.01, longitudeDelta: 0.01 };
 }
 
-/** Lets real I/O run until `done` holds; fake time stands still meanwhile. */
-async function until(done: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 1000; i++) {
-    if (await done()) return;
-    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 2)));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-async function advance(ms: number): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
 async function calls(path: string) {
   return (await readLog(api.url)).filter((e) => e.path.startsWith(`/2_0/${path}`));
 }
@@ -144,12 +80,12 @@ async function tap(point: { lat: number; lng: number }) {
 
 describe('placing a point', () => {
   it('checks a tap inside the area, names it, and Done hands it back and moves the steps on', async () => {
-    const store = await storeFor('service');
+    const store = await storeFor(api, 'service');
     store.dispatch(requiredSteps(2));
     store.dispatch(reportSteps({ steps: { step: 1, progress: 0.5 } }));
     const opened = open(store, { reportTypeId: SERVICE_TYPE_IDS.pothole });
     await tap(DEMO_POINTS.portAlderInside);
-    await until(() => fieldText() !== '', 'the name');
+    await untilIO(() => fieldText() !== '', 'the name');
 
     expect(fieldText()).toBe('100 N Lakeview Ave, Port Alder, IL 60601');
     expect(store.getState().reportAddress).toBe(fieldText());
@@ -162,7 +98,7 @@ describe('placing a point', () => {
 
     fireEvent.press(screen.getByText('Done'));
     // No request of the type stands there: the search lets the point go back.
-    await until(() => opened.chosen.length > 0, 'the hand-back');
+    await untilIO(() => opened.chosen.length > 0, 'the hand-back');
     expect(opened.chosen).toEqual([
       {
         latitude: DEMO_POINTS.portAlderInside.lat,
@@ -188,17 +124,20 @@ describe('placing a point', () => {
   ] as const)(
     'on the %s back end type %s at %j: refused points show "Unavailable" at 1000 ms naming %s',
     async (customer, typeId, point, refusedBy) => {
-      const store = await storeFor(customer);
+      const store = await storeFor(api, customer);
       const opened = open(store, { reportTypeId: typeId, region: region(point) });
       await tap(point);
       const checkPath = customer === 'crm' ? 'D365Proxy' : `app/reporting/items/${typeId}/validate`;
-      await until(async () => (await calls(checkPath)).length > 0, 'the check');
+      await untilIO(async () => (await calls(checkPath)).length > 0, 'the check');
       if (refusedBy === null) {
-        await until(() => fieldText() !== '', 'the name');
+        await untilIO(() => fieldText() !== '', 'the name');
         expect(pins()).toHaveLength(1);
         return;
       }
-      await until(() => screen.queryByText('Done') === null && pins().length === 0, 'the refusal');
+      await untilIO(
+        () => screen.queryByText('Done') === null && pins().length === 0,
+        'the refusal',
+      );
       await advance(999);
       expect(screen.queryByText('Unavailable')).toBeNull();
       await advance(1);
@@ -214,17 +153,17 @@ describe('placing a point', () => {
   );
 
   it('drops a late refusal of an earlier tap: B stays placed, no dialog', async () => {
-    const store = await storeFor('service');
+    const store = await storeFor(api, 'service');
     open(store, { reportTypeId: SERVICE_TYPE_IDS.parkDamage });
     gate.hold('app/reporting/items/');
     await tap(DEMO_POINTS.portAlderOutsideParks); // A: outside the parks
-    await until(() => gate.held() === 1, "A's check");
+    await untilIO(() => gate.held() === 1, "A's check");
     await tap(DEMO_POINTS.portAlderInside); // B: inside
-    await until(() => gate.held() === 2, "B's check");
+    await untilIO(() => gate.held() === 2, "B's check");
     gate.release(1);
-    await until(() => fieldText() !== '', "B's name");
+    await untilIO(() => fieldText() !== '', "B's name");
     gate.release(0);
-    await until(async () => gate.held() === 0, "A's answer");
+    await untilIO(async () => gate.held() === 0, "A's answer");
     await advance(1500);
 
     expect(screen.queryByText('Unavailable')).toBeNull();
@@ -235,12 +174,12 @@ describe('placing a point', () => {
   });
 
   it('without a type places at once unchecked; a refused naming clears it and shows the server text at 500 ms', async () => {
-    const store = await storeFor('service');
+    const store = await storeFor(api, 'service');
     open(store, { reportTypeId: null });
     await tap(DEMO_POINTS.portAlderOutside);
     expect(pins()).toHaveLength(1);
-    await until(async () => (await calls('app/reverse-geocode')).length === 1, 'the naming');
-    await until(() => pins().length === 0, 'the cleared pin');
+    await untilIO(async () => (await calls('app/reverse-geocode')).length === 1, 'the naming');
+    await untilIO(() => pins().length === 0, 'the cleared pin');
     expect(await calls('app/reporting/items')).toEqual([]);
 
     await advance(499);
@@ -253,25 +192,25 @@ describe('placing a point', () => {
   });
 
   it('a check that fails keeps the earlier point and says the place could not be checked', async () => {
-    const store = await storeFor('service');
+    const store = await storeFor(api, 'service');
     const opened = open(store, { reportTypeId: SERVICE_TYPE_IDS.pothole });
     await tap(DEMO_POINTS.portAlderInside);
-    await until(() => fieldText() !== '', 'the first point');
+    await untilIO(() => fieldText() !== '', 'the first point');
     gate.breakPath('app/reporting/items/');
     await tap({ lat: 41.8861, lng: -87.6195 });
-    await until(() => screen.queryByText(/could not check this place/) !== null, 'the notice');
+    await untilIO(() => screen.queryByText(/could not check this place/) !== null, 'the notice');
 
     fireEvent.press(screen.getByText('Okay'));
     fireEvent.press(screen.getByText('Done'));
     // The duplicate search breaks as well: the point goes back all the same.
-    await until(() => opened.chosen.length > 0, 'the hand-back');
+    await untilIO(() => opened.chosen.length > 0, 'the hand-back');
     expect(opened.chosen.map((c) => [c.latitude, c.longitude])).toEqual([
       [DEMO_POINTS.portAlderInside.lat, DEMO_POINTS.portAlderInside.lng],
     ]);
   });
 
   it('reopened with an earlier point: shows its pin and address, and Done hands nothing back', async () => {
-    const store = await storeFor('service');
+    const store = await storeFor(api, 'service');
     store.dispatch(updateAddress('240 Harbor St, Port Alder, IL 60601'));
     const earlier = region({ lat: 41.8861, lng: -87.6195 });
     const opened = open(store, {
@@ -285,7 +224,7 @@ describe('placing a point', () => {
 
     fireEvent.press(screen.getByText('Done'));
     // The duplicate search still asks about the earlier point, then nothing goes back.
-    await until(
+    await untilIO(
       async () =>
         (await calls(`app/reporting/items/${SERVICE_TYPE_IDS.pothole}/duplicates`)).length > 0,
       'the search',
@@ -293,27 +232,21 @@ describe('placing a point', () => {
     expect(
       (await calls(`app/reporting/items/${SERVICE_TYPE_IDS.pothole}/duplicates`))[0].json,
     ).toEqual({ Location: { X: earlier.longitude, Y: earlier.latitude } });
-    await until(() => store.getState().doneClicked === false, 'the close');
+    await untilIO(() => store.getState().doneClicked === false, 'the close');
     expect(opened.chosen).toEqual([]);
   });
 });
 
 it('the back key closes the screen and hands nothing back', async () => {
-  const store = await storeFor('service');
+  const store = await storeFor(api, 'service');
   registerScreens({
     [SPLASH_SCREEN.id]: () => <Text>splash</Text>,
     [HOME_SCREEN.id]: () => <Text>home</Text>,
     [CHOOSE_LOCATION_SCREEN.id]: ChooseLocationScreen,
   });
   const chosen: ChosenLocation[] = [];
-  render(
-    <Provider store={store}>
-      <LocalizationProvider>
-        <AppShell />
-      </LocalizationProvider>
-    </Provider>,
-  );
-  await until(() => store.getState().navigator != null, 'the navigator');
+  renderApp(store);
+  await untilIO(() => store.getState().navigator != null, 'the navigator');
   const navigator = store.getState().navigator!;
   act(() => {
     navigator.resetTo(HOME_SCREEN);
@@ -328,7 +261,7 @@ it('the back key closes the screen and hands nothing back', async () => {
     });
   });
   await tap(DEMO_POINTS.portAlderInside);
-  await until(() => fieldText() !== '', 'the name');
+  await untilIO(() => fieldText() !== '', 'the name');
 
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
@@ -342,13 +275,13 @@ describe('address search', () => {
   const bulkPickup = { LocationType: 866570002 };
 
   it('asks once per pause in typing and keeps only the answer for what the field holds', async () => {
-    const store = await storeFor('crm');
+    const store = await storeFor(api, 'crm');
     open(store, { reportTypeId: CRM_TYPE_IDS.bulkPickup, reportType: bulkPickup });
     for (const text of ['M', 'Ma', 'Mai', 'Main']) fireEvent.changeText(searchField(), text);
     await advance(299);
     expect(await calls('app/autosuggest')).toEqual([]);
     await advance(1);
-    await until(() => screen.queryByText('None of these, use Main') !== null, 'the rows');
+    await untilIO(() => screen.queryByText('None of these, use Main') !== null, 'the rows');
     expect((await calls('app/autosuggest')).map((e) => e.json)).toEqual([
       { Address: 'Main', Category: 'Street Address', IsDynamics: true },
     ]);
@@ -357,14 +290,14 @@ describe('address search', () => {
     gate.hold('app/autosuggest');
     fireEvent.changeText(searchField(), 'Mill');
     await advance(300);
-    await until(() => gate.held() === 1, 'the first question');
+    await untilIO(() => gate.held() === 1, 'the first question');
     fireEvent.changeText(searchField(), 'Main St');
     await advance(300);
-    await until(() => gate.held() === 2, 'the second question');
+    await untilIO(() => gate.held() === 2, 'the second question');
     gate.release(1);
-    await until(() => screen.queryByText('None of these, use Main St') !== null, 'the rows');
+    await untilIO(() => screen.queryByText('None of these, use Main St') !== null, 'the rows');
     gate.release(0);
-    await until(() => gate.held() === 0, 'the late answer');
+    await untilIO(() => gate.held() === 0, 'the late answer');
     await advance(10);
     expect(screen.queryByText(/Mill Pond/)).toBeNull();
     expect(screen.getByText('101 Main St, Marrowfield, IL 60201')).toBeTruthy();
@@ -374,7 +307,7 @@ describe('address search', () => {
     ['a suggestion', '140 Main St, Marrowfield, IL 60201', 'MC-0002'],
     ['the default row', 'None of these, use 140 Main St', ''],
   ])('geocodes %s with its own key, 1000 ms after the press', async (_what, rowText, key) => {
-    const store = await storeFor('crm');
+    const store = await storeFor(api, 'crm');
     const opened = open(store, {
       reportTypeId: CRM_TYPE_IDS.bulkPickup,
       reportType: bulkPickup,
@@ -382,31 +315,31 @@ describe('address search', () => {
     });
     fireEvent.changeText(searchField(), '140 Main St');
     await advance(300);
-    await until(() => screen.queryByText(rowText) !== null, 'the rows');
+    await untilIO(() => screen.queryByText(rowText) !== null, 'the rows');
     fireEvent.press(screen.getByText(rowText));
     expect(opened.info.at(-1)?.[0]).toBe(key);
     await advance(999);
     expect(await calls('app/geocode')).toEqual([]);
     await advance(1);
-    await until(async () => (await calls('app/geocode')).length === 1, 'the geocoding');
+    await untilIO(async () => (await calls('app/geocode')).length === 1, 'the geocoding');
     expect((await calls('app/geocode'))[0].json).toMatchObject({
       MagicKey: key,
       IsAddressBased: true,
     });
-    await until(() => pins().length === 1, 'the pin');
+    await untilIO(() => pins().length === 1, 'the pin');
     expect(fieldText()).toBe('140 Main St, Marrowfield, IL 60201');
   });
 
   it('a refused geocoding clears the text, says "Unavailable" at 500 ms and goes back to the list', async () => {
-    const store = await storeFor('crm');
+    const store = await storeFor(api, 'crm');
     open(store, { reportTypeId: CRM_TYPE_IDS.bulkPickup, reportType: bulkPickup });
     fireEvent.changeText(searchField(), '77 Far Field');
     await advance(300);
-    await until(() => screen.queryByText('77 Far Field Rd, Harlan, IL 60299') !== null, 'rows');
+    await untilIO(() => screen.queryByText('77 Far Field Rd, Harlan, IL 60299') !== null, 'rows');
     fireEvent.press(screen.getByText('77 Far Field Rd, Harlan, IL 60299'));
     await advance(1000);
-    await until(async () => (await calls('app/geocode')).length === 1, 'the geocoding');
-    await until(() => fieldText() === '', 'the cleared text');
+    await untilIO(async () => (await calls('app/geocode')).length === 1, 'the geocoding');
+    await untilIO(() => fieldText() === '', 'the cleared text');
     expect(store.getState().loading).toBe(false);
 
     await advance(499);
@@ -422,16 +355,16 @@ describe('address search', () => {
   });
 
   it('places a book entry whose geocoding text does not read, and hands it back without one', async () => {
-    const store = await storeFor('service', true);
+    const store = await storeFor(api, 'service', { signedIn: true });
     const opened = open(store, {
       reportTypeId: SERVICE_TYPE_IDS.missedPickup,
       reportType: { LocationType: 30 },
     });
-    await until(() => screen.queryByText('Work') !== null, 'the address book');
+    await untilIO(() => screen.queryByText('Work') !== null, 'the address book');
     expect(screen.getByText('Address book')).toBeTruthy();
     fireEvent.press(screen.getByText('Work'));
     await advance(1000);
-    await until(() => pins().length === 1, 'the pin');
+    await untilIO(() => pins().length === 1, 'the pin');
     // From the book: no Confirm row, the top bar's Done hands it back.
     expect(screen.queryByText('Confirm')).toBeNull();
     fireEvent.press(screen.getByText('Done'));
@@ -441,19 +374,19 @@ describe('address search', () => {
   });
 
   it('Confirm pressed before the picked row is placed waits for it and hands the place back', async () => {
-    const store = await storeFor('service', true);
+    const store = await storeFor(api, 'service', { signedIn: true });
     const opened = open(store, {
       reportTypeId: SERVICE_TYPE_IDS.missedPickup,
       reportType: { LocationType: 30 },
     });
     fireEvent.changeText(searchField(), '255 Harbor');
     await advance(300);
-    await until(() => screen.queryByText('255 Harbor St, Port Alder, IL 60601') !== null, 'rows');
+    await untilIO(() => screen.queryByText('255 Harbor St, Port Alder, IL 60601') !== null, 'rows');
     fireEvent.press(screen.getByText('255 Harbor St, Port Alder, IL 60601'));
     fireEvent.press(screen.getByText('Confirm'));
     expect(opened.chosen).toEqual([]);
     await advance(1000);
-    await until(() => opened.chosen.length === 1, 'the place handed back');
+    await untilIO(() => opened.chosen.length === 1, 'the place handed back');
     expect(opened.chosen[0]).toMatchObject({
       latitude: expect.any(Number),
       longitude: expect.any(Number),
@@ -461,27 +394,27 @@ describe('address search', () => {
   });
 
   it('a geocoding that breaks leaves Confirm usable; Confirm with the box saves "Home" from the answer', async () => {
-    const store = await storeFor('service', true);
+    const store = await storeFor(api, 'service', { signedIn: true });
     open(store, { reportTypeId: SERVICE_TYPE_IDS.missedPickup, reportType: { LocationType: 30 } });
     fireEvent.changeText(searchField(), '255 Harbor');
     await advance(300);
-    await until(() => screen.queryByText('255 Harbor St, Port Alder, IL 60601') !== null, 'rows');
+    await untilIO(() => screen.queryByText('255 Harbor St, Port Alder, IL 60601') !== null, 'rows');
     gate.breakPath('app/geocode');
     fireEvent.press(screen.getByText('255 Harbor St, Port Alder, IL 60601'));
     await advance(1000);
-    await until(() => screen.queryByText('Sorry!') !== null, 'the failure notice');
+    await untilIO(() => screen.queryByText('Sorry!') !== null, 'the failure notice');
     expect(store.getState().loading).toBe(false);
     fireEvent.press(screen.getByText('Okay'));
 
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(screen.getByText('Confirm'));
-    await until(async () => (await calls('app/address-verify')).length === 1, 'the verification');
-    await until(() => store.getState().loading === false, 'the overlay off');
+    await untilIO(async () => (await calls('app/address-verify')).length === 1, 'the verification');
+    await untilIO(() => store.getState().loading === false, 'the overlay off');
     const verificationId = store.getState().verifiedAddress?.VerificationId;
     await advance(749);
     expect((await calls('profile/addresses')).filter((e) => e.method === 'POST')).toEqual([]);
     await advance(1);
-    await until(
+    await untilIO(
       async () => (await calls('profile/addresses')).some((e) => e.method === 'POST'),
       'the save',
     );

@@ -3,49 +3,31 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { getDistance } from 'geolib';
 import { Provider } from 'react-redux';
 
-import { readLog, resetLocalApi, startLocalApi, type LocalApi } from '../../../local-api';
+import { readLog, resetLocalApi } from '../../../local-api';
 import { SERVICE_TYPE_IDS } from '../../../local-api/customers/serviceCustomer';
 import { DEMO_POINTS } from '../../../local-api/demo/serviceAreas';
 import { STREET_LIGHT_LAYER_PATH, STREET_LIGHTS } from '../../../local-api/demo/streetLights';
 import { LocalizationProvider } from '../../i18n';
 import { fetch_service_assets } from '../../services/api';
-import { launch } from '../../services/api/launch';
 import { CommonDialogHost } from '../../shell/CommonDialogHost';
 import { setAssetBasedData } from '../../state/actions';
-import { setApiRootForTests } from '../../state/buildSettings';
 import type { MapRegion } from '../../state/records';
-import { makeStore, type AppStore } from '../../state/store';
-import { startAnswerGate, type AnswerGate } from '../../testSupport/answerGate';
+import type { AppStore } from '../../state/store';
+import { advance, untilIO } from '../../testSupport/fakeTime';
+import {
+  FAKE_TIME_WITH_IO,
+  launchedStore,
+  quietConsole,
+  withGatedLocalApi,
+} from '../../testSupport/localApi';
 import { assetItems, type AssetItem } from '../assets/assetLayer';
 import { ChooseLocationScreen, type ChosenLocation } from './ChooseLocationScreen';
 
 // The map is jest/mocks/nativeMap: host views carrying the native map's props.
 const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
 
-let api: LocalApi;
-let gate: AnswerGate;
-
-beforeAll(async () => {
-  api = await startLocalApi({ testMode: true });
-  gate = await startAnswerGate(api.url);
-  setApiRootForTests(gate.url);
-});
-
-afterAll(async () => {
-  await gate.close();
-  await api.close();
-});
-
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  gate.open();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const { api, gate } = withGatedLocalApi();
+quietConsole('warn', 'log');
 
 const CENTRE = DEMO_POINTS.portAlderInside;
 const region = (lat: number, lng: number, delta = 0.006): MapRegion => ({
@@ -55,15 +37,6 @@ const region = (lat: number, lng: number, delta = 0.006): MapRegion => ({
   longitudeDelta: delta,
 });
 
-async function until(done: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 1000; i++) {
-    if (await done()) return;
-    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 2)));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const queries = async () => (await readLog(api.url)).filter((e) => e.path.endsWith('/query'));
 const lightMarkers = () =>
   screen
@@ -79,9 +52,7 @@ const lightOf = (id: number) => STREET_LIGHTS.find((l) => l.OBJECTID === id)!;
 /** The street-light type on the service API, its layer as the server gives it. */
 async function openStreetLights(layerRoot?: string) {
   await resetLocalApi(api.url, 'service');
-  const store = makeStore();
-  const failure = await store.dispatch(launch());
-  if (failure) throw failure;
+  const store = await launchedStore();
   const layer = (await fetch_service_assets(
     store.getState().token,
     SERVICE_TYPE_IDS.streetlight,
@@ -93,7 +64,7 @@ async function openStreetLights(layerRoot?: string) {
     ...layer,
     UrlLayer: layer.UrlLayer.replace(/^http:\/\/[^/]+/, layerRoot ?? gate.url),
   };
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers(FAKE_TIME_WITH_IO);
   return { store, assetDetails };
 }
 
@@ -129,7 +100,7 @@ async function ready(store: AppStore, assetDetails: unknown) {
   const chosen = draw(store, assetDetails);
   await screen.findByTestId('native-map');
   await advance(500);
-  await until(() => lightMarkers().length > 0, 'the lights');
+  await untilIO(() => lightMarkers().length > 0, 'the lights');
   await advance(1000);
   return chosen;
 }
@@ -153,7 +124,7 @@ describe('the lights of the layer', () => {
     await advance(499);
     expect(await queries()).toHaveLength(1);
     await advance(1);
-    await until(async () => (await queries()).length === 2, 'the second query');
+    await untilIO(async () => (await queries()).length === 2, 'the second query');
     await realWait();
     expect(await queries()).toHaveLength(2);
     const box = new URLSearchParams((await queries())[1].query).get('geometry');
@@ -166,12 +137,12 @@ describe('the lights of the layer', () => {
     draw(store, assetDetails);
     await screen.findByTestId('native-map');
     await advance(500);
-    await until(() => gate.held() === 1, 'the first query');
+    await untilIO(() => gate.held() === 1, 'the first query');
     await advance(1000);
     moveMap(region(CENTRE.lat + 0.002, CENTRE.lng, 0.01));
     fireEvent.press(screen.getByText('Search this area'));
     await advance(500);
-    await until(() => gate.held() === 2, 'the second query');
+    await untilIO(() => gate.held() === 2, 'the second query');
 
     // The older answer comes first, then the newer one, which holds many of the same lights.
     gate.release(0);
@@ -183,7 +154,7 @@ describe('the lights of the layer', () => {
       await fetch(`${api.url}${STREET_LIGHT_LAYER_PATH}/query?${asked}`)
     ).json();
     const expected = assetItems(second.features).map((a) => `asset-${String(a.id)}`);
-    await until(() => lightMarkers().length > 0, 'the lights');
+    await untilIO(() => lightMarkers().length > 0, 'the lights');
     expect(lightMarkers().map((m) => m.props.identifier)).toEqual(expected);
   });
 
@@ -217,7 +188,7 @@ describe('the lights of the layer', () => {
       id: light.OBJECTID,
       fullObject: { properties: { ASSET_ID: light.ASSET_ID } },
     });
-    await until(() => typeof store.getState().reportAddress === 'string', 'the name');
+    await untilIO(() => typeof store.getState().reportAddress === 'string', 'the name');
     const log = await readLog(api.url);
     expect(
       log.filter((e) => e.path.includes('/validate') || e.path.includes('/duplicates')),
@@ -240,7 +211,7 @@ describe('the lights of the layer', () => {
       }),
     );
     fireEvent.press(screen.getByText('Request'));
-    await until(() => chosen.length === 1, 'the hand-back');
+    await untilIO(() => chosen.length === 1, 'the hand-back');
     expect(chosen[0]).toMatchObject({ latitude: light.point.lat, longitude: light.point.lng });
     expect(store.getState().assetBasedData).toMatchObject({ id: light.OBJECTID });
   });
@@ -262,7 +233,10 @@ describe('the lights of the layer', () => {
     moveMap(region(41.95, -87.7, 0.01));
     fireEvent.press(screen.getByText('Search this area'));
     await advance(500);
-    await until(() => screen.queryByText(/area with no Broken Streetlight/) !== null, 'the notice');
+    await untilIO(
+      () => screen.queryByText(/area with no Broken Streetlight/) !== null,
+      'the notice',
+    );
     expect(lightMarkers()).toHaveLength(0);
   });
 
@@ -273,7 +247,7 @@ describe('the lights of the layer', () => {
     draw(store, assetDetails);
     await screen.findByTestId('native-map');
     await advance(500);
-    await until(() => lightMarkers().length > 0, 'the lights');
+    await untilIO(() => lightMarkers().length > 0, 'the lights');
     expect(screen.queryAllByTestId('asset-card')).toHaveLength(0);
     await advance(1000);
     expect(cardTexts()[0]).toBe(light.OBJECTID);

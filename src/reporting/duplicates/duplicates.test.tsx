@@ -3,20 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Image, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { readLog, resetLocalApi, startLocalApi, type LocalApi } from '../../../local-api';
-import { CRM_AUTH_TYPE, CRM_TYPE_IDS } from '../../../local-api/customers/crmCustomer';
+import { readLog } from '../../../local-api';
+import { CRM_TYPE_IDS } from '../../../local-api/customers/crmCustomer';
 import { SERVICE_TYPE_IDS } from '../../../local-api/customers/serviceCustomer';
 import { DEMO_POINTS } from '../../../local-api/demo/serviceAreas';
 import { failLocalApi } from '../../../local-api/testing';
 import { EN_TEXTS } from '../../i18n/strings';
 import { LocalizationProvider } from '../../i18n';
-import { login } from '../../services/api/account';
-import { launch } from '../../services/api/launch';
-import { loginDynamicsContact } from '../../services/crm';
-import { AppShell } from '../../shell/AppShell';
 import { registerScreens } from '../../shell/screenRegistry';
-import { selectReport, setUser } from '../../state/actions';
-import { setApiRootForTests } from '../../state/buildSettings';
+import { selectReport } from '../../state/actions';
 import {
   CHOOSE_LOCATION_SCREEN,
   COMPLETE_REPORT_SCREEN,
@@ -26,82 +21,32 @@ import {
   SPLASH_SCREEN,
 } from '../../state/constants';
 import type { MapRegion } from '../../state/records';
-import { makeStore, type AppStore } from '../../state/store';
-import { startAnswerGate, type AnswerGate } from '../../testSupport/answerGate';
-import { DEMO_USERS } from '../../testSupport/localApi';
+import type { AppStore } from '../../state/store';
+import { advance, untilIO } from '../../testSupport/fakeTime';
+import { quietConsole, signInDemo, storeFor, withGatedLocalApi } from '../../testSupport/localApi';
 import { ChooseLocationScreen, type ChosenLocation } from '../chooseLocation/ChooseLocationScreen';
 import { CompleteReportScreen } from './CompleteReportScreen';
 import { DuplicateReportScreen } from './DuplicateReportScreen';
+import { renderApp } from '../../testSupport/renderApp';
 
-const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
-
-let api: LocalApi;
-let gate: AnswerGate;
 let alertSpy: jest.SpyInstance;
 type Buttons = { text?: string; onPress?: () => void }[];
 
-beforeAll(async () => {
-  api = await startLocalApi({ testMode: true });
-  gate = await startAnswerGate(api.url);
-  setApiRootForTests(gate.url);
-});
-
-afterAll(async () => {
-  await gate.close();
-  await api.close();
-});
+const { api, gate } = withGatedLocalApi();
 
 beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  gate.open();
-  jest.useRealTimers();
   // Answer what a test left open, so the next starts with an empty alert queue.
   for (const call of alertSpy.mock.calls) (call[2] as Buttons | undefined)?.[0]?.onPress?.();
   alertSpy.mockClear();
-  jest.restoreAllMocks();
 });
 
-async function until(done: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 1000; i++) {
-    if (await done()) return;
-    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 2)));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+quietConsole('warn', 'log');
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const log = () => readLog(api.url);
-
-async function storeFor(customer: 'service' | 'crm', signedIn: boolean): Promise<AppStore> {
-  await resetLocalApi(api.url, customer);
-  const store = makeStore();
-  const failure = await store.dispatch(launch());
-  if (failure) throw failure;
-  if (signedIn) await signIn(store, customer);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  return store;
-}
-
-async function signIn(store: AppStore, customer: 'service' | 'crm') {
-  const token = store.getState().token;
-  if (customer === 'service') {
-    await store.dispatch(login(token, DEMO_USERS.service.Email, DEMO_USERS.service.Password));
-    return;
-  }
-  const outcome = await loginDynamicsContact(
-    token,
-    DEMO_USERS.crm.Email,
-    DEMO_USERS.crm.Password,
-    CRM_AUTH_TYPE,
-  );
-  if (outcome.kind !== 'signedIn') throw new Error(`CRM sign-in: ${outcome.kind}`);
-  store.dispatch(setUser(outcome.user));
-}
 
 function Detail({ backRoute }: { backRoute?: string }) {
   return <Text>{`detail back to ${backRoute}`}</Text>;
@@ -117,14 +62,8 @@ async function shell(store: AppStore, customer: 'service' | 'crm') {
     [REPORT_DETAIL_SCREEN.id]: Detail,
     [DYNAMICS_NEARBY_REQUESTS.id]: () => <Text>nearby requests</Text>,
   });
-  render(
-    <Provider store={store}>
-      <LocalizationProvider>
-        <AppShell />
-      </LocalizationProvider>
-    </Provider>,
-  );
-  await until(() => store.getState().navigator != null, 'the navigator');
+  renderApp(store);
+  await untilIO(() => store.getState().navigator != null, 'the navigator');
   const point = customer === 'crm' ? DEMO_POINTS.countyDuplicates : DEMO_POINTS.portAlderDuplicates;
   const chosen: ChosenLocation[] = [];
   const navigator = store.getState().navigator!;
@@ -161,7 +100,7 @@ async function placeAndFinish(point: { lat: number; lng: number }) {
   fireEvent(map, 'press', {
     nativeEvent: { coordinate: { latitude: point.lat, longitude: point.lng } },
   });
-  await until(() => screen.getByTestId('location-search').props.value !== '', 'the name');
+  await untilIO(() => screen.getByTestId('location-search').props.value !== '', 'the name');
   fireEvent.press(screen.getByText('Done'));
 }
 
@@ -176,10 +115,10 @@ const imageQueries = async () =>
 
 describe('on the service API', () => {
   it('offers the three nearest of four; "mine" waits for a choice, then thanks; once per visit', async () => {
-    const store = await storeFor('service', false);
+    const store = await storeFor(api, 'service');
     const { chosen, navigator } = await shell(store, 'service');
     await placeAndFinish(DEMO_POINTS.portAlderDuplicates);
-    await until(sheetOpen, 'the sheet');
+    await untilIO(sheetOpen, 'the sheet');
     expect(rows()).toHaveLength(3);
     expect(store.getState().activeMenu).toBe('null');
     expect(screen.getByText('Received')).toBeTruthy();
@@ -198,17 +137,17 @@ describe('on the service API', () => {
 
     act(() => navigator.pop());
     fireEvent.press(screen.getByText('Done'));
-    await until(() => chosen.length === 1, 'the hand-back');
+    await untilIO(() => chosen.length === 1, 'the hand-back');
     expect(sheetOpen()).toBe(false);
     const searches = (await log()).filter((e) => e.path.endsWith('/duplicates'));
     expect(searches).toHaveLength(1);
   });
 
   it('"My request isn\'t listed here." hands the point back and closes', async () => {
-    const store = await storeFor('service', false);
+    const store = await storeFor(api, 'service');
     const { chosen } = await shell(store, 'service');
     await placeAndFinish(DEMO_POINTS.portAlderDuplicates);
-    await until(sheetOpen, 'the sheet');
+    await untilIO(sheetOpen, 'the sheet');
     fireEvent.press(screen.getByText("My request isn't listed here."));
     expect(chosen).toEqual([
       expect.objectContaining({
@@ -242,7 +181,7 @@ describe('the complete-report screen', () => {
       'the server refuses: its own words, and the screen stays',
       (store) => store.dispatch(selectReport({ Id: 99_999, FormattedAddress: 'Gone' })),
       async (store) => {
-        await until(() => store.getState().showCommonError?.show === true, 'the dialog');
+        await untilIO(() => store.getState().showCommonError?.show === true, 'the dialog');
         expect(store.getState().showCommonError).toMatchObject({ title: 'Error' });
         expect(store.getState().showCommonError?.htmlMessage).toMatch(/\S/);
         expect(routeIds(store).at(-1)).toBe(COMPLETE_REPORT_SCREEN.id);
@@ -252,14 +191,14 @@ describe('the complete-report screen', () => {
       'the server breaks: a plain reason, and the screen stays',
       () => gate.breakPath('profile/subscriptions'),
       async (store) => {
-        await until(() => store.getState().showCommonError?.show === true, 'the dialog');
+        await untilIO(() => store.getState().showCommonError?.show === true, 'the dialog');
         expect(store.getState().showCommonError?.message).toBe(EN_TEXTS.FAIL_SERVER);
         fireEvent.press(screen.getByText('Dismiss'));
         expect(screen.getByText('Yes. Keep me updated!')).toBeTruthy();
       },
     ],
   ])('signed in, %s', async (_case, prepare, check) => {
-    const store = await storeFor('service', true);
+    const store = await storeFor(api, 'service', { signedIn: true });
     await shell(store, 'service');
     store.dispatch(
       selectReport({ Id: 24_037, FormattedAddress: '1 Main', StatusType: 'Received' }),
@@ -267,7 +206,7 @@ describe('the complete-report screen', () => {
     prepare(store);
     act(() => store.getState().navigator!.push({ ...COMPLETE_REPORT_SCREEN }));
     fireEvent.press(await screen.findByText('Yes. Keep me updated!'));
-    await until(() => store.getState().loading === false, 'the overlay off');
+    await untilIO(() => store.getState().loading === false, 'the overlay off');
     await check(store);
   });
 });
@@ -275,10 +214,10 @@ describe('the complete-report screen', () => {
 describe('on the CRM', () => {
   /** To the follow dialog: the sheet, a row chosen, "mine", then 1000 ms. */
   async function toFollowDialog(signedIn: boolean) {
-    const store = await storeFor('crm', signedIn);
+    const store = await storeFor(api, 'crm', { signedIn });
     const { chosen } = await shell(store, 'crm');
     await placeAndFinish(DEMO_POINTS.countyDuplicates);
-    await until(sheetOpen, 'the sheet');
+    await untilIO(sheetOpen, 'the sheet');
     expect(rows()).toHaveLength(3);
     fireEvent.press(rows()[0]);
     fireEvent.press(screen.getByText("Yes, that one's mine."));
@@ -294,7 +233,7 @@ describe('on the CRM', () => {
     act(() => (alertSpy.mock.calls[call][2] as Buttons).find((b) => b.text === label)?.onPress?.());
   const toDetail = async (store: AppStore) => {
     await advance(1000);
-    await until(() => routeIds(store).at(-1) === REPORT_DETAIL_SCREEN.id, 'the detail');
+    await untilIO(() => routeIds(store).at(-1) === REPORT_DETAIL_SCREEN.id, 'the detail');
     expect(screen.getByText('detail back to home-screen')).toBeTruthy();
   };
 
@@ -304,7 +243,7 @@ describe('on the CRM', () => {
       true,
       async (store) => {
         fireEvent.press(screen.getByText('Yes'));
-        await until(async () => (await follows()).length === 1, 'the follow');
+        await untilIO(async () => (await follows()).length === 1, 'the follow');
         const body = JSON.parse(String(((await follows())[0].body as { Body: string }).Body));
         const record = store.getState().dynamicsSetReportDetail as unknown as Record<
           string,
@@ -344,8 +283,8 @@ describe('on the CRM', () => {
         await advance(500);
         pressAlert(0, 'Go to login');
         expect(store.getState().login).toMatchObject({ show: true });
-        await act(() => signIn(store, 'crm'));
-        await until(async () => (await follows()).length === 1, 'the follow');
+        await act(() => signInDemo(store, 'crm'));
+        await untilIO(async () => (await follows()).length === 1, 'the follow');
         await toDetail(store);
       },
     ],
@@ -355,7 +294,7 @@ describe('on the CRM', () => {
       async (store) => {
         await failLocalApi(api.url, ['D365Proxy:UPDATESUBSCRIPTIONS']);
         fireEvent.press(screen.getByText('Yes'));
-        await until(async () => (await follows()).length === 1, 'the follow');
+        await untilIO(async () => (await follows()).length === 1, 'the follow');
         await advance(750);
         expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual([
           'Error',
@@ -379,24 +318,27 @@ describe('on the CRM', () => {
   });
 
   it('loads one picture every 5000 ms while the sheet is open, and none after', async () => {
-    const store = await storeFor('crm', false);
+    const store = await storeFor(api, 'crm');
     const { chosen } = await shell(store, 'crm');
     await placeAndFinish(DEMO_POINTS.countyDuplicates);
-    await until(sheetOpen, 'the sheet');
-    await until(async () => (await imageQueries()).length === 1, 'the first picture');
+    await untilIO(sheetOpen, 'the sheet');
+    await untilIO(async () => (await imageQueries()).length === 1, 'the first picture');
     // The rows' pictures: the first candidate's loaded, the others still the placeholder.
     const pictures = () =>
       screen
         .UNSAFE_queryAllByType(Image)
         .map((image) => String(image.props.source?.uri))
         .filter((uri) => uri.startsWith('data:') || uri.endsWith('/no-image.png'));
-    await until(() => pictures()[0]?.startsWith('data:image/png;base64,') === true, 'the picture');
+    await untilIO(
+      () => pictures()[0]?.startsWith('data:image/png;base64,') === true,
+      'the picture',
+    );
     expect(pictures().slice(1)).toEqual([
       expect.stringMatching(/no-image/),
       expect.stringMatching(/no-image/),
     ]);
     await advance(5000);
-    await until(async () => (await imageQueries()).length === 2, 'the second picture');
+    await untilIO(async () => (await imageQueries()).length === 2, 'the second picture');
     fireEvent.press(screen.getByText("My request isn't listed here."));
     expect(chosen).toHaveLength(1);
     await advance(15_000);
@@ -407,7 +349,7 @@ describe('on the CRM', () => {
     ['refused', () => failLocalApi(api.url, ['D365Proxy:DUPLICATEDETECTION'])],
     ['unreachable', async () => gate.breakPath('D365Proxy')],
   ])('a detection that is %s lets the point go back', async (_case, fault) => {
-    const store = await storeFor('crm', false);
+    const store = await storeFor(api, 'crm');
     const { chosen } = await shell(store, 'crm');
     const map = await screen.findByTestId('native-map');
     fireEvent(map, 'press', {
@@ -418,17 +360,17 @@ describe('on the CRM', () => {
         },
       },
     });
-    await until(() => screen.queryByText('Done') !== null, 'the pin');
+    await untilIO(() => screen.queryByText('Done') !== null, 'the pin');
     await fault();
     fireEvent.press(screen.getByText('Done'));
-    await until(() => chosen.length === 1, 'the hand-back');
+    await untilIO(() => chosen.length === 1, 'the hand-back');
     expect(sheetOpen()).toBe(false);
   });
 });
 
 describe('the sheet itself', () => {
   it('given no candidates: no rows, no picture loads, and only "not mine" does anything', async () => {
-    const store = await storeFor('crm', false);
+    const store = await storeFor(api, 'crm');
     const notMine = jest.fn();
     const mine = jest.fn();
     render(

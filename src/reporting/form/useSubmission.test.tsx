@@ -1,6 +1,5 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { failLocalApi } from '../../../local-api';
 import { SERVICE_TYPE_IDS } from '../../../local-api/customers/serviceCustomer';
@@ -17,26 +16,12 @@ import {
   proxyWrites,
   routeIds,
   serviceReport,
+  withFormAlerts,
 } from '../../testSupport/reportForm';
 
 const api = withLocalApi();
 
-let alerts: jest.SpyInstance;
-let afterThis: (() => Promise<void>) | null = null;
-beforeEach(() => {
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  for (let i = 0; i < alerts.mock.calls.length; i += 1) {
-    const options = alerts.mock.calls[i][3] as { onDismiss?: () => void } | undefined;
-    act(() => options?.onDismiss?.());
-  }
-  await afterThis?.();
-  afterThis = null;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await failLocalApi(api.url, []);
-});
+const form = withFormAlerts(api);
 
 describe('submitting on the service API', () => {
   it.each([
@@ -106,7 +91,7 @@ describe('submitting on the service API', () => {
     const store = await serviceReport(api);
     const gate = await startAnswerGate(api.url);
     setApiRootForTests(gate.url);
-    afterThis = async () => {
+    form.afterThis = async () => {
       setApiRootForTests(api.url);
       await gate.close();
     };
@@ -115,9 +100,9 @@ describe('submitting on the service API', () => {
     jest.useFakeTimers({ advanceTimers: true });
     fireEvent.press(screen.getByTestId('submit-report'));
     await waitFor(() => expect(loading).toEqual([true, false]));
-    expect(alerts).not.toHaveBeenCalled();
+    expect(form.alerts).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(750));
-    expect(alerts.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+    expect(form.alerts.mock.calls.map((c) => [c[0], c[1]])).toEqual([
       ['Error', 'Could not create request'],
     ]);
     expect(routeIds(store)).toEqual(['create-report']);
@@ -160,8 +145,8 @@ describe('submitting on the CRM', () => {
     fireEvent.press(screen.getByTestId('submit-report'));
     await waitFor(async () => expect((await proxyPaths(api)).at(-1)).toBe('incidents'));
     await act(async () => jest.advanceTimersByTime(750));
-    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
-    expect(alerts.mock.calls[0][1]).toBe('Could not create request');
+    await waitFor(() => expect(form.alerts).toHaveBeenCalledTimes(1));
+    expect(form.alerts.mock.calls[0][1]).toBe('Could not create request');
     expect(routeIds(store)).toEqual(['create-report']);
     await failLocalApi(api.url, []);
     fireEvent.press(screen.getByTestId('submit-report'));

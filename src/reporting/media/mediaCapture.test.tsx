@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ImagePickerResult } from 'expo-image-picker';
-import { Alert, DeviceEventEmitter, Platform } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { failLocalApi } from '../../../local-api';
 import type { audioTest as AudioTest } from '../../../jest/mocks/expoAudio';
@@ -16,6 +16,7 @@ import {
   proxyWrites,
   routeIds,
   serviceReport,
+  withFormAlerts,
 } from '../../testSupport/reportForm';
 
 // The picker and the file system at their boundary: what the resident picks, and the files the
@@ -70,10 +71,8 @@ const { audioTest } = jest.requireMock<{ audioTest: typeof AudioTest }>('expo-au
 
 const api = withLocalApi();
 
-let alerts: jest.SpyInstance;
-let afterThis: (() => Promise<void>) | null = null;
+const form = withFormAlerts(api);
 beforeEach(() => {
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   mockFiles.clear();
   mockPicks.length = 0;
   audioTest.reset();
@@ -86,17 +85,6 @@ beforeEach(() => {
     });
     return uri;
   };
-});
-afterEach(async () => {
-  for (let i = 0; i < alerts.mock.calls.length; i += 1) {
-    const options = alerts.mock.calls[i][3] as { onDismiss?: () => void } | undefined;
-    act(() => options?.onDismiss?.());
-  }
-  await afterThis?.();
-  afterThis = null;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await failLocalApi(api.url, []);
 });
 
 interface Picked {
@@ -127,7 +115,7 @@ async function fromLibrary() {
 }
 
 const thumbnails = () => screen.queryAllByTestId(/^media-thumbnail-/);
-const alertTitles = () => alerts.mock.calls.map((call) => call[0] as string);
+const alertTitles = () => form.alerts.mock.calls.map((call) => call[0] as string);
 
 describe('adding files on the service API', () => {
   it.each<[string, Picked, string | null]>([
@@ -189,7 +177,7 @@ describe('adding files on the service API', () => {
     await fromLibrary();
     const gate = await startAnswerGate(api.url);
     setApiRootForTests(gate.url);
-    afterThis = async () => {
+    form.afterThis = async () => {
       setApiRootForTests(api.url);
       await gate.close();
     };
@@ -200,7 +188,7 @@ describe('adding files on the service API', () => {
     await act(async () => jest.advanceTimersByTime(700));
     expect(alertTitles()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(50));
-    expect(alerts.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+    expect(form.alerts.mock.calls.map((c) => [c[0], c[1]])).toEqual([
       ['Error', 'Could not create request'],
     ]);
     expect(await posts(api, 'servicerequests')).toEqual([]);
@@ -360,7 +348,7 @@ describe('recording a voice note', () => {
     audioTest.granted = false;
     await openRecorder();
     await press('audio-record');
-    expect(alerts.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+    expect(form.alerts.mock.calls.map((c) => [c[0], c[1]])).toEqual([
       ['Microphone Access', 'The app needs access to your microphone to record audio.'],
     ]);
     expect(audioTest.recorders[0].record).not.toHaveBeenCalled();

@@ -1,50 +1,29 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter, Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { failLocalApi, resetLocalApi } from '../../../local-api';
-import { DIALOG_MAP } from '../../app/dialogMap';
-import { SCREEN_MAP } from '../../app/screenMap';
-import { LocalizationProvider, storeUserLanguage } from '../../i18n';
-import { createAppNavigator } from '../../shell/navigator/appNavigator';
-import { NavigatorView } from '../../shell/navigator/NavigatorView';
-import { SceneView } from '../../shell/SceneView';
-import { ShellLayers } from '../../shell/ShellLayers';
-import { registerDialogs } from '../../shell/dialogSlots';
-import { registerScreens } from '../../shell/screenRegistry';
-import { setAppConfig, setNavigator, setUser } from '../../state/actions';
+import { storeUserLanguage } from '../../i18n';
+import { setAppConfig, setUser } from '../../state/actions';
 import { setApiRootForTests } from '../../state/buildSettings';
-import { CREATE_REPORT_SCREEN, HOME_SCREEN } from '../../state/constants';
-import type { MapRegion } from '../../state/records';
 import type { AppStore } from '../../state/store';
 import { startAnswerGate } from '../../testSupport/answerGate';
 import { launchedStore, withLocalApi } from '../../testSupport/localApi';
+import { choosePoint, openForm, routeIds } from '../../testSupport/reportForm';
 import type { Answers, ViewPool } from '../form/formState';
 import { reportItemsOf } from '../form/reportDraft';
+import type { pickerTest as PickerTest } from '../../../jest/mocks/dateTimePicker';
 
 // The date library's native pieces, at their boundary: the iPhone wheel is a plain view, the
 // Android dialogs are recorded so a test can answer or cancel them.
-type Dialog = {
-  value: Date;
-  mode: 'date' | 'time';
-  onValueChange(event: unknown, date: Date): void;
-  onDismiss(): void;
-};
-const mockDialogs: Dialog[] = [];
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View } = jest.requireActual('react-native');
-  const Wheel = (props: object) => <View testID="wheel" {...props} />;
-  return {
-    __esModule: true,
-    default: Wheel,
-    DateTimePickerAndroid: {
-      open: (options: Dialog) => mockDialogs.push(options),
-      dismiss: async () => true,
-    },
-  };
-});
+jest.mock('@react-native-community/datetimepicker', () =>
+  jest.requireActual('../../../jest/mocks/dateTimePicker'),
+);
+const { pickerTest } = jest.requireMock<{ pickerTest: typeof PickerTest }>(
+  '@react-native-community/datetimepicker',
+);
+const mockDialogs = pickerTest.dialogs;
 
 // The real Android back-key module, so the key can be pressed under jest.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -52,8 +31,6 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 );
 
 const api = withLocalApi();
-registerScreens(SCREEN_MAP);
-registerDialogs(DIALOG_MAP);
 
 beforeEach(() => {
   mockDialogs.length = 0;
@@ -66,38 +43,9 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
-const routeIds = (store: AppStore) =>
-  store
-    .getState()
-    .navigator?.getCurrentRoutes()
-    .map((route) => route.id);
-
-async function openForm(store: AppStore, title: string) {
-  const navigator = createAppNavigator({ ...HOME_SCREEN });
-  store.dispatch(setNavigator(navigator));
-  render(
-    <Provider store={store}>
-      <LocalizationProvider>
-        <ShellLayers offline={false} closeOffline={() => undefined}>
-          <NavigatorView navigator={navigator} scene={SceneView} />
-        </ShellLayers>
-      </LocalizationProvider>
-    </Provider>,
-  );
-  // The stored language is read first, as at a real start.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-  await act(async () => navigator.resetTo({ ...CREATE_REPORT_SCREEN }));
-  await screen.findByText(title, {}, { timeout: 5000 });
-  await waitFor(() => expect(store.getState().loading).toBe(false), { timeout: 3000 });
-}
-
-async function placePoint(store: AppStore, latitude: number, longitude: number) {
-  fireEvent.press(screen.getByTestId('where-section-press'));
-  const route = store.getState().navigator!.getCurrentRoutes().at(-1)!;
-  const choose = route.passProps!.selectReportLocation as (point: MapRegion) => void;
-  act(() => choose({ latitude, longitude, latitudeDelta: 1, longitudeDelta: 1 }));
-  await act(async () => store.getState().navigator!.pop());
-}
+/** The location screen hands a point back, as its Done does. */
+const placePoint = (store: AppStore, latitude: number, longitude: number) =>
+  choosePoint(store, latitude, longitude, 1);
 
 async function pick(label: string, category?: string) {
   fireEvent.press(screen.getByTestId('report-type-press'));
@@ -129,7 +77,10 @@ async function serviceDetails(spanish = false) {
       Settings: { ...config.Settings, ServiceRequestAllowAnonymous: 'true' },
     }),
   );
-  await openForm(store, spanish ? 'Solicitud de Servicio' : 'Service Request');
+  await openForm(store, {
+    title: spanish ? 'Solicitud de Servicio' : 'Service Request',
+    storedLanguage: true,
+  });
   await pick(
     spanish ? 'Acera Dañada' : 'Damaged Sidewalk',
     spanish ? 'Calles y Aceras' : 'Streets & Sidewalks',
@@ -148,7 +99,10 @@ async function crmDetails(spanish = false) {
   store.dispatch(
     setUser({ Email: 'sam.okafor@example.org', GUID: '0b1c2d3e-4f50-4a6b-8c7d-9e0f1a2b3c01' }),
   );
-  await openForm(store, spanish ? 'Solicitud de Servicio' : 'Service Request');
+  await openForm(store, {
+    title: spanish ? 'Solicitud de Servicio' : 'Service Request',
+    storedLanguage: true,
+  });
   await placePoint(store, 42.0451, -87.6877);
   await pick(
     spanish ? 'Árbol Caído' : 'Fallen Tree',
@@ -389,7 +343,7 @@ describe('CRM fields', () => {
     store.dispatch(
       setUser({ Email: 'sam.okafor@example.org', GUID: '0b1c2d3e-4f50-4a6b-8c7d-9e0f1a2b3c01' }),
     );
-    await openForm(store, 'Service Request');
+    await openForm(store, { title: 'Service Request', storedLanguage: true });
     await placePoint(store, 42.0451, -87.6877);
     const gate = await startAnswerGate(api.url);
     setApiRootForTests(gate.url);

@@ -1,18 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { makeCrmCustomerConfig } from '../../../local-api/customers/crmCustomer';
 import { makeServiceCustomerConfig } from '../../../local-api/customers/serviceCustomer';
-import { LocalizationProvider } from '../../i18n';
 import { reportSteps, setAppConfig, setUser } from '../../state/actions';
 import type { AppConfig } from '../../state/appConfig';
 import * as R from '../../state/constants';
 import type { RouteDescriptor } from '../../state/records';
 import { makeStore, type AppStore } from '../../state/store';
-import { AppShell } from '../AppShell';
 import { registerScreens } from '../screenRegistry';
 import { MoreScreen } from './MoreScreen';
+import { renderApp } from '../../testSupport/renderApp';
 
 function Probe({ backTxt }: { backTxt?: string }) {
   return <Text testID="probe">{backTxt ?? 'no back text'}</Text>;
@@ -36,13 +34,7 @@ async function openMore(config: AppConfig = serviceConfig(), signedIn = false) {
   const store = makeStore();
   store.dispatch(setAppConfig(config));
   if (signedIn) store.dispatch(setUser({ Email: 'rosa.delgado@example.org', GUID: 'x' }));
-  render(
-    <Provider store={store}>
-      <LocalizationProvider>
-        <AppShell />
-      </LocalizationProvider>
-    </Provider>,
-  );
+  renderApp(store);
   await act(async () => {});
   act(() => store.getState().navigator!.resetTo({ ...R.MORE_SCREEN }));
   await act(async () => {});
