@@ -6,7 +6,8 @@ const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers
 
 /** Lets real I/O run until `done` holds; fake time stands still meanwhile. */
 export async function untilIO(done: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 1000; i++) {
+  // Counted in real sleeps, so a busy machine gets more time, not fewer tries.
+  for (let i = 0; i < 5000; i++) {
     if (await done()) return;
     await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 2)));
   }

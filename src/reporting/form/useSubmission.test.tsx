@@ -6,6 +6,7 @@ import { SERVICE_TYPE_IDS } from '../../../local-api/customers/serviceCustomer';
 import { setApiRootForTests } from '../../state/buildSettings';
 import type { CommonDialogButton } from '../../state/records';
 import { startAnswerGate } from '../../testSupport/answerGate';
+import { untilIO } from '../../testSupport/fakeTime';
 import { recordLoading, withLocalApi } from '../../testSupport/localApi';
 import {
   crmReport,
@@ -33,7 +34,7 @@ describe('submitting on the service API', () => {
       const store = await serviceReport(api, { signedIn });
       jest.useFakeTimers({ advanceTimers: true });
       fireEvent.press(screen.getByTestId('submit-report'));
-      await waitFor(() => expect(routeIds(store)).toEqual(['home']));
+      await untilIO(() => routeIds(store).join() === 'home', 'home');
       const [sent] = await posts(api, path);
       expect(sent.body).toMatchObject({
         IsAnonymous: anonymous,
@@ -83,7 +84,7 @@ describe('submitting on the service API', () => {
 
     await failLocalApi(api.url, []);
     fireEvent.press(screen.getByTestId('submit-report'));
-    await waitFor(() => expect(routeIds(store)).toEqual(['home']));
+    await untilIO(() => routeIds(store).join() === 'home', 'home');
     expect(await posts(api, 'servicerequests')).toHaveLength(2);
   });
 
@@ -99,7 +100,7 @@ describe('submitting on the service API', () => {
     const loading = recordLoading(store);
     jest.useFakeTimers({ advanceTimers: true });
     fireEvent.press(screen.getByTestId('submit-report'));
-    await waitFor(() => expect(loading).toEqual([true, false]));
+    await untilIO(() => loading.join() === 'true,false', 'the overlay on and off');
     expect(form.alerts).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(750));
     expect(form.alerts.mock.calls.map((c) => [c[0], c[1]])).toEqual([
@@ -110,7 +111,7 @@ describe('submitting on the service API', () => {
 
     gate.open();
     fireEvent.press(screen.getByTestId('submit-report'));
-    await waitFor(() => expect(routeIds(store)).toEqual(['home']));
+    await untilIO(() => routeIds(store).join() === 'home', 'home');
   });
 });
 
@@ -143,13 +144,14 @@ describe('submitting on the CRM', () => {
     await failLocalApi(api.url, ['D365Proxy:incidents']);
     jest.useFakeTimers({ advanceTimers: true });
     fireEvent.press(screen.getByTestId('submit-report'));
-    await waitFor(async () => expect((await proxyPaths(api)).at(-1)).toBe('incidents'));
+    await untilIO(async () => (await proxyPaths(api)).at(-1) === 'incidents', 'the case write');
     await act(async () => jest.advanceTimersByTime(750));
-    await waitFor(() => expect(form.alerts).toHaveBeenCalledTimes(1));
+    await untilIO(() => form.alerts.mock.calls.length > 0, 'the alert');
+    expect(form.alerts).toHaveBeenCalledTimes(1);
     expect(form.alerts.mock.calls[0][1]).toBe('Could not create request');
     expect(routeIds(store)).toEqual(['create-report']);
     await failLocalApi(api.url, []);
     fireEvent.press(screen.getByTestId('submit-report'));
-    await waitFor(() => expect(routeIds(store)).toEqual(['home']));
+    await untilIO(() => routeIds(store).join() === 'home', 'home');
   });
 });
