@@ -34,7 +34,7 @@ describe('submitting on the service API', () => {
       const store = await serviceReport(api, { signedIn });
       jest.useFakeTimers({ advanceTimers: true });
       fireEvent.press(screen.getByTestId('submit-report'));
-      await untilIO(() => routeIds(store).join() === 'home', 'home');
+      await untilIO(() => routeIds(store)?.join() === 'home', 'home');
       const [sent] = await posts(api, path);
       expect(sent.body).toMatchObject({
         IsAnonymous: anonymous,
@@ -84,7 +84,7 @@ describe('submitting on the service API', () => {
 
     await failLocalApi(api.url, []);
     fireEvent.press(screen.getByTestId('submit-report'));
-    await untilIO(() => routeIds(store).join() === 'home', 'home');
+    await untilIO(() => routeIds(store)?.join() === 'home', 'home');
     expect(await posts(api, 'servicerequests')).toHaveLength(2);
   });
 
@@ -111,7 +111,7 @@ describe('submitting on the service API', () => {
 
     gate.open();
     fireEvent.press(screen.getByTestId('submit-report'));
-    await untilIO(() => routeIds(store).join() === 'home', 'home');
+    await untilIO(() => routeIds(store)?.join() === 'home', 'home');
   });
 });
 
@@ -152,6 +152,6 @@ describe('submitting on the CRM', () => {
     expect(routeIds(store)).toEqual(['create-report']);
     await failLocalApi(api.url, []);
     fireEvent.press(screen.getByTestId('submit-report'));
-    await untilIO(() => routeIds(store).join() === 'home', 'home');
+    await untilIO(() => routeIds(store)?.join() === 'home', 'home');
   });
 });
