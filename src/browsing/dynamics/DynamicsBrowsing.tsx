@@ -32,9 +32,8 @@ import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
 import { RequestFilterModal } from '../shared/filters/RequestFilterModal';
-import { RequestCallout } from '../shared/RequestCallout';
 import { RequestMap, type RequestMapItem } from '../shared/RequestMap';
-import { statusMarkerType, statusText, statusType } from '../shared/statusClasses';
+import { statusMapItem } from '../shared/statusMapItem';
 import { useRequestGuard } from '../shared/useRequestGuard';
 import { DynamicsReportListView } from './DynamicsReportListView';
 import {
@@ -74,26 +73,13 @@ export function dynamicsMapItems(
 ): RequestMapItem<DynamicsRequestRecord>[] {
   return records.flatMap((record) => {
     if (!recordPosition(record)) return [];
-    const status = statusText(record, language);
-    const typeLabel = typeOf(record);
     return [
-      {
+      statusMapItem(record, 'crm', {
         key: record.activityid,
-        latitude: record.Latitude,
-        longitude: record.Longitude,
-        picture: statusMarkerType(record.StatusType, 'crm'),
-        label: `${typeLabel}, ${status}`,
-        callout: (
-          <RequestCallout
-            pictureUri={record.thumbnail}
-            typeLabel={typeLabel}
-            id={record.Id}
-            statusColor={statusType(record.StatusType, 'crm')}
-            statusText={status}
-          />
-        ),
-        record,
-      },
+        typeLabel: typeOf(record),
+        pictureUri: record.thumbnail,
+        language,
+      }),
     ];
   });
 }
