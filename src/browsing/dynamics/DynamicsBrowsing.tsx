@@ -317,8 +317,47 @@ export function DynamicsBody({
   );
 }
 
+type DynamicsBrowsing = ReturnType<typeof useDynamicsBrowsing>;
+
+/** Below a CRM browsing screen's bars: its body, and the filter sheet while it is open. */
+export function DynamicsScreenBody({
+  browsing,
+  form,
+  emptyText,
+  onRefresh,
+  onCalloutPress,
+}: {
+  browsing: DynamicsBrowsing;
+  form: DynamicsForm;
+  emptyText: string;
+  onRefresh: () => void;
+  onCalloutPress?: (record: DynamicsRequestRecord) => void;
+}) {
+  return (
+    <>
+      <View style={styles.body}>
+        <DynamicsBody
+          form={form}
+          records={browsing.records}
+          isMapView={browsing.isMapView}
+          isRefreshing={browsing.isRefreshing}
+          emptyText={emptyText}
+          onRefresh={onRefresh}
+          onSelect={browsing.reportSelected}
+          onCalloutPress={onCalloutPress}
+        />
+      </View>
+      <FilterSheet
+        open={browsing.filterWindowOpen}
+        onClose={() => browsing.setFilterWindowOpen(false)}
+      />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   barButton: { paddingHorizontal: 8, justifyContent: 'center', height: 60 },
+  body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   emptyText: { fontSize: 16, color: '#474747', textAlign: 'center' },
 });
