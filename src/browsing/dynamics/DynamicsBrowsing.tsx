@@ -7,7 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
 import {
@@ -31,7 +31,7 @@ import type { AppStore } from '../../state/store';
 import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
-import { RequestFilterModal } from '../shared/filters/RequestFilterModal';
+import { FilterSheet } from '../shared/filters/FilterSheet';
 import { RequestMap, type RequestMapItem } from '../shared/RequestMap';
 import { statusMapItem } from '../shared/statusMapItem';
 import { useRequestGuard } from '../shared/useRequestGuard';
@@ -246,16 +246,6 @@ export function FilterButton({
         style={{ width: size, height: size, tintColor: colour ?? barColour }}
       />
     </Pressable>
-  );
-}
-
-/** The full-screen filter dialog while it is open. */
-export function FilterSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const config = useAppSelector((state) => state.app.config);
-  return (
-    <Modal visible={open} animationType="slide" onRequestClose={onClose}>
-      {open ? <RequestFilterModal closeModal={onClose} config={config} /> : null}
-    </Modal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { strings, useLocalization } from '../../i18n';
@@ -21,7 +21,7 @@ import type { AppStore } from '../../state/store';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
 import { TopBar } from '../../ui/TopBar';
-import { RequestFilterModal } from '../shared/filters/RequestFilterModal';
+import { FilterSheet } from '../shared/filters/FilterSheet';
 import { ModeButton } from './ModeButton';
 import { RequestsBody } from './RequestsBody';
 import { searchFilters } from './searchFilters';
@@ -192,11 +192,7 @@ export function MyReportsScreen({ backTxt }: { backTxt?: string }) {
           emptyText={l10n(strings.MRS_NO_REPORTS)}
         />
       </View>
-      <Modal visible={filterOpen} animationType="slide" onRequestClose={() => setFilterOpen(false)}>
-        {filterOpen ? (
-          <RequestFilterModal config={config} closeModal={() => setFilterOpen(false)} />
-        ) : null}
-      </Modal>
+      <FilterSheet open={filterOpen} onClose={() => setFilterOpen(false)} />
     </View>
   );
 }

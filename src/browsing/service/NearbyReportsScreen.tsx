@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { strings, useLocalization } from '../../i18n';
@@ -26,7 +26,7 @@ import { parseColor } from '../../state/values';
 import { AppTextInput } from '../../ui/AppTextInput';
 import { checkLocationPermissions, getLocation } from '../../ui/device/location';
 import { TopBar } from '../../ui/TopBar';
-import { RequestFilterModal } from '../shared/filters/RequestFilterModal';
+import { FilterSheet } from '../shared/filters/FilterSheet';
 import { ModeButton } from './ModeButton';
 import { RequestsBody } from './RequestsBody';
 import { searchFilters } from './searchFilters';
@@ -271,11 +271,7 @@ export function NearbyReportsScreen() {
           emptyText={l10n(strings.NRS_NO_REPORTS_FOUND)}
         />
       </View>
-      <Modal visible={filterOpen} animationType="slide" onRequestClose={() => setFilterOpen(false)}>
-        {filterOpen ? (
-          <RequestFilterModal config={config} closeModal={() => setFilterOpen(false)} />
-        ) : null}
-      </Modal>
+      <FilterSheet open={filterOpen} onClose={() => setFilterOpen(false)} />
     </View>
   );
 }
