@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -12,12 +12,9 @@ import {
 import {
   filters as setFilters,
   selectReportLocation,
-  setActiveMenu,
-  setReportsSearchUpdated,
   setShowCommomError,
-  setShowMap,
 } from '../../state/actions';
-import { ICON_FILTERS_WHITE, ICON_SEARCH_GREY, MORE_SCREEN } from '../../state/constants';
+import { ICON_FILTERS_WHITE, ICON_SEARCH_GREY } from '../../state/constants';
 import { logError } from '../../state/logError';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ServiceRequestRecord } from '../../state/serverRecords';
@@ -32,6 +29,7 @@ import { RequestsBody } from './RequestsBody';
 import { searchFilters } from './searchFilters';
 import { StatusStrip } from './StatusStrip';
 import { useReportSelected } from './useReportSelected';
+import { useScreenSetup } from './useScreenSetup';
 import { endApplyOverlay, useServiceSearch } from './useServiceSearch';
 
 /** The deltas of a device fix kept as the chosen report location. */
@@ -65,9 +63,7 @@ export function NearbyReportsScreen() {
   const leaving = useRef(false);
   const { run, refreshing, guard } = useServiceSearch();
   const openRequest = useReportSelected();
-  const [underMore] = useState(
-    () => store.getState().navigator?.getCurrentRoutes()[0]?.id === MORE_SCREEN.id,
-  );
+  const underMore = useScreenSetup(true);
 
   const movePoint = (next: SearchPoint) => {
     pointRef.current = next;
@@ -173,15 +169,6 @@ export function NearbyReportsScreen() {
   };
 
   const onRefresh = () => void (term.current ? addressSearch() : fetchNearbyReports());
-
-  useLayoutEffect(() => {
-    dispatch(setReportsSearchUpdated([]));
-    dispatch(setShowMap(true));
-  }, [dispatch]);
-
-  useEffect(() => {
-    if (!underMore) dispatch(setActiveMenu('requests'));
-  }, [dispatch, underMore]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the first search starts here
