@@ -35,7 +35,7 @@ import { MEDIA_HEIGHT, MediaCarousel } from './MediaCarousel';
 import { openableFile, type MediaEntry } from './media';
 import { PageDots } from './PageDots';
 import { useCrmSource, useServiceSource, type DetailFields, type DetailSource } from './sources';
-import { useSingleAlert } from './useSingleAlert';
+import { useSingleAlert } from '../../ui/useSingleAlert';
 import { DETAIL_VARIANTS, type DetailVariant, type DetailVariantName } from './variants';
 
 export interface RequestDetailProps {

@@ -7,7 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
 import {
@@ -31,10 +31,9 @@ import type { AppStore } from '../../state/store';
 import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
-import { RequestFilterModal } from '../shared/filters/RequestFilterModal';
-import { RequestCallout } from '../shared/RequestCallout';
+import { FilterSheet } from '../shared/filters/FilterSheet';
 import { RequestMap, type RequestMapItem } from '../shared/RequestMap';
-import { statusMarkerType, statusText, statusType } from '../shared/statusClasses';
+import { statusMapItem } from '../shared/statusMapItem';
 import { useRequestGuard } from '../shared/useRequestGuard';
 import { DynamicsReportListView } from './DynamicsReportListView';
 import {
@@ -74,26 +73,13 @@ export function dynamicsMapItems(
 ): RequestMapItem<DynamicsRequestRecord>[] {
   return records.flatMap((record) => {
     if (!recordPosition(record)) return [];
-    const status = statusText(record, language);
-    const typeLabel = typeOf(record);
     return [
-      {
+      statusMapItem(record, 'crm', {
         key: record.activityid,
-        latitude: record.Latitude,
-        longitude: record.Longitude,
-        picture: statusMarkerType(record.StatusType, 'crm'),
-        label: `${typeLabel}, ${status}`,
-        callout: (
-          <RequestCallout
-            pictureUri={record.thumbnail}
-            typeLabel={typeLabel}
-            id={record.Id}
-            statusColor={statusType(record.StatusType, 'crm')}
-            statusText={status}
-          />
-        ),
-        record,
-      },
+        typeLabel: typeOf(record),
+        pictureUri: record.thumbnail,
+        language,
+      }),
     ];
   });
 }
@@ -263,16 +249,6 @@ export function FilterButton({
   );
 }
 
-/** The full-screen filter dialog while it is open. */
-export function FilterSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const config = useAppSelector((state) => state.app.config);
-  return (
-    <Modal visible={open} animationType="slide" onRequestClose={onClose}>
-      {open ? <RequestFilterModal closeModal={onClose} config={config} /> : null}
-    </Modal>
-  );
-}
-
 interface BodyProps {
   form: DynamicsForm;
   records: DynamicsRequestRecord[];
@@ -331,8 +307,47 @@ export function DynamicsBody({
   );
 }
 
+type DynamicsBrowsing = ReturnType<typeof useDynamicsBrowsing>;
+
+/** Below a CRM browsing screen's bars: its body, and the filter sheet while it is open. */
+export function DynamicsScreenBody({
+  browsing,
+  form,
+  emptyText,
+  onRefresh,
+  onCalloutPress,
+}: {
+  browsing: DynamicsBrowsing;
+  form: DynamicsForm;
+  emptyText: string;
+  onRefresh: () => void;
+  onCalloutPress?: (record: DynamicsRequestRecord) => void;
+}) {
+  return (
+    <>
+      <View style={styles.body}>
+        <DynamicsBody
+          form={form}
+          records={browsing.records}
+          isMapView={browsing.isMapView}
+          isRefreshing={browsing.isRefreshing}
+          emptyText={emptyText}
+          onRefresh={onRefresh}
+          onSelect={browsing.reportSelected}
+          onCalloutPress={onCalloutPress}
+        />
+      </View>
+      <FilterSheet
+        open={browsing.filterWindowOpen}
+        onClose={() => browsing.setFilterWindowOpen(false)}
+      />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   barButton: { paddingHorizontal: 8, justifyContent: 'center', height: 60 },
+  body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   emptyText: { fontSize: 16, color: '#474747', textAlign: 'center' },
 });

@@ -10,9 +10,8 @@ import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
 import { TopBar } from '../../ui/TopBar';
 import {
-  DynamicsBody,
+  DynamicsScreenBody,
   FilterButton,
-  FilterSheet,
   ModeButton,
   StatusStrip,
   authTypeOf,
@@ -139,20 +138,11 @@ export function DynamicsMyReportsScreen({ backTxt }: { backTxt?: string }) {
           <AppText style={styles.bannerText}>{l10n(strings.MRS_BANNER)}</AppText>
         </Animated.View>
       ) : null}
-      <View style={styles.body}>
-        <DynamicsBody
-          form="mine"
-          records={browsing.records}
-          isMapView={isMapView}
-          isRefreshing={browsing.isRefreshing}
-          emptyText={l10n(strings.MRS_NO_REPORTS)}
-          onRefresh={() => void fetchReports()}
-          onSelect={browsing.reportSelected}
-        />
-      </View>
-      <FilterSheet
-        open={browsing.filterWindowOpen}
-        onClose={() => browsing.setFilterWindowOpen(false)}
+      <DynamicsScreenBody
+        browsing={browsing}
+        form="mine"
+        emptyText={l10n(strings.MRS_NO_REPORTS)}
+        onRefresh={() => void fetchReports()}
       />
     </View>
   );
@@ -172,5 +162,4 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   bannerText: { flex: 1, marginLeft: 8, fontSize: 14, color: '#000' },
-  body: { flex: 1 },
 });

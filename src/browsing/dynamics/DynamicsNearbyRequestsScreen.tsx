@@ -15,9 +15,8 @@ import { AppTextInput } from '../../ui/AppTextInput';
 import { checkLocationPermissions, getLocation } from '../../ui/device/location';
 import { TopBar } from '../../ui/TopBar';
 import {
-  DynamicsBody,
+  DynamicsScreenBody,
   FilterButton,
-  FilterSheet,
   ModeButton,
   StatusStrip,
   authTypeOf,
@@ -225,21 +224,12 @@ export function DynamicsNearbyRequestsScreen() {
         />
         <FilterButton onPress={openFilters} />
       </View>
-      <View style={styles.body}>
-        <DynamicsBody
-          form="nearby"
-          records={browsing.records}
-          isMapView={isMapView}
-          isRefreshing={browsing.isRefreshing}
-          emptyText={l10n(strings.NRS_NO_REPORTS_FOUND)}
-          onRefresh={onRefresh}
-          onSelect={browsing.reportSelected}
-          onCalloutPress={calloutPressed}
-        />
-      </View>
-      <FilterSheet
-        open={browsing.filterWindowOpen}
-        onClose={() => browsing.setFilterWindowOpen(false)}
+      <DynamicsScreenBody
+        browsing={browsing}
+        form="nearby"
+        emptyText={l10n(strings.NRS_NO_REPORTS_FOUND)}
+        onRefresh={onRefresh}
+        onCalloutPress={calloutPressed}
       />
     </View>
   );
@@ -265,5 +255,4 @@ const styles = StyleSheet.create({
   },
   searchPicture: { width: 18, height: 18, resizeMode: 'contain' },
   searchField: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1 },
 });

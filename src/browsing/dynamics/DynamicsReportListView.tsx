@@ -1,13 +1,5 @@
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  TouchableHighlight,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Image, StyleSheet, TouchableHighlight, View, type ListRenderItem } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
 import { ICON_BLACK_ARROW_RIGHT } from '../../state/constants';
@@ -15,6 +7,7 @@ import type { DynamicsRequestRecord } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
 import { FONT } from '../../ui/fonts';
 import { StatusPill } from '../../ui/StatusPill';
+import { RefreshableList } from '../shared/RefreshableList';
 import { statusText, statusType } from '../shared/statusClasses';
 
 export interface DynamicsReportListViewProps {
@@ -37,7 +30,6 @@ export function DynamicsReportListView({
 }: DynamicsReportListViewProps) {
   const { language, l10n } = useLocalization();
   const updatedLabel = l10n(strings.RL_UPDATED);
-  const refresh = useCallback(() => onRefresh?.(), [onRefresh]);
   const rowPressed = useCallback(
     (record: DynamicsRequestRecord) => {
       if (record && onRowPressed) onRowPressed(record);
@@ -56,17 +48,15 @@ export function DynamicsReportListView({
     [language, updatedLabel, rowPressed],
   );
   return (
-    <FlatList
+    <RefreshableList
       data={reports}
       keyExtractor={keyOf}
       renderItem={renderItem}
       maxToRenderPerBatch={15}
       windowSize={10}
       testID="dynamics-report-list"
-      refreshing={isLoading}
-      onRefresh={refresh}
-      // Browsers have no pull gesture; there the control only shows the indicator.
-      refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refresh} />}
+      isLoading={isLoading}
+      onRefresh={onRefresh}
     />
   );
 }

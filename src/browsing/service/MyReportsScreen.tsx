@@ -1,32 +1,24 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { strings, useLocalization } from '../../i18n';
 import { fetchMyReports } from '../../services/api';
-import {
-  filters as setFilters,
-  setActiveMenu,
-  setReportsSearchUpdated,
-  setShowMap,
-} from '../../state/actions';
-import {
-  ICON_FILTERS_WHITE,
-  MORE_SCREEN,
-  MY_REPORTS_SCREEN_NEW_REQUEST,
-} from '../../state/constants';
+import { filters as setFilters } from '../../state/actions';
+import { ICON_FILTERS_WHITE, MY_REPORTS_SCREEN_NEW_REQUEST } from '../../state/constants';
 import { mapCentre } from '../../state/coordinates';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppStore } from '../../state/store';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
 import { TopBar } from '../../ui/TopBar';
-import { RequestFilterModal } from '../shared/filters/RequestFilterModal';
+import { FilterSheet } from '../shared/filters/FilterSheet';
 import { ModeButton } from './ModeButton';
 import { RequestsBody } from './RequestsBody';
 import { searchFilters } from './searchFilters';
 import { StatusStrip } from './StatusStrip';
 import { useReportSelected } from './useReportSelected';
+import { useScreenSetup } from './useScreenSetup';
 import { endApplyOverlay, useServiceSearch } from './useServiceSearch';
 
 export const BANNER_SLIDE_MS = 900;
@@ -54,7 +46,7 @@ export function MyReportsScreen({ backTxt }: { backTxt?: string }) {
   const [bannerPosition] = useState(() => new Animated.Value(0));
   const { run, refreshing } = useServiceSearch();
   const reportSelected = useReportSelected();
-  const [underMore] = useState(() => routeIds(store)[0] === MORE_SCREEN.id);
+  const underMore = useScreenSetup(false);
   const leaving = useRef(false);
 
   const fetchReports = (endOverlay = false) =>
@@ -77,15 +69,6 @@ export function MyReportsScreen({ backTxt }: { backTxt?: string }) {
         if (endOverlay) dispatch(endApplyOverlay());
       }
     });
-
-  useLayoutEffect(() => {
-    dispatch(setReportsSearchUpdated([]));
-    dispatch(setShowMap(false));
-  }, [dispatch]);
-
-  useEffect(() => {
-    if (!underMore) dispatch(setActiveMenu('requests'));
-  }, [dispatch, underMore]);
 
   useEffect(() => {
     let slide: Animated.CompositeAnimation | null = null;
@@ -192,11 +175,7 @@ export function MyReportsScreen({ backTxt }: { backTxt?: string }) {
           emptyText={l10n(strings.MRS_NO_REPORTS)}
         />
       </View>
-      <Modal visible={filterOpen} animationType="slide" onRequestClose={() => setFilterOpen(false)}>
-        {filterOpen ? (
-          <RequestFilterModal config={config} closeModal={() => setFilterOpen(false)} />
-        ) : null}
-      </Modal>
+      <FilterSheet open={filterOpen} onClose={() => setFilterOpen(false)} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { strings, useLocalization } from '../../i18n';
@@ -12,12 +12,9 @@ import {
 import {
   filters as setFilters,
   selectReportLocation,
-  setActiveMenu,
-  setReportsSearchUpdated,
   setShowCommomError,
-  setShowMap,
 } from '../../state/actions';
-import { ICON_FILTERS_WHITE, ICON_SEARCH_GREY, MORE_SCREEN } from '../../state/constants';
+import { ICON_FILTERS_WHITE, ICON_SEARCH_GREY } from '../../state/constants';
 import { logError } from '../../state/logError';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ServiceRequestRecord } from '../../state/serverRecords';
@@ -26,12 +23,13 @@ import { parseColor } from '../../state/values';
 import { AppTextInput } from '../../ui/AppTextInput';
 import { checkLocationPermissions, getLocation } from '../../ui/device/location';
 import { TopBar } from '../../ui/TopBar';
-import { RequestFilterModal } from '../shared/filters/RequestFilterModal';
+import { FilterSheet } from '../shared/filters/FilterSheet';
 import { ModeButton } from './ModeButton';
 import { RequestsBody } from './RequestsBody';
 import { searchFilters } from './searchFilters';
 import { StatusStrip } from './StatusStrip';
 import { useReportSelected } from './useReportSelected';
+import { useScreenSetup } from './useScreenSetup';
 import { endApplyOverlay, useServiceSearch } from './useServiceSearch';
 
 /** The deltas of a device fix kept as the chosen report location. */
@@ -65,9 +63,7 @@ export function NearbyReportsScreen() {
   const leaving = useRef(false);
   const { run, refreshing, guard } = useServiceSearch();
   const openRequest = useReportSelected();
-  const [underMore] = useState(
-    () => store.getState().navigator?.getCurrentRoutes()[0]?.id === MORE_SCREEN.id,
-  );
+  const underMore = useScreenSetup(true);
 
   const movePoint = (next: SearchPoint) => {
     pointRef.current = next;
@@ -174,15 +170,6 @@ export function NearbyReportsScreen() {
 
   const onRefresh = () => void (term.current ? addressSearch() : fetchNearbyReports());
 
-  useLayoutEffect(() => {
-    dispatch(setReportsSearchUpdated([]));
-    dispatch(setShowMap(true));
-  }, [dispatch]);
-
-  useEffect(() => {
-    if (!underMore) dispatch(setActiveMenu('requests'));
-  }, [dispatch, underMore]);
-
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the first search starts here
     void fetchNearbyReports();
@@ -271,11 +258,7 @@ export function NearbyReportsScreen() {
           emptyText={l10n(strings.NRS_NO_REPORTS_FOUND)}
         />
       </View>
-      <Modal visible={filterOpen} animationType="slide" onRequestClose={() => setFilterOpen(false)}>
-        {filterOpen ? (
-          <RequestFilterModal config={config} closeModal={() => setFilterOpen(false)} />
-        ) : null}
-      </Modal>
+      <FilterSheet open={filterOpen} onClose={() => setFilterOpen(false)} />
     </View>
   );
 }

@@ -1,13 +1,5 @@
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
-import {
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  TouchableHighlight,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Image, StyleSheet, TouchableHighlight, View, type ListRenderItem } from 'react-native';
 
 import { getLocalizedLabelText, parseTime, strings, twinText, useLocalization } from '../../i18n';
 import { ICON_BLACK_ARROW_RIGHT } from '../../state/constants';
@@ -15,6 +7,7 @@ import { AppText } from '../../ui/AppText';
 import { IMAGE_SIZE, getImageUrl } from '../../ui/device/images';
 import { StatusPill } from '../../ui/StatusPill';
 import type { ListedRequest } from './listedRequest';
+import { RefreshableList } from './RefreshableList';
 import { statusText, statusType } from './statusClasses';
 
 export interface ReportListViewProps<R extends ListedRequest = ListedRequest> {
@@ -57,8 +50,6 @@ export function ReportListView<R extends ListedRequest>({
     [reports, sortByDistance],
   );
 
-  const refresh = useCallback(() => onRefresh?.(), [onRefresh]);
-
   const renderItem: ListRenderItem<R> = useCallback(
     ({ item }) => (
       <ReportRow
@@ -72,15 +63,13 @@ export function ReportListView<R extends ListedRequest>({
   );
 
   return (
-    <FlatList
+    <RefreshableList
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
       testID="report-list"
-      refreshing={isLoading}
-      onRefresh={refresh}
-      // Browsers have no pull gesture; there the control only shows the indicator.
-      refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refresh} />}
+      isLoading={isLoading}
+      onRefresh={onRefresh}
     />
   );
 }

@@ -1,8 +1,7 @@
 import { getLocalizedLabelText } from '../../i18n';
 import type { ListedRequest } from './listedRequest';
-import { RequestCallout } from './RequestCallout';
 import type { RequestMapItem } from './RequestMap';
-import { statusMarkerType, statusText, statusType } from './statusClasses';
+import { statusMapItem } from './statusMapItem';
 
 /** The map items of service-API records: only those with a position, in the handed order. */
 export function serviceMapItems<R extends ListedRequest>(
@@ -11,26 +10,13 @@ export function serviceMapItems<R extends ListedRequest>(
 ): RequestMapItem<R>[] {
   return records.flatMap((record, index) => {
     if (record.HasLocation !== true) return [];
-    const typeLabel = getLocalizedLabelText(record.RequestTypeL, language);
-    const status = statusText(record, language);
     return [
-      {
+      statusMapItem(record, 'service', {
         key: record.Id == null || record.Id === '' ? `request-${index}` : String(record.Id),
-        latitude: record.Latitude,
-        longitude: record.Longitude,
-        picture: statusMarkerType(record.StatusType, 'service'),
-        label: `${typeLabel}, ${status}`,
-        callout: (
-          <RequestCallout
-            pictureUri={record.ImageUrlCdn}
-            typeLabel={typeLabel}
-            id={record.Id}
-            statusColor={statusType(record.StatusType, 'service')}
-            statusText={status}
-          />
-        ),
-        record,
-      },
+        typeLabel: getLocalizedLabelText(record.RequestTypeL, language),
+        pictureUri: record.ImageUrlCdn,
+        language,
+      }),
     ];
   });
 }

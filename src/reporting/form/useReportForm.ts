@@ -63,7 +63,7 @@ import { formLinkTarget } from '../htmlLinks';
 import type { FormMediaItem } from '../media/mediaItem';
 import { useMediaCapture } from '../media/useMediaCapture';
 import { dynamicsAnswers } from '../moreDetails/dynamicsFields';
-import { useFormAlert } from './formAlerts';
+import { useSingleAlert } from '../../ui/useSingleAlert';
 import { useSubmission } from './useSubmission';
 import {
   DESCRIPTION_FIELD_ID,
@@ -224,7 +224,7 @@ export function useReportForm() {
   const [revision, redraw] = useReducer((n: number) => n + 1, 0);
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const formAlert = useFormAlert();
+  const formAlert = useSingleAlert();
 
   const later = useCallback((ms: number, action: () => void) => {
     const timer = setTimeout(() => {

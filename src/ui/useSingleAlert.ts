@@ -1,12 +1,13 @@
 import { useCallback, useRef } from 'react';
 
-import { showAlert, type AlertButton } from '../../platform/alert';
+import { showAlert, type AlertButton } from '../platform/alert';
 
 /**
- * The form's native alerts: one at a time. A second one asked for while the first is up is
- * dropped, not queued; each button frees the slot before its own action.
+ * A screen's native alerts, one at a time: while one shows, another is dropped rather than
+ * queued behind it, none can be dismissed by a tap outside, and each button frees the slot
+ * before its own action.
  */
-export function useFormAlert() {
+export function useSingleAlert() {
   const present = useRef(false);
   return useCallback((title: string, message: string, buttons: AlertButton[]) => {
     if (present.current) return;
