@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Image,
   Keyboard,
@@ -17,6 +17,7 @@ import { useAppSelector } from '../../state/hooks';
 import { getConfigColors, isShort, isVeryShort } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
+import { IconFormField, type IconFormFieldHandle } from '../../ui/IconFormField';
 
 export interface DialogColors {
   background: string;
@@ -199,6 +200,45 @@ export function DialogLink({
         <AppText style={[styles.linkText, styles.bold, { color }]}>{bold}</AppText>
       </AppText>
     </Pressable>
+  );
+}
+
+/** The dialogs' password field: its eye shows what was typed, once something was. */
+export function DialogPasswordField({
+  ref,
+  testID,
+  value,
+  onTextChange,
+  onSubmit,
+}: {
+  ref?: Ref<IconFormFieldHandle>;
+  testID: string;
+  /** What is typed now: the eye does nothing while it is empty. */
+  value: string;
+  onTextChange(text: string): void;
+  onSubmit(): void;
+}) {
+  const { l10n } = useLocalization();
+  const [hidden, setHidden] = useState(true);
+  return (
+    <IconFormField
+      ref={ref}
+      style={dialogStyles.field}
+      fontSize={16}
+      placeholder={l10n(strings.G_PASSWORD)}
+      accessibilityLabel={l10n(strings.G_PASSWORD_LABEL)}
+      testID={testID}
+      autoCapitalize="none"
+      secureTextEntry={hidden}
+      returnKeyType="done"
+      onSubmitEditing={onSubmit}
+      onTextChange={onTextChange}
+      showHide={{ icon: hidden ? 'eye' : 'eye-slash' }}
+      showHideLabel={l10n(hidden ? strings.LS_SHOW_PASSWORD : strings.LS_HIDE_PASSWORD)}
+      pressShowHide={() => {
+        if (value !== '') setHidden((was) => !was);
+      }}
+    />
   );
 }
 

@@ -33,6 +33,7 @@ import {
   DialogFrame,
   DialogHeader,
   DialogLink,
+  DialogPasswordField,
   dialogStyles,
   useDialogColors,
 } from './DialogFrame';
@@ -58,7 +59,6 @@ export function LoginScreen() {
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidePass, setHidePass] = useState(true);
   const [locked, setLocked] = useState(false);
   const busy = useRef(false);
   const passwordField = useRef<IconFormFieldHandle>(null);
@@ -159,10 +159,6 @@ export function LoginScreen() {
     }
   };
 
-  const showHidePass = () => {
-    if (password !== '') setHidePass((hidden) => !hidden);
-  };
-
   const openAnonymous = () => {
     const route: RouteDescriptor = {
       ...CREATE_REPORT_SCREEN,
@@ -202,21 +198,12 @@ export function LoginScreen() {
         onSubmitEditing={() => passwordField.current?.focus()}
         onTextChange={setEmail}
       />
-      <IconFormField
+      <DialogPasswordField
         ref={passwordField}
-        style={dialogStyles.field}
-        fontSize={16}
-        placeholder={l10n(strings.G_PASSWORD)}
-        accessibilityLabel={l10n(strings.G_PASSWORD_LABEL)}
         testID="loginModalPasswordId"
-        autoCapitalize="none"
-        secureTextEntry={hidePass}
-        returnKeyType="done"
-        onSubmitEditing={() => void onSubmitPressed()}
+        value={password}
         onTextChange={setPassword}
-        showHide={{ icon: hidePass ? 'eye' : 'eye-slash' }}
-        showHideLabel={l10n(hidePass ? strings.LS_SHOW_PASSWORD : strings.LS_HIDE_PASSWORD)}
-        pressShowHide={showHidePass}
+        onSubmit={() => void onSubmitPressed()}
       />
       <ErrorPanel errors={errors} />
       {showNotice ? (

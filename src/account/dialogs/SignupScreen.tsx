@@ -40,6 +40,7 @@ import {
   DialogFrame,
   DialogHeader,
   DialogLink,
+  DialogPasswordField,
   dialogStyles,
   useDialogColors,
 } from './DialogFrame';
@@ -65,7 +66,6 @@ export function SignupScreen() {
   const passthrough = useAppSelector((state) => state.signup.passthrough ?? null);
 
   const [values, setValues] = useState<SignupValues>(EMPTY);
-  const [hidePass, setHidePass] = useState(true);
   const [telephoneIsRequired, setTelephoneIsRequired] = useState(false);
   const touchableInactive = useRef(false);
   const lastName = useRef<IconFormFieldHandle>(null);
@@ -293,23 +293,12 @@ export function SignupScreen() {
           onTextChange={set('uniqueid')}
         />
       ) : null}
-      <IconFormField
+      <DialogPasswordField
         ref={passwordField}
-        style={dialogStyles.field}
-        fontSize={16}
-        placeholder={l10n(strings.G_PASSWORD)}
-        accessibilityLabel={l10n(strings.G_PASSWORD_LABEL)}
         testID="signupPassword"
-        autoCapitalize="none"
-        secureTextEntry={hidePass}
-        returnKeyType="done"
-        onSubmitEditing={() => void onSubmitPressed()}
+        value={values.password}
         onTextChange={set('password')}
-        showHide={{ icon: hidePass ? 'eye' : 'eye-slash' }}
-        showHideLabel={l10n(hidePass ? strings.LS_SHOW_PASSWORD : strings.LS_HIDE_PASSWORD)}
-        pressShowHide={() => {
-          if (values.password !== '') setHidePass((hidden) => !hidden);
-        }}
+        onSubmit={() => void onSubmitPressed()}
       />
       <View style={styles.tip}>
         <AppText style={styles.tipText}>{l10n(strings.SS_PSW_TIP)}</AppText>
