@@ -14,6 +14,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { strings, useLocalization } from '../../i18n';
 import type { AppConfig } from '../../state/appConfig';
 import { useAppSelector } from '../../state/hooks';
+import type { ApiError } from '../../state/serverRecords';
 import { getConfigColors, isShort, isVeryShort } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
@@ -49,6 +50,11 @@ function contrast(a: string, b: string): number {
 export function readableOn(background: string, preferred: string): string {
   if (contrast(background, preferred) >= 4.5) return preferred;
   return contrast(background, '#ffffff') >= contrast(background, '#1a1a1a') ? '#ffffff' : '#1a1a1a';
+}
+
+/** The errors the login and sign-up dialogs show, kept in the store. */
+export function useLoginErrors(): ApiError[] {
+  return useAppSelector((state) => (Array.isArray(state.loginErrors) ? state.loginErrors : []));
 }
 
 export function useDialogColors(): DialogColors {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { strings, useLocalization } from '../../i18n';
 import { forgotPassword } from '../../services/api/account';
 import { errorList } from '../../services/api/frame';
-import { ApiFailure, isApiFailure } from '../../services/api/problems';
+import { ApiFailure } from '../../services/api/problems';
 import { dynamics, DYNAMICS_FORGOT_PASSWORD, DYNAMICS_LABELS } from '../../services/crm';
 import { setLoginErrors, setShowForgotPassword, setShowLogin } from '../../state/actions';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
@@ -12,7 +12,7 @@ import type { ApiError } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
 import { IconFormField } from '../../ui/IconFormField';
 import { ErrorPanel } from '../forms';
-import { noAnswerError } from './afterSignIn';
+import { noAnswerError, refusalErrors } from './afterSignIn';
 import {
   BrandingPicture,
   DialogButton,
@@ -46,8 +46,7 @@ export function ForgotPasswordModal() {
 
   /** The server's list when it refused, else the message for a call without an answer. */
   const failed = (error: unknown) => {
-    const refused = isApiFailure(error) && error.kind === 'refused' && (error.status ?? 0) < 500;
-    setErrors(refused && error.errors.length ? error.errors : [noAnswerError(error, l10n)]);
+    setErrors(refusalErrors(error) ?? [noAnswerError(error, l10n)]);
   };
 
   const resetVantro = async () => {

@@ -9,7 +9,6 @@ import {
   useLocalization,
 } from '../../i18n';
 import { login } from '../../services/api/account';
-import { isApiFailure } from '../../services/api/problems';
 import { loginDynamicsContact } from '../../services/crm';
 import { writeStoredLogin } from '../../services/session/storedLogin';
 import {
@@ -23,10 +22,9 @@ import {
 import { CREATE_REPORT_SCREEN } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { RouteDescriptor } from '../../state/records';
-import type { ApiError } from '../../state/serverRecords';
 import { IconFormField, type IconFormFieldHandle } from '../../ui/IconFormField';
 import { ErrorPanel, HtmlPanel } from '../forms';
-import { crmLanguageTag, noAnswerError, resetAfterSignIn } from './afterSignIn';
+import { crmLanguageTag, noAnswerError, refusalErrors, resetAfterSignIn } from './afterSignIn';
 import {
   BrandingPicture,
   DialogButton,
@@ -36,6 +34,7 @@ import {
   DialogPasswordField,
   dialogStyles,
   useDialogColors,
+  useLoginErrors,
 } from './DialogFrame';
 
 export const DEACTIVATED_TITLE = 'DEACTIVATE';
@@ -46,15 +45,13 @@ export function offersAnonymous(setting: unknown, wanted: RouteDescriptor | null
   return setting === 'true' && wanted?.id === CREATE_REPORT_SCREEN.id;
 }
 
-const asErrors = (value: unknown): ApiError[] => (Array.isArray(value) ? value : []);
-
 export function LoginScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { l10n, language, changeLanguage } = useLocalization();
   const colors = useDialogColors();
   const config = useAppSelector((state) => state.app.config);
-  const errors = useAppSelector((state) => asErrors(state.loginErrors));
+  const errors = useLoginErrors();
   const passthrough = useAppSelector((state) => state.login.passthrough ?? null);
 
   const [email, setEmail] = useState('');
@@ -104,9 +101,8 @@ export function LoginScreen() {
       setLocked(false);
       signedIn();
     } catch (error) {
-      const refusal = isApiFailure(error) && error.kind === 'refused' && (error.status ?? 0) < 500;
       // A refusal's own errors are already in the panel; anything else says what went wrong.
-      if (!refusal || !error.errors.length) dispatch(setLoginErrors([noAnswerError(error, l10n)]));
+      if (!refusalErrors(error)) dispatch(setLoginErrors([noAnswerError(error, l10n)]));
     }
   };
 

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { strings, useLocalization } from '../../i18n';
 import { login, signup } from '../../services/api/account';
 import { errorList } from '../../services/api/frame';
-import { ApiFailure, isApiFailure } from '../../services/api/problems';
+import { ApiFailure } from '../../services/api/problems';
 import {
   dynamics,
   DYNAMICS_GET_CONTACT_REQUIRES_TELEPHONE,
@@ -21,7 +21,6 @@ import {
   setUser,
 } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import type { ApiError } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
 import { FONT } from '../../ui/fonts';
 import { IconFormField, type IconFormFieldHandle } from '../../ui/IconFormField';
@@ -33,7 +32,7 @@ import {
   validationError,
   type SignupValues,
 } from '../forms';
-import { noAnswerError, resetAfterSignIn } from './afterSignIn';
+import { noAnswerError, refusalErrors, resetAfterSignIn } from './afterSignIn';
 import {
   BrandingPicture,
   DialogButton,
@@ -43,9 +42,8 @@ import {
   DialogPasswordField,
   dialogStyles,
   useDialogColors,
+  useLoginErrors,
 } from './DialogFrame';
-
-const asErrors = (value: unknown): ApiError[] => (Array.isArray(value) ? value : []);
 
 const EMPTY: SignupValues = {
   firstName: '',
@@ -62,7 +60,7 @@ export function SignupScreen() {
   const { l10n, language } = useLocalization();
   const colors = useDialogColors();
   const config = useAppSelector((state) => state.app.config);
-  const errors = useAppSelector((state) => asErrors(state.loginErrors));
+  const errors = useLoginErrors();
   const passthrough = useAppSelector((state) => state.signup.passthrough ?? null);
 
   const [values, setValues] = useState<SignupValues>(EMPTY);
@@ -114,8 +112,7 @@ export function SignupScreen() {
 
   /** Shows the message for a call without an answer; a refusal's own errors are shown already. */
   const explain = (error: unknown) => {
-    const refusal = isApiFailure(error) && error.kind === 'refused' && (error.status ?? 0) < 500;
-    if (!refusal || !error.errors.length) dispatch(setLoginErrors([noAnswerError(error, l10n)]));
+    if (!refusalErrors(error)) dispatch(setLoginErrors([noAnswerError(error, l10n)]));
   };
 
   const singupVantro = async (typed: SignupValues) => {
