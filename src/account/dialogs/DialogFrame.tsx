@@ -78,7 +78,7 @@ export function brandingImage(config: AppConfig | null | undefined): string | nu
 }
 
 /** The customer's picture at the top of the account dialogs, or an empty box of its size. */
-export function BrandingPicture({ emptyHeight }: { emptyHeight?: number }) {
+function BrandingPicture({ emptyHeight }: { emptyHeight?: number }) {
   const config = useAppSelector((state) => state.app.config);
   const window = useWindowDimensions();
   const url = brandingImage(config);
@@ -103,18 +103,24 @@ export function BrandingPicture({ emptyHeight }: { emptyHeight?: number }) {
   );
 }
 
-/** A full-screen account dialog: its colours, a close button, content that scrolls. */
+/**
+ * A full-screen account dialog: its colours, a close button, content that scrolls, opened by
+ * the customer's picture and the title as header.
+ */
 export function DialogFrame({
-  label,
+  title,
   onClose,
   colors,
   testID,
+  brandingEmptyHeight,
   children,
 }: {
-  label: string;
+  title: string;
   onClose(): void;
   colors: DialogColors;
   testID: string;
+  /** The height of the picture's place when the customer has none. */
+  brandingEmptyHeight?: number;
   children: ReactNode;
 }) {
   const { l10n } = useLocalization();
@@ -123,7 +129,7 @@ export function DialogFrame({
       style={[styles.page, { backgroundColor: colors.background }]}
       role="dialog"
       aria-modal
-      aria-label={label}
+      aria-label={title}
       testID={testID}
     >
       <ScrollView
@@ -132,6 +138,8 @@ export function DialogFrame({
         onScrollBeginDrag={Keyboard.dismiss}
       >
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.inner}>
+          <BrandingPicture emptyHeight={brandingEmptyHeight} />
+          <DialogHeader text={title} color={colors.text} />
           {children}
         </Pressable>
       </ScrollView>
@@ -148,7 +156,7 @@ export function DialogFrame({
 }
 
 /** The header of a dialog, in capitals. */
-export function DialogHeader({ text, color }: { text: string; color: string }) {
+function DialogHeader({ text, color }: { text: string; color: string }) {
   return (
     <AppText style={[styles.header, { color }]} role="heading">
       {text.toUpperCase()}

@@ -14,10 +14,8 @@ import { IconFormField } from '../../ui/IconFormField';
 import { ErrorPanel } from '../forms';
 import { noAnswerError, refusalErrors } from './afterSignIn';
 import {
-  BrandingPicture,
   DialogButton,
   DialogFrame,
-  DialogHeader,
   DialogLink,
   dialogStyles,
   useDialogColors,
@@ -98,13 +96,11 @@ export function ForgotPasswordModal() {
 
   return (
     <DialogFrame
-      label={l10n(strings.FPS_PASSWORD_RESET)}
+      title={l10n(strings.FPS_PASSWORD_RESET)}
       onClose={close}
       colors={colors}
       testID="forgot-password-dialog"
     >
-      <BrandingPicture />
-      <DialogHeader text={l10n(strings.FPS_PASSWORD_RESET)} color={colors.text} />
       {submitted ? (
         <>
           <View style={styles.success} testID="reset-success" role="status">

@@ -26,10 +26,8 @@ import { IconFormField, type IconFormFieldHandle } from '../../ui/IconFormField'
 import { ErrorPanel, HtmlPanel } from '../forms';
 import { crmLanguageTag, noAnswerError, refusalErrors, resetAfterSignIn } from './afterSignIn';
 import {
-  BrandingPicture,
   DialogButton,
   DialogFrame,
-  DialogHeader,
   DialogLink,
   DialogPasswordField,
   dialogStyles,
@@ -174,13 +172,11 @@ export function LoginScreen() {
 
   return (
     <DialogFrame
-      label={l10n(strings.LS_LOGIN_TO_ACCOUNT)}
+      title={l10n(strings.LS_LOGIN_TO_ACCOUNT)}
       onClose={close}
       colors={colors}
       testID="login-dialog"
     >
-      <BrandingPicture />
-      <DialogHeader text={l10n(strings.LS_LOGIN_TO_ACCOUNT)} color={colors.text} />
       <IconFormField
         style={dialogStyles.field}
         fontSize={16}

@@ -34,10 +34,8 @@ import {
 } from '../forms';
 import { noAnswerError, refusalErrors, resetAfterSignIn } from './afterSignIn';
 import {
-  BrandingPicture,
   DialogButton,
   DialogFrame,
-  DialogHeader,
   DialogLink,
   DialogPasswordField,
   dialogStyles,
@@ -218,13 +216,12 @@ export function SignupScreen() {
 
   return (
     <DialogFrame
-      label={l10n(strings.SS_CREATE_AN_ACCOUNT)}
+      title={l10n(strings.SS_CREATE_AN_ACCOUNT)}
+      brandingEmptyHeight={60}
       onClose={close}
       colors={colors}
       testID="signup-dialog"
     >
-      <BrandingPicture emptyHeight={60} />
-      <DialogHeader text={l10n(strings.SS_CREATE_AN_ACCOUNT)} color={colors.text} />
       <IconFormField
         {...fieldProps}
         placeholder={l10n(strings.G_FIRST_NAME)}
