@@ -217,6 +217,38 @@ export function DialogLink({
   );
 }
 
+/** The email field of the login and password-reset dialogs. */
+export function DialogEmailField({
+  placeholder,
+  testID,
+  returnKeyType,
+  onTextChange,
+  onSubmit,
+}: {
+  placeholder: string;
+  testID: string;
+  returnKeyType: 'next' | 'done';
+  onTextChange(text: string): void;
+  onSubmit(): void;
+}) {
+  const { l10n } = useLocalization();
+  return (
+    <IconFormField
+      style={dialogStyles.field}
+      fontSize={16}
+      placeholder={placeholder}
+      accessibilityLabel={l10n(strings.G_EMAIL_LABEL)}
+      testID={testID}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      returnKeyType={returnKeyType}
+      onSubmitEditing={onSubmit}
+      onTextChange={onTextChange}
+    />
+  );
+}
+
 /** The dialogs' password field: its eye shows what was typed, once something was. */
 export function DialogPasswordField({
   ref,

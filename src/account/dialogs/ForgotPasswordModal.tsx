@@ -10,14 +10,13 @@ import { setLoginErrors, setShowForgotPassword, setShowLogin } from '../../state
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import type { ApiError } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
-import { IconFormField } from '../../ui/IconFormField';
 import { ErrorPanel } from '../forms';
 import { noAnswerError, refusalErrors } from './afterSignIn';
 import {
   DialogButton,
+  DialogEmailField,
   DialogFrame,
   DialogLink,
-  dialogStyles,
   useDialogColors,
 } from './DialogFrame';
 
@@ -114,17 +113,11 @@ export function ForgotPasswordModal() {
         </>
       ) : (
         <>
-          <IconFormField
-            style={dialogStyles.field}
-            fontSize={16}
+          <DialogEmailField
             placeholder={l10n(strings.FPS_INPUT_PLACEHOLDER)}
-            accessibilityLabel={l10n(strings.G_EMAIL_LABEL)}
             testID="forgotPasswordEmailId"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
             returnKeyType="done"
-            onSubmitEditing={() => void onSubmitPressed()}
+            onSubmit={() => void onSubmitPressed()}
             onTextChange={setEmail}
           />
           <ErrorPanel errors={errors} />

@@ -22,11 +22,12 @@ import {
 import { CREATE_REPORT_SCREEN } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { RouteDescriptor } from '../../state/records';
-import { IconFormField, type IconFormFieldHandle } from '../../ui/IconFormField';
+import type { IconFormFieldHandle } from '../../ui/IconFormField';
 import { ErrorPanel, HtmlPanel } from '../forms';
 import { crmLanguageTag, noAnswerError, refusalErrors, resetAfterSignIn } from './afterSignIn';
 import {
   DialogButton,
+  DialogEmailField,
   DialogFrame,
   DialogLink,
   DialogPasswordField,
@@ -177,17 +178,11 @@ export function LoginScreen() {
       colors={colors}
       testID="login-dialog"
     >
-      <IconFormField
-        style={dialogStyles.field}
-        fontSize={16}
+      <DialogEmailField
         placeholder={l10n(strings.G_EMAIL)}
-        accessibilityLabel={l10n(strings.G_EMAIL_LABEL)}
         testID="loginModalEmailId"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType="next"
-        onSubmitEditing={() => passwordField.current?.focus()}
+        onSubmit={() => passwordField.current?.focus()}
         onTextChange={setEmail}
       />
       <DialogPasswordField
