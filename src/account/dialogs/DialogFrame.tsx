@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Image,
   Keyboard,
@@ -14,9 +14,11 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { strings, useLocalization } from '../../i18n';
 import type { AppConfig } from '../../state/appConfig';
 import { useAppSelector } from '../../state/hooks';
+import type { ApiError } from '../../state/serverRecords';
 import { getConfigColors, isShort, isVeryShort } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
+import { IconFormField, type IconFormFieldHandle } from '../../ui/IconFormField';
 
 export interface DialogColors {
   background: string;
@@ -50,6 +52,11 @@ export function readableOn(background: string, preferred: string): string {
   return contrast(background, '#ffffff') >= contrast(background, '#1a1a1a') ? '#ffffff' : '#1a1a1a';
 }
 
+/** The errors the login and sign-up dialogs show, kept in the store. */
+export function useLoginErrors(): ApiError[] {
+  return useAppSelector((state) => (Array.isArray(state.loginErrors) ? state.loginErrors : []));
+}
+
 export function useDialogColors(): DialogColors {
   const config = useAppSelector((state) => state.app.config);
   const background = getConfigColors(config, 'bg');
@@ -71,7 +78,7 @@ export function brandingImage(config: AppConfig | null | undefined): string | nu
 }
 
 /** The customer's picture at the top of the account dialogs, or an empty box of its size. */
-export function BrandingPicture({ emptyHeight }: { emptyHeight?: number }) {
+function BrandingPicture({ emptyHeight }: { emptyHeight?: number }) {
   const config = useAppSelector((state) => state.app.config);
   const window = useWindowDimensions();
   const url = brandingImage(config);
@@ -96,18 +103,24 @@ export function BrandingPicture({ emptyHeight }: { emptyHeight?: number }) {
   );
 }
 
-/** A full-screen account dialog: its colours, a close button, content that scrolls. */
+/**
+ * A full-screen account dialog: its colours, a close button, content that scrolls, opened by
+ * the customer's picture and the title as header.
+ */
 export function DialogFrame({
-  label,
+  title,
   onClose,
   colors,
   testID,
+  brandingEmptyHeight,
   children,
 }: {
-  label: string;
+  title: string;
   onClose(): void;
   colors: DialogColors;
   testID: string;
+  /** The height of the picture's place when the customer has none. */
+  brandingEmptyHeight?: number;
   children: ReactNode;
 }) {
   const { l10n } = useLocalization();
@@ -116,7 +129,7 @@ export function DialogFrame({
       style={[styles.page, { backgroundColor: colors.background }]}
       role="dialog"
       aria-modal
-      aria-label={label}
+      aria-label={title}
       testID={testID}
     >
       <ScrollView
@@ -125,6 +138,8 @@ export function DialogFrame({
         onScrollBeginDrag={Keyboard.dismiss}
       >
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.inner}>
+          <BrandingPicture emptyHeight={brandingEmptyHeight} />
+          <DialogHeader text={title} color={colors.text} />
           {children}
         </Pressable>
       </ScrollView>
@@ -141,7 +156,7 @@ export function DialogFrame({
 }
 
 /** The header of a dialog, in capitals. */
-export function DialogHeader({ text, color }: { text: string; color: string }) {
+function DialogHeader({ text, color }: { text: string; color: string }) {
   return (
     <AppText style={[styles.header, { color }]} role="heading">
       {text.toUpperCase()}
@@ -199,6 +214,77 @@ export function DialogLink({
         <AppText style={[styles.linkText, styles.bold, { color }]}>{bold}</AppText>
       </AppText>
     </Pressable>
+  );
+}
+
+/** The email field of the login and password-reset dialogs. */
+export function DialogEmailField({
+  placeholder,
+  testID,
+  returnKeyType,
+  onTextChange,
+  onSubmit,
+}: {
+  placeholder: string;
+  testID: string;
+  returnKeyType: 'next' | 'done';
+  onTextChange(text: string): void;
+  onSubmit(): void;
+}) {
+  const { l10n } = useLocalization();
+  return (
+    <IconFormField
+      style={dialogStyles.field}
+      fontSize={16}
+      placeholder={placeholder}
+      accessibilityLabel={l10n(strings.G_EMAIL_LABEL)}
+      testID={testID}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      returnKeyType={returnKeyType}
+      onSubmitEditing={onSubmit}
+      onTextChange={onTextChange}
+    />
+  );
+}
+
+/** The dialogs' password field: its eye shows what was typed, once something was. */
+export function DialogPasswordField({
+  ref,
+  testID,
+  value,
+  onTextChange,
+  onSubmit,
+}: {
+  ref?: Ref<IconFormFieldHandle>;
+  testID: string;
+  /** What is typed now: the eye does nothing while it is empty. */
+  value: string;
+  onTextChange(text: string): void;
+  onSubmit(): void;
+}) {
+  const { l10n } = useLocalization();
+  const [hidden, setHidden] = useState(true);
+  return (
+    <IconFormField
+      ref={ref}
+      style={dialogStyles.field}
+      fontSize={16}
+      placeholder={l10n(strings.G_PASSWORD)}
+      accessibilityLabel={l10n(strings.G_PASSWORD_LABEL)}
+      testID={testID}
+      autoCapitalize="none"
+      secureTextEntry={hidden}
+      returnKeyType="done"
+      onSubmitEditing={onSubmit}
+      onTextChange={onTextChange}
+      showHide={{ icon: hidden ? 'eye' : 'eye-slash' }}
+      showHideLabel={l10n(hidden ? strings.LS_SHOW_PASSWORD : strings.LS_HIDE_PASSWORD)}
+      pressShowHide={() => {
+        if (value !== '') setHidden((was) => !was);
+      }}
+    />
   );
 }
 

@@ -4,22 +4,19 @@ import { StyleSheet, View } from 'react-native';
 import { strings, useLocalization } from '../../i18n';
 import { forgotPassword } from '../../services/api/account';
 import { errorList } from '../../services/api/frame';
-import { ApiFailure, isApiFailure } from '../../services/api/problems';
+import { ApiFailure } from '../../services/api/problems';
 import { dynamics, DYNAMICS_FORGOT_PASSWORD, DYNAMICS_LABELS } from '../../services/crm';
 import { setLoginErrors, setShowForgotPassword, setShowLogin } from '../../state/actions';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import type { ApiError } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
-import { IconFormField } from '../../ui/IconFormField';
 import { ErrorPanel } from '../forms';
-import { noAnswerError } from './afterSignIn';
+import { noAnswerError, refusalErrors } from './afterSignIn';
 import {
-  BrandingPicture,
   DialogButton,
+  DialogEmailField,
   DialogFrame,
-  DialogHeader,
   DialogLink,
-  dialogStyles,
   useDialogColors,
 } from './DialogFrame';
 
@@ -46,8 +43,7 @@ export function ForgotPasswordModal() {
 
   /** The server's list when it refused, else the message for a call without an answer. */
   const failed = (error: unknown) => {
-    const refused = isApiFailure(error) && error.kind === 'refused' && (error.status ?? 0) < 500;
-    setErrors(refused && error.errors.length ? error.errors : [noAnswerError(error, l10n)]);
+    setErrors(refusalErrors(error) ?? [noAnswerError(error, l10n)]);
   };
 
   const resetVantro = async () => {
@@ -99,13 +95,11 @@ export function ForgotPasswordModal() {
 
   return (
     <DialogFrame
-      label={l10n(strings.FPS_PASSWORD_RESET)}
+      title={l10n(strings.FPS_PASSWORD_RESET)}
       onClose={close}
       colors={colors}
       testID="forgot-password-dialog"
     >
-      <BrandingPicture />
-      <DialogHeader text={l10n(strings.FPS_PASSWORD_RESET)} color={colors.text} />
       {submitted ? (
         <>
           <View style={styles.success} testID="reset-success" role="status">
@@ -119,17 +113,11 @@ export function ForgotPasswordModal() {
         </>
       ) : (
         <>
-          <IconFormField
-            style={dialogStyles.field}
-            fontSize={16}
+          <DialogEmailField
             placeholder={l10n(strings.FPS_INPUT_PLACEHOLDER)}
-            accessibilityLabel={l10n(strings.G_EMAIL_LABEL)}
             testID="forgotPasswordEmailId"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
             returnKeyType="done"
-            onSubmitEditing={() => void onSubmitPressed()}
+            onSubmit={() => void onSubmitPressed()}
             onTextChange={setEmail}
           />
           <ErrorPanel errors={errors} />

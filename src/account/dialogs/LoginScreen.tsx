@@ -9,7 +9,6 @@ import {
   useLocalization,
 } from '../../i18n';
 import { login } from '../../services/api/account';
-import { isApiFailure } from '../../services/api/problems';
 import { loginDynamicsContact } from '../../services/crm';
 import { writeStoredLogin } from '../../services/session/storedLogin';
 import {
@@ -23,18 +22,18 @@ import {
 import { CREATE_REPORT_SCREEN } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { RouteDescriptor } from '../../state/records';
-import type { ApiError } from '../../state/serverRecords';
-import { IconFormField, type IconFormFieldHandle } from '../../ui/IconFormField';
+import type { IconFormFieldHandle } from '../../ui/IconFormField';
 import { ErrorPanel, HtmlPanel } from '../forms';
-import { crmLanguageTag, noAnswerError, resetAfterSignIn } from './afterSignIn';
+import { crmLanguageTag, noAnswerError, refusalErrors, resetAfterSignIn } from './afterSignIn';
 import {
-  BrandingPicture,
   DialogButton,
+  DialogEmailField,
   DialogFrame,
-  DialogHeader,
   DialogLink,
+  DialogPasswordField,
   dialogStyles,
   useDialogColors,
+  useLoginErrors,
 } from './DialogFrame';
 
 export const DEACTIVATED_TITLE = 'DEACTIVATE';
@@ -45,20 +44,17 @@ export function offersAnonymous(setting: unknown, wanted: RouteDescriptor | null
   return setting === 'true' && wanted?.id === CREATE_REPORT_SCREEN.id;
 }
 
-const asErrors = (value: unknown): ApiError[] => (Array.isArray(value) ? value : []);
-
 export function LoginScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { l10n, language, changeLanguage } = useLocalization();
   const colors = useDialogColors();
   const config = useAppSelector((state) => state.app.config);
-  const errors = useAppSelector((state) => asErrors(state.loginErrors));
+  const errors = useLoginErrors();
   const passthrough = useAppSelector((state) => state.login.passthrough ?? null);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidePass, setHidePass] = useState(true);
   const [locked, setLocked] = useState(false);
   const busy = useRef(false);
   const passwordField = useRef<IconFormFieldHandle>(null);
@@ -104,9 +100,8 @@ export function LoginScreen() {
       setLocked(false);
       signedIn();
     } catch (error) {
-      const refusal = isApiFailure(error) && error.kind === 'refused' && (error.status ?? 0) < 500;
       // A refusal's own errors are already in the panel; anything else says what went wrong.
-      if (!refusal || !error.errors.length) dispatch(setLoginErrors([noAnswerError(error, l10n)]));
+      if (!refusalErrors(error)) dispatch(setLoginErrors([noAnswerError(error, l10n)]));
     }
   };
 
@@ -159,10 +154,6 @@ export function LoginScreen() {
     }
   };
 
-  const showHidePass = () => {
-    if (password !== '') setHidePass((hidden) => !hidden);
-  };
-
   const openAnonymous = () => {
     const route: RouteDescriptor = {
       ...CREATE_REPORT_SCREEN,
@@ -182,41 +173,24 @@ export function LoginScreen() {
 
   return (
     <DialogFrame
-      label={l10n(strings.LS_LOGIN_TO_ACCOUNT)}
+      title={l10n(strings.LS_LOGIN_TO_ACCOUNT)}
       onClose={close}
       colors={colors}
       testID="login-dialog"
     >
-      <BrandingPicture />
-      <DialogHeader text={l10n(strings.LS_LOGIN_TO_ACCOUNT)} color={colors.text} />
-      <IconFormField
-        style={dialogStyles.field}
-        fontSize={16}
+      <DialogEmailField
         placeholder={l10n(strings.G_EMAIL)}
-        accessibilityLabel={l10n(strings.G_EMAIL_LABEL)}
         testID="loginModalEmailId"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType="next"
-        onSubmitEditing={() => passwordField.current?.focus()}
+        onSubmit={() => passwordField.current?.focus()}
         onTextChange={setEmail}
       />
-      <IconFormField
+      <DialogPasswordField
         ref={passwordField}
-        style={dialogStyles.field}
-        fontSize={16}
-        placeholder={l10n(strings.G_PASSWORD)}
-        accessibilityLabel={l10n(strings.G_PASSWORD_LABEL)}
         testID="loginModalPasswordId"
-        autoCapitalize="none"
-        secureTextEntry={hidePass}
-        returnKeyType="done"
-        onSubmitEditing={() => void onSubmitPressed()}
+        value={password}
         onTextChange={setPassword}
-        showHide={{ icon: hidePass ? 'eye' : 'eye-slash' }}
-        showHideLabel={l10n(hidePass ? strings.LS_SHOW_PASSWORD : strings.LS_HIDE_PASSWORD)}
-        pressShowHide={showHidePass}
+        onSubmit={() => void onSubmitPressed()}
       />
       <ErrorPanel errors={errors} />
       {showNotice ? (

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { strings, useLocalization } from '../../i18n';
 import { login, signup } from '../../services/api/account';
 import { errorList } from '../../services/api/frame';
-import { ApiFailure, isApiFailure } from '../../services/api/problems';
+import { ApiFailure } from '../../services/api/problems';
 import {
   dynamics,
   DYNAMICS_GET_CONTACT_REQUIRES_TELEPHONE,
@@ -21,7 +21,6 @@ import {
   setUser,
 } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import type { ApiError } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
 import { FONT } from '../../ui/fonts';
 import { IconFormField, type IconFormFieldHandle } from '../../ui/IconFormField';
@@ -33,18 +32,16 @@ import {
   validationError,
   type SignupValues,
 } from '../forms';
-import { noAnswerError, resetAfterSignIn } from './afterSignIn';
+import { noAnswerError, refusalErrors, resetAfterSignIn } from './afterSignIn';
 import {
-  BrandingPicture,
   DialogButton,
   DialogFrame,
-  DialogHeader,
   DialogLink,
+  DialogPasswordField,
   dialogStyles,
   useDialogColors,
+  useLoginErrors,
 } from './DialogFrame';
-
-const asErrors = (value: unknown): ApiError[] => (Array.isArray(value) ? value : []);
 
 const EMPTY: SignupValues = {
   firstName: '',
@@ -61,11 +58,10 @@ export function SignupScreen() {
   const { l10n, language } = useLocalization();
   const colors = useDialogColors();
   const config = useAppSelector((state) => state.app.config);
-  const errors = useAppSelector((state) => asErrors(state.loginErrors));
+  const errors = useLoginErrors();
   const passthrough = useAppSelector((state) => state.signup.passthrough ?? null);
 
   const [values, setValues] = useState<SignupValues>(EMPTY);
-  const [hidePass, setHidePass] = useState(true);
   const [telephoneIsRequired, setTelephoneIsRequired] = useState(false);
   const touchableInactive = useRef(false);
   const lastName = useRef<IconFormFieldHandle>(null);
@@ -114,8 +110,7 @@ export function SignupScreen() {
 
   /** Shows the message for a call without an answer; a refusal's own errors are shown already. */
   const explain = (error: unknown) => {
-    const refusal = isApiFailure(error) && error.kind === 'refused' && (error.status ?? 0) < 500;
-    if (!refusal || !error.errors.length) dispatch(setLoginErrors([noAnswerError(error, l10n)]));
+    if (!refusalErrors(error)) dispatch(setLoginErrors([noAnswerError(error, l10n)]));
   };
 
   const singupVantro = async (typed: SignupValues) => {
@@ -221,13 +216,12 @@ export function SignupScreen() {
 
   return (
     <DialogFrame
-      label={l10n(strings.SS_CREATE_AN_ACCOUNT)}
+      title={l10n(strings.SS_CREATE_AN_ACCOUNT)}
+      brandingEmptyHeight={60}
       onClose={close}
       colors={colors}
       testID="signup-dialog"
     >
-      <BrandingPicture emptyHeight={60} />
-      <DialogHeader text={l10n(strings.SS_CREATE_AN_ACCOUNT)} color={colors.text} />
       <IconFormField
         {...fieldProps}
         placeholder={l10n(strings.G_FIRST_NAME)}
@@ -293,23 +287,12 @@ export function SignupScreen() {
           onTextChange={set('uniqueid')}
         />
       ) : null}
-      <IconFormField
+      <DialogPasswordField
         ref={passwordField}
-        style={dialogStyles.field}
-        fontSize={16}
-        placeholder={l10n(strings.G_PASSWORD)}
-        accessibilityLabel={l10n(strings.G_PASSWORD_LABEL)}
         testID="signupPassword"
-        autoCapitalize="none"
-        secureTextEntry={hidePass}
-        returnKeyType="done"
-        onSubmitEditing={() => void onSubmitPressed()}
+        value={values.password}
         onTextChange={set('password')}
-        showHide={{ icon: hidePass ? 'eye' : 'eye-slash' }}
-        showHideLabel={l10n(hidePass ? strings.LS_SHOW_PASSWORD : strings.LS_HIDE_PASSWORD)}
-        pressShowHide={() => {
-          if (values.password !== '') setHidePass((hidden) => !hidden);
-        }}
+        onSubmit={() => void onSubmitPressed()}
       />
       <View style={styles.tip}>
         <AppText style={styles.tipText}>{l10n(strings.SS_PSW_TIP)}</AppText>

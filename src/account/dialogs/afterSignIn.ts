@@ -3,6 +3,7 @@ import type { LocalizedText, RouteDescriptor } from '../../state/records';
 import type { ApiError } from '../../state/serverRecords';
 import type { AppThunk } from '../../state/store';
 import { failureNotice } from '../../services/api/failureNotice';
+import { isApiFailure } from '../../services/api/problems';
 
 export const PASSTHROUGH_DELAY_MS = 1000;
 
@@ -27,4 +28,10 @@ export function crmLanguageTag(option: unknown): 'EN-US' | 'ES-ES' {
 /** A call that got no usable answer, as the panel's entry in the resident's language. */
 export function noAnswerError(error: unknown, l10n: (text: LocalizedText) => string): ApiError {
   return { ErrorText: l10n(strings[failureNotice(error).message]) };
+}
+
+/** A refusal's own errors, when the server sent any; null when the call got no usable answer. */
+export function refusalErrors(error: unknown): ApiError[] | null {
+  const refused = isApiFailure(error) && error.kind === 'refused' && (error.status ?? 0) < 500;
+  return refused && error.errors.length ? error.errors : null;
 }

@@ -9,3 +9,4 @@ export {
   type SignupPlan,
   type SignupValues,
 } from './validateFields';
+export { useSaveOnDone } from './useSaveOnDone';

@@ -2,33 +2,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import {
-  describeFailure,
-  fetchMessages,
-  openServiceRequest,
-  unreadCount,
-} from '../../services/api';
+import { describeFailure, fetchMessages, unreadCount } from '../../services/api';
 import { readInbox, writeInbox } from '../../services/inbox/inboxCache';
 import { inboxOwner } from '../../shell/inbox';
-import {
-  currentMessage,
-  optionMsg,
-  setActiveMenu,
-  setCountBadge,
-  setLoading,
-} from '../../state/actions';
-import { ARCHIVE_SCREEN, REPORT_DETAIL_MSG } from '../../state/constants';
+import { optionMsg, setActiveMenu, setCountBadge, setLoading } from '../../state/actions';
+import { ARCHIVE_SCREEN } from '../../state/constants';
 import { logError } from '../../state/logError';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { MessageRecord } from '../../state/serverRecords';
-import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { HEADING_1 } from '../../ui/a11y';
-import { isIphoneSE } from '../../ui/isIphoneSE';
 import { crmRowDisplay, fetchCrmInbox, openCrmRow, type CrmInboxRow } from './crmInbox';
 import { InboxRow } from './InboxRow';
-import { ageText, isMessage, offeredTabs, tabItems, TAB_LABELS, type InboxTab } from './inboxRules';
-import { MessageSheet, messageTitle } from './MessageSheet';
+import { offeredTabs, tabItems, TAB_LABELS, type InboxTab } from './inboxRules';
+import { InboxEmpty, MessageItemRow, useInboxLook, useMessageOpener } from './MessageList';
 import { useInboxMarks } from './useInboxMarks';
 
 /** The signed-in resident's inbox: tabs, swipe marks, the message sheet, request updates. */
@@ -39,14 +26,12 @@ export function NotificationsScreen() {
   const config = useAppSelector((s) => s.app.config);
   const tab = useAppSelector((s) => s.optionMsg);
   const crm = config.IsDynamicsCustomer === true;
-  const primary = parseColor(config.MobileAppUI?.PrimaryColor) ?? '#000000';
-  const requestIcon = config.Settings?.ServiceRequestFontAwesomeIcon || 'clipboard-list';
+  const { primary, requestIcon } = useInboxLook();
   const [shown, setShown] = useState<MessageRecord[]>([]);
   const [crmRows, setCrmRows] = useState<CrmInboxRow[]>([]);
   const [count, setCount] = useState(0);
   const [loadingList, setLoadingList] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [sheet, setSheet] = useState(false);
   const { tabs } = offeredTabs(config.Settings);
   const mounted = useRef(false);
   const rowGuard = useRef(false);
@@ -68,6 +53,7 @@ export function NotificationsScreen() {
   );
 
   const mark = useInboxMarks(showList);
+  const opener = useMessageOpener(mark, false);
 
   const loadMessages = useCallback(async () => {
     const list = await readInbox();
@@ -158,17 +144,6 @@ export function NotificationsScreen() {
     }
   };
 
-  const openNotification = (item: MessageRecord) => {
-    if (item.HasBeenRead === false) void mark(item, 'read');
-    if (isMessage(item)) {
-      dispatch(currentMessage(item));
-      setSheet(true);
-      return;
-    }
-    void dispatch(openServiceRequest(item));
-    store.getState().navigator?.push({ ...REPORT_DETAIL_MSG });
-  };
-
   const openCrm = async (row: CrmInboxRow) => {
     if (rowGuard.current) return;
     rowGuard.current = true;
@@ -179,40 +154,17 @@ export function NotificationsScreen() {
     }
   };
 
-  const detailRecord = () => store.getState().messageDetailReducer as MessageRecord;
-  const actionWidth = isIphoneSE() ? 110 : 120;
-
-  const renderItem = ({ item }: { item: MessageRecord }) => {
-    if (item.IsArchived === true) return null;
-    const unread = item.HasBeenRead === false;
-    const key = String(item.Id);
-    return (
-      <InboxRow
-        rowKey={key}
-        title={messageTitle(item, language)}
-        age={ageText(item, language)}
-        unread={unread}
-        icon={Number(item.ObjectType) === 70 ? requestIcon : 'envelope'}
+  const renderItem = ({ item }: { item: MessageRecord }) =>
+    item.IsArchived === true ? null : (
+      <MessageItemRow
+        item={item}
+        archived={false}
         primary={primary}
-        onPress={() => openNotification(item)}
-        actionWidth={actionWidth}
-        actions={[
-          {
-            label: l10n(unread ? strings.NTG_READ : strings.NTG_UNREAD),
-            testID: `inbox-toggle-read-${key}`,
-            color: primary,
-            onPress: () => void mark(item, unread ? 'read' : 'unread'),
-          },
-          {
-            label: l10n(strings.NTG_ARCHIVE),
-            testID: `inbox-archive-${key}`,
-            color: '#6E6E6E',
-            onPress: () => void mark(item, 'archive'),
-          },
-        ]}
+        requestIcon={requestIcon}
+        mark={mark}
+        onOpen={opener.open}
       />
     );
-  };
 
   const renderCrmItem = ({ item }: { item: CrmInboxRow }) => {
     const display = crmRowDisplay(item, language);
@@ -229,11 +181,7 @@ export function NotificationsScreen() {
     );
   };
 
-  const empty = (
-    <View style={styles.empty}>
-      <AppText style={styles.emptyText}>{l10n(strings.NTG_NO_MSG)}</AppText>
-    </View>
-  );
+  const empty = <InboxEmpty />;
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
 
   return (
@@ -297,19 +245,7 @@ export function NotificationsScreen() {
           maxToRenderPerBatch={15}
         />
       )}
-      {sheet ? (
-        <MessageSheet
-          closeModal={() => setSheet(false)}
-          clickRead={() => {
-            setSheet(false);
-            void mark(detailRecord(), 'unread');
-          }}
-          clickArchive={() => {
-            setSheet(false);
-            void mark(detailRecord(), 'archive');
-          }}
-        />
-      ) : null}
+      {opener.sheet}
     </View>
   );
 }
@@ -329,6 +265,4 @@ const styles = StyleSheet.create({
   },
   tabOn: { color: '#000', fontWeight: 'bold' },
   tabOff: { color: '#595959' },
-  empty: { padding: 24, alignItems: 'center' },
-  emptyText: { color: '#333', textAlign: 'center' },
 });

@@ -13,7 +13,7 @@ import { AppText } from '../../ui/AppText';
 import { AppTextInput, type AppTextInputHandle } from '../../ui/AppTextInput';
 import { TopBar } from '../../ui/TopBar';
 import { failureError } from '../failureText';
-import { ErrorPanel } from '../forms';
+import { ErrorPanel, useSaveOnDone } from '../forms';
 import { firstSentence, passwordProblem } from './passwordRules';
 import { announcePasswordChanged } from './successDialog';
 
@@ -67,7 +67,6 @@ export function ChangePasswordScreen() {
   const store = useAppStore();
   const { l10n, language } = useLocalization();
   const isCrm = useAppSelector((s) => s.app.config.IsDynamicsCustomer === true);
-  const done = useAppSelector((s) => s.doneClicked);
   const [errors, setErrors] = useState<ApiError[]>([]);
   const [texts, setTexts] = useState({ current: '', next: '', again: '' });
   const busy = useRef(false);
@@ -166,13 +165,7 @@ export function ChangePasswordScreen() {
     }
   };
 
-  const saveRef = useRef(save);
-  useEffect(() => {
-    saveRef.current = save;
-  });
-  useEffect(() => {
-    if (done) void saveRef.current();
-  }, [done]);
+  useSaveOnDone(save);
 
   const shown = shownErrors(errors);
   const nextColor = !isCrm && shown.length ? '#d00000' : '#6b6b6b';

@@ -25,7 +25,7 @@ import { FaIcon } from '../../ui/icons';
 import { MediaSourceSheet } from '../../ui/MediaSourceSheet';
 import { accountRowStyles } from '../accountRowStyles';
 import { failureError } from '../failureText';
-import { ErrorPanel, maskPhone } from '../forms';
+import { ErrorPanel, maskPhone, useSaveOnDone } from '../forms';
 import { profilePicture } from '../summary/summaryRules';
 import { pickProfilePicture, type PictureSource } from './profilePicture';
 import {
@@ -82,7 +82,6 @@ export function AccountScreen() {
   const { l10n } = useLocalization();
   const config = useAppSelector((s) => s.app.config);
   const user = useAppSelector((s) => s.currentUser);
-  const done = useAppSelector((s) => s.doneClicked);
   const isCrm = config.IsDynamicsCustomer === true;
 
   const [form, setForm] = useState<ProfileForm>(() => seedForm(store.getState().currentUser));
@@ -277,13 +276,7 @@ export function AccountScreen() {
     else await saveVantro();
   };
 
-  const saveRef = useRef(save);
-  useEffect(() => {
-    saveRef.current = save;
-  });
-  useEffect(() => {
-    if (done) void saveRef.current();
-  }, [done]);
+  useSaveOnDone(save);
 
   const choosePicture = async (source: PictureSource) => {
     const crm = store.getState().app.config.IsDynamicsCustomer === true;
