@@ -29,4 +29,4 @@ jest.mock('expo-audio', () => jest.requireActual('./mocks/expoAudio'));
 // only slows a failing test, never hides one.
 jest
   .requireActual('@testing-library/react-native/build/config')
-  .configure({ asyncUtilTimeout: 4000 });
+  .configure({ asyncUtilTimeout: 5000 });

@@ -1,6 +1,6 @@
 // The create-report form in the shell's layers against the in-process local-api, and the steps
 // a resident takes to make it ready to submit. Needs `withLocalApi()` in the test file.
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -24,8 +24,6 @@ import { DEMO_USERS, launchedStore, tokenOf, type LocalApiHandle } from './local
 
 registerScreens(SCREEN_MAP);
 registerDialogs(DIALOG_MAP);
-// A submission is several requests in a row: room for a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 export interface FormAlerts {
   /** Native alerts, answered by nobody: a test reads and presses them itself. */
