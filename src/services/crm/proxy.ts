@@ -2,7 +2,14 @@ import { dynamicsAnswered, dynamics_serviceRequestStatusList } from '../../state
 import { DYNAMICS_SERVICE_REQUEST_STATUS_LIST_DISPATCH } from '../../state/actionTypes';
 import type { ApiResult } from '../../state/serverRecords';
 import type { AppThunk } from '../../state/store';
-import { errorList, readResponse, readResult, type ApiRequest, type ApiToken } from '../api/frame';
+import {
+  errorList,
+  readResponse,
+  readResult,
+  send,
+  type ApiRequest,
+  type ApiToken,
+} from '../api/frame';
 import { PATHS } from '../api/paths';
 import { ApiFailure } from '../api/problems';
 
@@ -81,6 +88,51 @@ export function refusal(result: ApiResult<unknown>, message: string): ApiFailure
     errors: errorList(result),
     status: result.StatusCode,
   });
+}
+
+/** The whole answer of the proxy, for the few callers that judge it themselves. */
+export interface CrmAnswer<T> {
+  status: number;
+  result: ApiResult<T>;
+}
+
+export type CrmResult<T> = { ok: true; value: T } | { ok: false; failure: ApiFailure };
+
+/**
+ * The proxy call of the back-end port. The answer's `HasErrors` is judged here, once: true is a
+ * `refused` failure carrying the CRM's errors. `write` also refuses an answer whose HTTP status
+ * is not a success (nothing was written). `whole` hands the answer back unjudged.
+ */
+export function callCrm<T = unknown>(
+  token: ApiToken,
+  envelope: string,
+  options: { whole: true },
+): Promise<CrmResult<CrmAnswer<T>>>;
+export function callCrm<T = unknown>(
+  token: ApiToken,
+  envelope: string,
+  options?: { write?: boolean },
+): Promise<CrmResult<T | null>>;
+export async function callCrm<T = unknown>(
+  token: ApiToken,
+  envelope: string,
+  options: { write?: boolean; whole?: boolean } = {},
+): Promise<CrmResult<CrmAnswer<T> | T | null>> {
+  const outcome = await send<T>(proxyRequest(token, envelope));
+  if (!outcome.ok) return outcome;
+  const { status, result } = outcome;
+  if (options.whole) return { ok: true, value: { status, result } };
+  const unwritten = options.write === true && (status < 200 || status > 299);
+  if (result.HasErrors === true || unwritten) {
+    return {
+      ok: false,
+      failure: new ApiFailure('refused', 'The CRM refused the call', {
+        errors: errorList(result),
+        status: typeof result.StatusCode === 'number' ? result.StatusCode : status,
+      }),
+    };
+  }
+  return { ok: true, value: result.Results ?? null };
 }
 
 export function dynamics<T = unknown>(

@@ -1,0 +1,39 @@
+// Address records of both back ends. Loaded with the address and location screens.
+import * as v from 'valibot';
+
+import { decodeList, decodeOne, idSchema, lenient } from './decode';
+
+const text = lenient(v.string());
+
+/** One address-book entry of the service API. */
+export const addressSchema = v.object({
+  Id: idSchema,
+  Name: text,
+  FormattedAddress: text,
+  Latitude: lenient(v.number()),
+  Longitude: lenient(v.number()),
+  GeocodingAsJson: text,
+});
+
+export type Address = v.InferOutput<typeof addressSchema>;
+
+/** The contact's one address on the CRM path; "--" or nothing in a part is no part. */
+export const crmAddressSchema = v.object({
+  contactid: v.pipe(v.string(), v.nonEmpty()),
+  qvx_physicaladdress_line1: lenient(v.nullable(v.string())),
+  qvx_physicaladdress_zipcode: lenient(v.nullable(v.string())),
+});
+
+export type CrmAddress = v.InferOutput<typeof crmAddressSchema>;
+
+/** One suggestion of the address search. */
+export const suggestionSchema = v.object({
+  text: v.string(),
+  magicKey: text,
+});
+
+export const decodeAddresses = (rows: unknown) => decodeList(addressSchema, rows, 'address');
+export const decodeCrmAddress = (value: unknown) =>
+  decodeOne(crmAddressSchema, value, 'CRM address');
+export const decodeSuggestions = (rows: unknown) =>
+  decodeList(suggestionSchema, rows, 'address suggestion');
