@@ -48,6 +48,14 @@ export function caseRecord(fields: {
   return record;
 }
 
+/** The fields of a new case, as the report form gathers them. */
+export type CaseFields = Parameters<typeof caseRecord>[0];
+
+/** The envelope that creates a case; ids are checked before anything goes out. */
+export function newCaseEnvelope(authType: number, fields: CaseFields): string {
+  return proxyEnvelope('incidents?$select=ticketnumber', authType, 'POST', caseRecord(fields));
+}
+
 /**
  * Creates the case of a new report. The four address parts are the form's and are not sent;
  * ids are checked before anything goes out.

@@ -66,6 +66,23 @@ function contactQuery(
   );
 }
 
+/** The contact look-up of the CRM login, by e-mail address. */
+export const contactByEmailQuery = (email: string, authType: number) =>
+  contactQuery(LOGIN_COLUMNS, 'emailaddress1', email, authType, 1);
+
+/** The contact look-up of the profile, by contact id. */
+export const contactByIdQuery = (contactId: string, authType: number) =>
+  contactQuery(PROFILE_COLUMNS, 'contactid', contactId, authType, 1);
+
+/** The contact's one address. */
+export const contactAddressQuery = (contactId: string, authType: number) =>
+  contactQuery(
+    ['qvx_physicaladdress_line1', 'qvx_physicaladdress_zipcode'],
+    'contactid',
+    contactId,
+    authType,
+  );
+
 /**
  * The first row of a look-up, or nothing. Look-ups never reject: a network failure, an
  * unreadable answer, a CRM refusal or no rows all mean "no match" to their callers.
@@ -92,11 +109,7 @@ export function handleDynamicsGUID(
   email: string,
   authType: number,
 ): Promise<DynamicsContactRow | undefined> {
-  return firstRow(
-    token,
-    contactQuery(LOGIN_COLUMNS, 'emailaddress1', email, authType, 1),
-    'handleDynamicsGUID',
-  );
+  return firstRow(token, contactByEmailQuery(email, authType), 'handleDynamicsGUID');
 }
 
 export function getUserByGUIDDynamics(
@@ -104,11 +117,7 @@ export function getUserByGUIDDynamics(
   contactId: string,
   authType: number,
 ): Promise<DynamicsContactRow | undefined> {
-  return firstRow(
-    token,
-    contactQuery(PROFILE_COLUMNS, 'contactid', contactId, authType, 1),
-    'getUserByGUIDDynamics',
-  );
+  return firstRow(token, contactByIdQuery(contactId, authType), 'getUserByGUIDDynamics');
 }
 
 export function getAddressDynamics(
@@ -116,16 +125,7 @@ export function getAddressDynamics(
   contactId: string,
   authType: number,
 ): Promise<DynamicsAddressRow | undefined> {
-  return firstRow(
-    token,
-    contactQuery(
-      ['qvx_physicaladdress_line1', 'qvx_physicaladdress_zipcode'],
-      'contactid',
-      contactId,
-      authType,
-    ),
-    'getAddressDynamics',
-  );
+  return firstRow(token, contactAddressQuery(contactId, authType), 'getAddressDynamics');
 }
 
 const DATA_ADDRESS = /^data:[^,]*,/;

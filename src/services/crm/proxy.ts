@@ -8,6 +8,7 @@ import {
   readResult,
   send,
   type ApiRequest,
+  type ApiResponse,
   type ApiToken,
 } from '../api/frame';
 import { PATHS } from '../api/paths';
@@ -120,8 +121,16 @@ export async function callCrm<T = unknown>(
 ): Promise<CrmResult<CrmAnswer<T> | T | null>> {
   const outcome = await send<T>(proxyRequest(token, envelope));
   if (!outcome.ok) return outcome;
-  const { status, result } = outcome;
-  if (options.whole) return { ok: true, value: { status, result } };
+  if (options.whole) return { ok: true, value: { status: outcome.status, result: outcome.result } };
+  return judgeCrm(outcome.result, outcome.status, options);
+}
+
+/** The one rule for a CRM answer: `HasErrors` true (or an unwritten write) is a refusal. */
+export function judgeCrm<T>(
+  result: ApiResult<T>,
+  status: number = result.StatusCode ?? 200,
+  options: { write?: boolean } = {},
+): CrmResult<T | null> {
   const unwritten = options.write === true && (status < 200 || status > 299);
   if (result.HasErrors === true || unwritten) {
     return {
@@ -133,6 +142,35 @@ export async function callCrm<T = unknown>(
     };
   }
   return { ok: true, value: result.Results ?? null };
+}
+
+/**
+ * The custom actions and writes of the older shape (they resolve with the answer or reject
+ * with the transport's failure) in the port's shape, judged by the same rule.
+ */
+export async function crmAttempt<T>(
+  run: () => Promise<ApiResult<T> | ApiResponse<T>>,
+  options: { write?: boolean } = {},
+): Promise<CrmResult<T | null>> {
+  let answer: ApiResult<T> | ApiResponse<T>;
+  try {
+    answer = await run();
+  } catch (error) {
+    return {
+      ok: false,
+      failure:
+        error instanceof ApiFailure
+          ? error
+          : new ApiFailure('invalid', 'The call failed in the app'),
+    };
+  }
+  return isResponse(answer)
+    ? judgeCrm(answer.data, answer.status, options)
+    : judgeCrm(answer, undefined, options);
+}
+
+function isResponse<T>(answer: ApiResult<T> | ApiResponse<T>): answer is ApiResponse<T> {
+  return 'data' in answer && typeof (answer as ApiResponse<T>).status === 'number';
 }
 
 export function dynamics<T = unknown>(

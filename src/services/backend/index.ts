@@ -1,0 +1,10 @@
+// The back-end port: what features ask of a back end, answered by the service API or the CRM.
+export type * from './port';
+export { backendOf } from './choose';
+export { useBackend } from './useBackend';
+export { attempt, failed, success, type Result } from './result';
+export { effectiveKind, failureText, firstRefusal, retryable } from './failureText';
+export { decodeUser, type User } from './records/user';
+export { decodeConfig } from './records/config';
+export { selectSignedIn, selectSignedInUser } from '../../state/signedIn';
+export { ApiFailure, isApiFailure, type ApiProblemKind } from '../api/problems';
