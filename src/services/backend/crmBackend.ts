@@ -1,10 +1,9 @@
 // The port over the customer's CRM, reached through the service API's proxy. Address search
 // and naming, the server session and the push id stay with the service API.
-import { setUser } from '../../state/actions';
+import { dynamics_serviceRequestTypesList, setUser } from '../../state/actions';
 import type { ApiResult, UserRecord } from '../../state/serverRecords';
 import type { ApiResponse } from '../api/frame';
 import { toBoolean } from '../../state/values';
-import { logout } from '../api/account';
 import { autosuggest, geocode, reverseGeocode } from '../api/addresses';
 import { ApiFailure } from '../api/problems';
 import { updatePlayerID } from '../api/pushId';
@@ -33,7 +32,7 @@ import {
   handleDynamicsGetComments,
   handleDynamicsGetFlexFields,
   handleDynamicsGetMarketingList,
-  handleDynamicsGetRequestTypeCategories,
+  requestTypesEnvelope,
   handleDynamicsMyRequests,
   handleDynamicsNearbyRequests,
   handleUpdateDynamicsAddress,
@@ -56,6 +55,7 @@ import {
 } from '../crm/queries';
 import type { ServiceAppointmentRow } from '../crm/addressFormatter';
 import { heldUser, NO_VALUE, type BackendHost } from './host';
+import { endSession } from './serviceBackend';
 import type { Backend, CrmCatalogueEntry, CrmInboxRow, CrmNote } from './port';
 import { decodeUser, type User } from './records/user';
 import { attempt, failed, success, type Result } from './result';
@@ -266,14 +266,16 @@ export function crmBackend(host: BackendHost): Backend {
     },
 
     // The session is the service API's on both paths.
-    signOut: () => attempt(() => dispatch(logout(token()))),
+    signOut: () => endSession(host),
 
     async reportCatalogue({ language }) {
-      const entries = await attempt(() =>
-        dispatch(handleDynamicsGetRequestTypeCategories(token(), authType(), false, language)),
-      );
+      const entries = await crm<unknown[]>(() => requestTypesEnvelope(authType(), false, language));
       if (!entries.ok) return entries;
-      if (!entries.value) return failed(new ApiFailure('unparsable', 'The CRM sent no catalogue'));
+      if (!Array.isArray(entries.value)) {
+        return failed(new ApiFailure('unparsable', 'The CRM sent no catalogue'));
+      }
+      // The request filters read the same list.
+      dispatch(dynamics_serviceRequestTypesList(entries.value));
       const { decodeCrmReportTypes } = await lazyReportTypes();
       const catalogue: CrmCatalogueEntry[] = [];
       for (const entry of entries.value) {
@@ -646,6 +648,9 @@ export function crmBackend(host: BackendHost): Backend {
       const first = firstOf<unknown>(rows.value);
       return success({ backend: 'crm', value: first ? decodeCrmAddress(first) : null });
     },
+
+    // The CRM takes the address's parts as they are; nothing verifies them first.
+    verifyAddress: async () => failed(new ApiFailure('invalid', 'CRM addresses are not verified')),
 
     addAddress: ({ crm: parts }) =>
       parts

@@ -5,7 +5,7 @@ import type { ApiError, DeliveryPreferences, GeocodeResult } from '../../state/s
 import type { KeyValuePair, ReportItem } from '../api/reporting';
 import type { DynamicsComment, DynamicsMarketingList } from '../crm/customActions';
 import type { ServiceAppointmentRow } from '../crm/addressFormatter';
-import type { Address, CrmAddress } from './records/addresses';
+import type { Address, CrmAddress, VerifiedAddress } from './records/addresses';
 import type { Subscription } from './records/channels';
 import type { Message } from './records/messages';
 import type { ServiceReportType } from './records/reportTypes';
@@ -246,6 +246,13 @@ export interface Backend {
 
   // Address book
   addresses(): Promise<Result<AddressBook>>;
+  /** The service API's check of a typed or found address, which a save must name. */
+  verifyAddress(search: {
+    text: string;
+    geocoding?: unknown;
+    addressBased?: boolean;
+    streetNumber?: boolean;
+  }): Promise<Result<VerifiedAddress>>;
   addAddress(entry: {
     verificationId?: number | string | null;
     name?: string;

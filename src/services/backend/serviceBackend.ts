@@ -1,10 +1,13 @@
 // The port over the service API's operations.
 import { toBoolean } from '../../state/values';
 import type { ApiResult } from '../../state/serverRecords';
-import { deactivateAccount, forgotPassword, login, logout, signup } from '../api/account';
-import { autosuggest, fetchAddresses, geocode, reverseGeocode } from '../api/addresses';
+import { deactivateAccount, forgotPassword, login, signup } from '../api/account';
+import { autosuggest, geocode, reverseGeocode } from '../api/addresses';
+import { givenLocation } from '../api/location';
+import { withOverlay } from '../api/overlay';
+import { setUser } from '../../state/actions';
 import { send, type ApiRequest } from '../api/frame';
-import { getSubscriptions, subscribeToChannel, subscribeToSR } from '../api/inbox';
+import { subscribeToChannel, subscribeToSR } from '../api/inbox';
 import { PATHS } from '../api/paths';
 import { ApiFailure } from '../api/problems';
 import { getProfile, updateProfile, updateProfileImage } from '../api/profile';
@@ -12,7 +15,6 @@ import { updatePlayerID } from '../api/pushId';
 import { requestSearch } from '../api/browsing';
 import {
   duplicateReportAddress,
-  fetchReportCategories,
   submitReport,
   validateReportingItemLocation,
 } from '../api/reporting';
@@ -136,15 +138,25 @@ export function serviceBackend(host: BackendHost): Backend {
 
     deleteAccount: () => attempt(() => dispatch(deactivateAccount(token()))),
 
-    signOut: () => attempt(() => dispatch(logout(token()))),
+    signOut: () => endSession(host),
 
     async reportCatalogue({ point }) {
-      const types = await attempt(() =>
-        dispatch(fetchReportCategories(token(), point?.latitude, point?.longitude)),
+      const location = givenLocation(point?.latitude, point?.longitude);
+      const catalogue = await read<{ PrimaryReportItem?: { ListItems?: unknown } }>(
+        {
+          method: 'GET',
+          path: PATHS.reportingItems,
+          token: token(),
+          search: location ? { Location: location } : {},
+        },
+        'The report catalogue',
       );
-      if (!types.ok) return types;
+      if (!catalogue.ok) return catalogue;
       const { decodeServiceReportTypes } = await lazyReportTypes();
-      return success({ backend: 'service', value: decodeServiceReportTypes(types.value) ?? [] });
+      return success({
+        backend: 'service',
+        value: decodeServiceReportTypes(catalogue.value?.PrimaryReportItem?.ListItems ?? []) ?? [],
+      });
     },
 
     async reportFields({ typeId }) {
@@ -358,13 +370,15 @@ export function serviceBackend(host: BackendHost): Backend {
     },
 
     async channels() {
-      const done = await attempt(() => dispatch(getSubscriptions(token())));
-      if (!done.ok) return done;
+      const subscriptions = await read<unknown>(
+        { method: 'GET', path: PATHS.profileSubscriptions, token: token() },
+        'The subscriptions',
+      );
+      if (!subscriptions.ok) return subscriptions;
+      const list = listOf(subscriptions.value, 'The subscriptions');
+      if (!list.ok) return list;
       const { decodeSubscriptions } = await lazyChannels();
-      return success({
-        backend: 'service',
-        value: decodeSubscriptions(getState().subscriptions ?? []) ?? [],
-      });
+      return success({ backend: 'service', value: decodeSubscriptions(list.value) ?? [] });
     },
 
     async subscribeChannel({ channelId }) {
@@ -406,13 +420,38 @@ export function serviceBackend(host: BackendHost): Backend {
     },
 
     async addresses() {
-      const done = await attempt(() => dispatch(fetchAddresses(token())));
-      if (!done.ok) return done;
+      const book = await read<unknown>(
+        { method: 'GET', path: PATHS.profileAddresses, token: token() },
+        'The address book',
+      );
+      if (!book.ok) return book;
+      const list = listOf(book.value, 'The address book');
+      if (!list.ok) return list;
       const { decodeAddresses } = await lazyAddresses();
-      return success({
-        backend: 'service',
-        value: decodeAddresses(getState().addressList ?? []) ?? [],
-      });
+      return success({ backend: 'service', value: decodeAddresses(list.value) ?? [] });
+    },
+
+    async verifyAddress({ text, geocoding = null, addressBased = false, streetNumber = true }) {
+      const verified = await read<unknown>(
+        {
+          method: 'GET',
+          path: PATHS.addressVerify,
+          token: token(),
+          search: {
+            Address: text,
+            Geocoding: geocoding ?? null,
+            ValidateStreetNumber: streetNumber,
+            IsAddressBased: addressBased,
+          },
+        },
+        'The address',
+      );
+      if (!verified.ok) return verified;
+      const { decodeVerifiedAddress } = await lazyAddresses();
+      const address = decodeVerifiedAddress(verified.value);
+      return address
+        ? success(address)
+        : failed(new ApiFailure('unparsable', 'The verification came without an address'));
     },
 
     async addAddress({ verificationId, name = '' }) {
@@ -457,6 +496,26 @@ export function serviceBackend(host: BackendHost): Backend {
       return answer.ok ? success(NO_VALUE) : answer;
     },
   };
+}
+
+/** The device forgets the resident whatever the server says; a refusal is still told. */
+export function endSession({ dispatch, getState }: BackendHost): Promise<Result<void>> {
+  return withOverlay(dispatch, async () => {
+    try {
+      const ended = await read<unknown>(
+        {
+          method: 'POST',
+          path: PATHS.logout,
+          token: getState().token,
+          body: { text: '{}', contentType: 'application/json' },
+        },
+        'Signing out',
+      );
+      return ended.ok ? success(NO_VALUE) : ended;
+    } finally {
+      dispatch(setUser(null));
+    }
+  });
 }
 
 function periodOf(period: number | string | null | undefined): number | null {

@@ -94,6 +94,14 @@ export function handleDynamicsMyRequests(
   return sendProxyResponse(token, action(MARLO, 'GETMYREQUESTS', authType, fields));
 }
 
+/** The request types, with their categories unless `onlyList`. */
+export function requestTypesEnvelope(authType: number, onlyList: boolean, language: string) {
+  return action(MARLO, 'GETREQUESTDETAILS', authType, {
+    LocalizationCode: localizationCode(language),
+    IncludeOnlyRDList: onlyList ? 'true' : 'false',
+  });
+}
+
 /** The request types and their categories; publishes them for the request filters too. */
 export function handleDynamicsGetRequestTypeCategories(
   token: ApiToken,
@@ -104,10 +112,7 @@ export function handleDynamicsGetRequestTypeCategories(
   return async (dispatch) => {
     const result = await sendProxy<unknown[]>(
       token,
-      action(MARLO, 'GETREQUESTDETAILS', authType, {
-        LocalizationCode: localizationCode(language),
-        IncludeOnlyRDList: onlyList ? 'true' : 'false',
-      }),
+      requestTypesEnvelope(authType, onlyList, language),
     );
     const types = Array.isArray(result.Results) ? result.Results : null;
     dispatch(dynamics_serviceRequestTypesList(types));

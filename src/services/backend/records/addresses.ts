@@ -26,6 +26,16 @@ export const crmAddressSchema = v.object({
 
 export type CrmAddress = v.InferOutput<typeof crmAddressSchema>;
 
+/** An address the service API verified, with the id a save of it names. */
+export const verifiedAddressSchema = v.object({
+  VerificationId: idSchema,
+  Latitude: lenient(v.number()),
+  Longitude: lenient(v.number()),
+  AddressFound: text,
+});
+
+export type VerifiedAddress = v.InferOutput<typeof verifiedAddressSchema>;
+
 /** One suggestion of the address search. */
 export const suggestionSchema = v.object({
   text: v.string(),
@@ -37,3 +47,5 @@ export const decodeCrmAddress = (value: unknown) =>
   decodeOne(crmAddressSchema, value, 'CRM address');
 export const decodeSuggestions = (rows: unknown) =>
   decodeList(suggestionSchema, rows, 'address suggestion');
+export const decodeVerifiedAddress = (value: unknown) =>
+  decodeOne(verifiedAddressSchema, value, 'verified address');
