@@ -1,18 +1,15 @@
 import { setDeactivateErrors, setLoginErrors, setUser } from '../../state/actions';
 import type { ApiResult, UserRecord } from '../../state/serverRecords';
 import type { AppDispatch, AppThunk } from '../../state/store';
-import { isRecord } from '../../state/values';
+import { decodeUser } from '../backend/records/user';
 import { errorList, readResult, type ApiToken } from './frame';
 import { withOverlay } from './overlay';
 import { PATHS } from './paths';
 import { ApiFailure } from './problems';
 
-/** The user as the store keeps it: a record, never with a password. */
+/** The user as the store keeps it: decoded on arrival, never with a password. */
 export function userFrom(results: unknown): UserRecord | null {
-  if (!isRecord(results)) return null;
-  const user: UserRecord = { ...(results as UserRecord) };
-  delete user.Password;
-  return user;
+  return decodeUser(results);
 }
 
 /** Login and sign-up publish the same way: errors, then the user (null when refused). */

@@ -4,6 +4,7 @@ import type { AppConfig } from '../../state/appConfig';
 import type { LaunchResults } from '../../state/serverRecords';
 import type { AppThunk } from '../../state/store';
 import { isRecord } from '../../state/values';
+import { decodeConfig } from '../backend/records/config';
 import { errorList, readResult } from './frame';
 import { PATHS } from './paths';
 import { ApiFailure, describeFailure } from './problems';
@@ -23,12 +24,8 @@ export function launch(): AppThunk<Promise<ApiFailure | undefined>> {
         body: { json: await device },
       });
       const results = result.Results;
-      if (
-        !isRecord(results) ||
-        typeof results.Token !== 'string' ||
-        !results.Token ||
-        !isRecord(results.Config)
-      ) {
+      const config = isRecord(results) ? decodeConfig(results.Config) : null;
+      if (!isRecord(results) || typeof results.Token !== 'string' || !results.Token || !config) {
         const errors = errorList(result);
         throw new ApiFailure(
           errors.length ? 'refused' : 'unparsable',
@@ -40,7 +37,7 @@ export function launch(): AppThunk<Promise<ApiFailure | undefined>> {
         );
       }
       dispatch(setToken(results.Token));
-      dispatch(setAppConfig(results.Config));
+      dispatch(setAppConfig(config));
       return undefined;
     } catch (error) {
       console.warn('err: ', describeFailure(error));
