@@ -10,13 +10,21 @@ import { DEMO_POINTS } from '../../../local-api/demo/serviceAreas';
 import { resetLocalApi } from '../../../local-api/testing';
 import { setApiRootForTests } from '../../state/buildSettings';
 import type { AppStore } from '../../state/store';
-import { DEMO_USERS, launchedStore, signInDemo, withLocalApi } from '../../testSupport/localApi';
+import {
+  DEMO_USERS,
+  launchedStore,
+  quietConsole,
+  signInDemo,
+  withLocalApi,
+} from '../../testSupport/localApi';
 import { inject, REFUSAL, stopFaultServer } from '../api/faultSupport';
 import { backendOf } from './choose';
 import type { Backend, Point } from './port';
 import type { Result } from './result';
 
 const api = withLocalApi();
+// The operations' own warnings about the injected faults.
+quietConsole('warn');
 afterEach(async () => {
   await stopFaultServer();
   setApiRootForTests(api.url);

@@ -1,7 +1,7 @@
 // Address records of both back ends. Loaded with the address and location screens.
-import * as v from 'valibot';
+import * as v from '@badrap/valita';
 
-import { decodeList, decodeOne, idSchema, lenient } from './decode';
+import { decodeList, decodeOne, idSchema, lenient, nonEmptyText, type Decoded } from './decode';
 
 const text = lenient(v.string());
 
@@ -15,16 +15,16 @@ export const addressSchema = v.object({
   GeocodingAsJson: text,
 });
 
-export type Address = v.InferOutput<typeof addressSchema>;
+export type Address = Decoded<typeof addressSchema>;
 
 /** The contact's one address on the CRM path; "--" or nothing in a part is no part. */
 export const crmAddressSchema = v.object({
-  contactid: v.pipe(v.string(), v.nonEmpty()),
-  qvx_physicaladdress_line1: lenient(v.nullable(v.string())),
-  qvx_physicaladdress_zipcode: lenient(v.nullable(v.string())),
+  contactid: nonEmptyText,
+  qvx_physicaladdress_line1: lenient(v.string().nullable()),
+  qvx_physicaladdress_zipcode: lenient(v.string().nullable()),
 });
 
-export type CrmAddress = v.InferOutput<typeof crmAddressSchema>;
+export type CrmAddress = Decoded<typeof crmAddressSchema>;
 
 /** An address the service API verified, with the id a save of it names. */
 export const verifiedAddressSchema = v.object({
@@ -34,7 +34,7 @@ export const verifiedAddressSchema = v.object({
   AddressFound: text,
 });
 
-export type VerifiedAddress = v.InferOutput<typeof verifiedAddressSchema>;
+export type VerifiedAddress = Decoded<typeof verifiedAddressSchema>;
 
 /** One suggestion of the address search. */
 export const suggestionSchema = v.object({

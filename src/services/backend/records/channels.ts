@@ -1,7 +1,15 @@
 // Channels and subscriptions of both back ends. Loaded with the account screens.
-import * as v from 'valibot';
+import * as v from '@badrap/valita';
 
-import { decodeList, decodeOne, idSchema, lenient } from './decode';
+import {
+  decodeList,
+  decodeOne,
+  fallback,
+  idSchema,
+  lenient,
+  nonEmptyText,
+  type Decoded,
+} from './decode';
 
 const flag = lenient(v.boolean());
 const text = lenient(v.string());
@@ -16,34 +24,36 @@ export const subscriptionSchema = v.object({
   AcceptSms: flag,
 });
 
-export type Subscription = v.InferOutput<typeof subscriptionSchema>;
+export type Subscription = Decoded<typeof subscriptionSchema>;
+
+const wanted = fallback(v.boolean(), false);
 
 /** One CRM marketing list with the contact's subscription to it, if any. */
 export const crmChannelSchema = v.object({
-  Id: v.pipe(v.string(), v.nonEmpty()),
-  Name: v.fallback(v.string(), ''),
-  Description: v.fallback(v.string(), ''),
-  FontAwesomeIcon: v.fallback(v.string(), ''),
-  ContactSubscription: v.fallback(
-    v.nullable(
-      v.object({
-        Id: v.fallback(v.string(), ''),
-        ReceiveEmail: v.fallback(v.boolean(), false),
-        ReceivePush: v.fallback(v.boolean(), false),
-        ReceiveSms: v.fallback(v.boolean(), false),
-      }),
-    ),
+  Id: nonEmptyText,
+  Name: fallback(v.string(), ''),
+  Description: fallback(v.string(), ''),
+  FontAwesomeIcon: fallback(v.string(), ''),
+  ContactSubscription: fallback(
+    v
+      .object({
+        Id: fallback(v.string(), ''),
+        ReceiveEmail: wanted,
+        ReceivePush: wanted,
+        ReceiveSms: wanted,
+      })
+      .nullable(),
     null,
   ),
 });
 
-export type CrmChannel = v.InferOutput<typeof crmChannelSchema>;
+export type CrmChannel = Decoded<typeof crmChannelSchema>;
 
 /** A channel of the configuration (service API). */
 export const channelSchema = v.object({
   Id: idSchema,
-  Name: lenient(v.record(v.string(), v.string())),
-  Description: lenient(v.record(v.string(), v.string())),
+  Name: lenient(v.record(v.string())),
+  Description: lenient(v.record(v.string())),
   SortOrder: lenient(v.number()),
   FontAwesomeId: text,
   IconUrlDark: text,

@@ -1,10 +1,9 @@
-import * as v from 'valibot';
+import * as v from '@badrap/valita';
 
 import type { AppConfig } from '../../../state/appConfig';
-import { isRecord } from '../../../state/values';
 import { decodeOne, lenient } from './decode';
 
-const section = lenient(v.custom<Record<string, unknown>>(isRecord));
+const section = lenient(v.object({}).rest(v.unknown()));
 const list = lenient(v.array(v.unknown()));
 
 /**
@@ -12,16 +11,18 @@ const list = lenient(v.array(v.unknown()));
  * closely (a flag that is not a real boolean is no CRM customer); the sections are objects and
  * lists whose own members their readers test, as they are drawn from a deep, growing tree.
  */
-const configSchema = v.pipe(
-  v.custom<Record<string, unknown>>(isRecord),
-  v.looseObject({
+const configSchema = v
+  .object({
     IsDynamicsCustomer: lenient(v.boolean()),
     // Readers take a numeric text for the number it writes.
     DynamicsAuthType: lenient(
-      v.union([
+      v.union(
         v.number(),
-        v.pipe(v.string(), v.trim(), v.nonEmpty(), v.transform(Number), v.finite()),
-      ]),
+        v
+          .string()
+          .assert((text) => text.trim() !== '' && Number.isFinite(Number(text)))
+          .map(Number),
+      ),
     ),
     UrlBasePortal: lenient(v.string()),
     SubscriptionTypeAsString: lenient(v.string()),
@@ -34,14 +35,10 @@ const configSchema = v.pipe(
     Navigation: section,
     Notifications: section,
     MobileAppUI: section,
-  }),
-);
+  })
+  .rest(v.unknown());
 
 /** The configuration, or null when the answer holds none. */
 export function decodeConfig(value: unknown): AppConfig | null {
-  const config = decodeOne(configSchema, value, 'configuration');
-  if (!config) return null;
-  // Absent sections stay absent: readers tell "not configured" from "empty".
-  for (const key of Object.keys(config)) if (config[key] === undefined) delete config[key];
-  return config as AppConfig;
+  return decodeOne(configSchema, value, 'configuration') as AppConfig | null;
 }

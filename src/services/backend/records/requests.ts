@@ -1,11 +1,20 @@
 // Request records of both back ends. Loaded with the screens that read them, not at start.
-import * as v from 'valibot';
+import * as v from '@badrap/valita';
 
-import { decodeList, decodeOne, idSchema, lenient, numberOrText } from './decode';
+import {
+  decodeList,
+  decodeOne,
+  fallback,
+  idSchema,
+  lenient,
+  nonEmptyText,
+  numberOrText,
+  type Decoded,
+} from './decode';
 
 const text = lenient(v.string());
-const nullableText = lenient(v.nullable(v.string()));
-const languageTexts = lenient(v.record(v.string(), v.optional(v.string())));
+const nullableText = lenient(v.string().nullable());
+const languageTexts = lenient(v.record(v.string()));
 
 /** A service request: list row, detail and duplicate candidate share the members. */
 export const serviceRequestSchema = v.object({
@@ -31,34 +40,36 @@ export const serviceRequestSchema = v.object({
   FormattedAddress: text,
   Description: text,
   TotalComments: lenient(v.number()),
-  AuthorId: lenient(v.nullable(idSchema)),
-  PublicUrl: text,
+  AuthorId: lenient(idSchema.nullable()),
   IsPrivate: lenient(v.boolean()),
+  PublicUrl: text,
 });
 
-export type ServiceRequest = v.InferOutput<typeof serviceRequestSchema>;
+export type ServiceRequest = Decoded<typeof serviceRequestSchema>;
 
-const named = lenient(
-  v.nullable(v.object({ Name: nullableText, NameEN: nullableText, NameES: nullableText })),
+const named = fallback(
+  v.object({ Name: nullableText, NameEN: nullableText, NameES: nullableText }).nullable(),
+  null,
 );
+const place = fallback(v.object({ Name: nullableText }).nullable(), null);
 
 /** A CRM request as the request lists and the duplicate detection return it. */
 export const crmRequestRowSchema = v.object({
-  Id: v.pipe(v.string(), v.nonEmpty()),
-  CaseNumber: v.fallback(v.string(), ''),
-  ParentCaseId: v.fallback(v.string(), ''),
-  CreatedOn: v.fallback(v.string(), ''),
-  ModifiedOn: v.fallback(v.string(), ''),
-  Description: v.fallback(v.string(), ''),
+  Id: nonEmptyText,
+  CaseNumber: fallback(v.string(), ''),
+  ParentCaseId: fallback(v.string(), ''),
+  CreatedOn: fallback(v.string(), ''),
+  ModifiedOn: fallback(v.string(), ''),
+  Description: fallback(v.string(), ''),
   // Numbers, texts or nothing: read later with `parseCoord`, an empty one is no position.
-  Latitude: v.fallback(v.nullable(numberOrText), null),
-  Longitude: v.fallback(v.nullable(numberOrText), null),
+  Latitude: fallback(numberOrText.nullable(), null),
+  Longitude: fallback(numberOrText.nullable(), null),
   // Address parts may be missing or the text "undefined"; the join rule leaves those out.
-  Line1: v.fallback(v.nullable(v.string()), null),
+  Line1: fallback(v.string().nullable(), null),
   Line2: nullableText,
-  City: v.fallback(v.nullable(v.object({ Name: nullableText })), null),
-  State: v.fallback(v.nullable(v.object({ Name: nullableText })), null),
-  ZipCode: v.fallback(v.nullable(v.string()), null),
+  City: place,
+  State: place,
+  ZipCode: fallback(v.string().nullable(), null),
   RequestDetail: named,
   ServiceActivityStatus: named,
   ServiceActivityStatusReason: named,
@@ -66,7 +77,7 @@ export const crmRequestRowSchema = v.object({
   HasImage: lenient(v.boolean()),
 });
 
-export type CrmRequestRow = v.InferOutput<typeof crmRequestRowSchema>;
+export type CrmRequestRow = Decoded<typeof crmRequestRowSchema>;
 
 export const decodeServiceRequests = (rows: unknown) =>
   decodeList(serviceRequestSchema, rows, 'service request');
@@ -79,7 +90,7 @@ export const decodeCrmRequestRows = (rows: unknown) =>
 
 /** An attachment read back: its address and a kind naming IMAGE, VIDEO, DOCUMENT or AUDIO. */
 export const attachmentSchema = v.object({
-  Url: v.pipe(v.string(), v.nonEmpty()),
+  Url: nonEmptyText,
   AttachmentType: text,
 });
 

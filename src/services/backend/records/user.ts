@@ -1,6 +1,6 @@
-import * as v from 'valibot';
+import * as v from '@badrap/valita';
 
-import { decodeOne, idSchema, lenient } from './decode';
+import { decodeOne, idSchema, lenient, nonEmptyText, type Decoded } from './decode';
 
 const text = lenient(v.string());
 const flag = lenient(v.boolean());
@@ -25,20 +25,13 @@ export const userSchema = v.object({
   GeneralPush: flag,
   GeneralEmail: flag,
   GeneralSms: flag,
-  GUID: lenient(v.pipe(v.string(), v.nonEmpty())),
+  GUID: lenient(nonEmptyText),
   DynamicsLanguage: lenient(v.number()),
 });
 
-export type User = v.InferOutput<typeof userSchema>;
-
-function withoutAbsent<T extends object>(record: T): T {
-  const copy = { ...record };
-  for (const key of Object.keys(copy) as (keyof T)[]) if (copy[key] === undefined) delete copy[key];
-  return copy;
-}
+export type User = Decoded<typeof userSchema>;
 
 /** The user of an answer, or null when it names no e-mail address (no user at all). */
 export function decodeUser(value: unknown): User | null {
-  const user = decodeOne(userSchema, value, 'user');
-  return user && withoutAbsent(user);
+  return decodeOne(userSchema, value, 'user');
 }
