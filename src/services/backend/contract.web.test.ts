@@ -242,6 +242,11 @@ const ROWS: Record<string, Row> = {
     service: listed('service'),
     crm: listed('crm'),
   },
+  assetLayers: {
+    call: (b) => b.assetLayers({ typeId: SERVICE_TYPE_IDS.streetlight }),
+    service: (value) => expect(value).toEqual(expect.anything()),
+    crm: 'local',
+  },
   submitReport: {
     call: (b, f) =>
       b.submitReport({
@@ -285,6 +290,20 @@ const ROWS: Record<string, Row> = {
     service: listed('service'),
     crm: listed('crm'),
   },
+  filterLists: {
+    call: (b) => b.filterLists({ language: 'en-US' }),
+    service: 'local',
+    crm: (value) =>
+      expect(value).toMatchObject({
+        backend: 'crm',
+        value: { statuses: expect.any(Array), types: expect.any(Array) },
+      }),
+  },
+  requestPicture: {
+    call: (b, f) => b.requestPicture(f.request),
+    service: 'local',
+    crm: (value) => expect(value).toMatchObject({ thumbnail: expect.any(String) }),
+  },
   requestDetail: {
     call: (b, f) => b.requestDetail(f.request),
     service: (value) => expect(value).toMatchObject({ backend: 'service', value: { Id: 24_001 } }),
@@ -311,6 +330,15 @@ const ROWS: Record<string, Row> = {
   },
 
   inbox: { call: (b) => b.inbox(), service: listed('service'), crm: listed('crm') },
+  messageDetail: {
+    call: (b) =>
+      b.inbox().then((inbox) => {
+        const first = inbox.ok && inbox.value.backend === 'service' ? inbox.value.value[0] : null;
+        return b.messageDetail({ messageId: first?.Id ?? 1 });
+      }),
+    service: (value) => expect(value).toMatchObject({ Id: expect.anything() }),
+    crm: 'unsupported',
+  },
   markMessage: {
     call: (b) =>
       b.inbox().then((inbox) => {

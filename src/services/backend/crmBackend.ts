@@ -1,6 +1,10 @@
 // The port over the customer's CRM, reached through the service API's proxy. Address search
 // and naming, the server session and the push id stay with the service API.
-import { dynamics_serviceRequestTypesList, setUser } from '../../state/actions';
+import {
+  dynamics_serviceRequestStatusList,
+  dynamics_serviceRequestTypesList,
+  setUser,
+} from '../../state/actions';
 import type { ApiResult, UserRecord } from '../../state/serverRecords';
 import type { ApiResponse } from '../api/frame';
 import { toBoolean } from '../../state/values';
@@ -52,6 +56,8 @@ import {
   DYNAMICS_POST_COMMENT,
   DYNAMICS_SERVICE_REQUEST_ACTIVITY_ID,
   DYNAMICS_SERVICE_REQUEST_IMAGE_UPLOAD,
+  DYNAMICS_SERVICE_REQUEST_STATUS_LIST,
+  DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE,
 } from '../crm/queries';
 import type { ServiceAppointmentRow } from '../crm/addressFormatter';
 import { heldUser, NO_VALUE, type BackendHost } from './host';
@@ -413,6 +419,9 @@ export function crmBackend(host: BackendHost): Backend {
       return success({ backend: 'crm', value: decodeCrmRequestRows(answer.value ?? []) ?? [] });
     },
 
+    // A CRM type carries its asset layer in the catalogue.
+    assetLayers: async () => success(null),
+
     async submitReport(report) {
       const own = report.crm;
       if (!own) return failed(new ApiFailure('invalid', 'The report has no CRM part'));
@@ -521,6 +530,30 @@ export function crmBackend(host: BackendHost): Backend {
       return success({ backend: 'crm', value: decodeCrmRequestRows(answer.value ?? []) ?? [] });
     },
 
+    async filterLists({ language }) {
+      const [types, statuses] = await Promise.all([
+        crm<unknown[]>(() => requestTypesEnvelope(authType(), true, language)),
+        crm<unknown[]>(() => DYNAMICS_SERVICE_REQUEST_STATUS_LIST(authType())),
+      ]);
+      if (!types.ok) return types;
+      if (!statuses.ok) return statuses;
+      const typeList = rowsOf<unknown>(types.value);
+      const statusList = rowsOf<Record<string, unknown>>(statuses.value);
+      // The filter sheet reads both from the store.
+      dispatch(dynamics_serviceRequestTypesList(typeList));
+      dispatch(dynamics_serviceRequestStatusList(statusList));
+      return success({ backend: 'crm', value: { statuses: statusList, types: typeList } });
+    },
+
+    async requestPicture({ activityId }) {
+      const notes = await crm<CrmNote[]>(() =>
+        DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE(activityId ?? '', authType()),
+      );
+      if (!notes.ok) return notes;
+      const first = firstOf<CrmNote>(notes.value);
+      return success(first && typeof first === 'object' ? first : null);
+    },
+
     async requestDetail({ activityId }) {
       const rows = await crm<ServiceAppointmentRow[]>(() =>
         DYNAMICS_GET_SERVICE_APPOINTMENT_BY_ID(activityId ?? '', authType()),
@@ -585,6 +618,9 @@ export function crmBackend(host: BackendHost): Backend {
         value: rowsOf<CrmInboxRow>(rows.value).filter((row) => row && typeof row === 'object'),
       });
     },
+
+    // The CRM inbox is its rows; a message opens the request it is about.
+    messageDetail: async () => failed(new ApiFailure('invalid', 'CRM messages have no detail')),
 
     // The CRM inbox keeps no marks.
     markMessage: async () => success(NO_VALUE),

@@ -133,6 +133,8 @@ export interface RequestFilters {
 
 export type RequestRows = ByBackend<ServiceRequest[], CrmRequestRow[]>;
 
+export type FilterLists = ByBackend<null, { statuses: unknown[]; types: unknown[] }>;
+
 export type RequestDetail = ByBackend<ServiceRequest, ServiceAppointmentRow>;
 
 export interface Attachment {
@@ -213,19 +215,30 @@ export interface Backend {
   }): Promise<Result<GeocodeResult>>;
   nameLocation(point: Point): Promise<Result<{ address: string }>>;
   duplicates(check: { typeId: number | string; point: Point }): Promise<Result<RequestRows>>;
+  /** The type's asset layers (service API); null for a type without any. */
+  assetLayers(type: { typeId: number | string }): Promise<Result<unknown>>;
   submitReport(report: ReportSubmission): Promise<Result<SubmittedReport>>;
   followRequest(request: RequestRef): Promise<Result<{ message: LocalizedText | null }>>;
 
   // Browsing
   myRequests(filters: RequestFilters): Promise<Result<RequestRows>>;
   nearbyRequests(filters: RequestFilters & { point: Point }): Promise<Result<RequestRows>>;
+  /** The lists the request filters offer; the service API's come with the configuration. */
+  filterLists(request: { language: string }): Promise<Result<FilterLists>>;
   requestDetail(request: RequestRef): Promise<Result<RequestDetail>>;
+  /** A CRM request's first picture note, for its row; the service API's rows name theirs. */
+  requestPicture(request: RequestRef): Promise<Result<CrmNote | null>>;
   requestMedia(request: RequestRef): Promise<Result<RequestMedia>>;
   requestComments(request: RequestRef): Promise<Result<RequestComments>>;
   postComment(comment: RequestRef & { text: string }): Promise<Result<void>>;
 
   // Inbox
   inbox(): Promise<Result<Inbox>>;
+  /** One message, by its id or by the template an update was made from. */
+  messageDetail(message: {
+    messageId: number | string;
+    byTemplate?: boolean;
+  }): Promise<Result<unknown>>;
   markMessage(mark: { messageId: number | string; mark: InboxMark }): Promise<Result<void>>;
 
   // Channels and delivery

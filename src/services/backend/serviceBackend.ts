@@ -227,6 +227,19 @@ export function serviceBackend(host: BackendHost): Backend {
       });
     },
 
+    async assetLayers({ typeId }) {
+      const layers = await read<unknown>(
+        {
+          method: 'GET',
+          path: PATHS.reportingItemMapLayers(typeId),
+          token: token(),
+          report: false,
+        },
+        'The asset layers',
+      );
+      return layers;
+    },
+
     async submitReport(report) {
       const own = report.service;
       if (!own) return failed(new ApiFailure('invalid', 'The report has no service-API part'));
@@ -298,6 +311,11 @@ export function serviceBackend(host: BackendHost): Backend {
       return requestRows(rows, 'The requests nearby');
     },
 
+    filterLists: async () => success({ backend: 'service', value: null }),
+
+    // Service rows name their picture themselves.
+    requestPicture: async () => success(null),
+
     async requestDetail({ requestId }) {
       const detail = await read<unknown>(
         { method: 'GET', path: PATHS.serviceRequest(requestId), token: token() },
@@ -359,6 +377,22 @@ export function serviceBackend(host: BackendHost): Backend {
       if (!list.ok) return list;
       const { decodeMessages } = await lazyMessages();
       return success({ backend: 'service', value: decodeMessages(list.value) ?? [] });
+    },
+
+    async messageDetail({ messageId, byTemplate = false }) {
+      let path: string;
+      try {
+        path = byTemplate
+          ? PATHS.profileMessageTemplate(messageId)
+          : PATHS.profileMessage(messageId);
+      } catch {
+        return failed(new ApiFailure('invalid', 'The message id cannot be sent'));
+      }
+      const message = await read<unknown>({ method: 'GET', path, token: token() }, 'The message');
+      if (!message.ok) return message;
+      return message.value === null
+        ? failed(new ApiFailure('unparsable', 'The message came without content'))
+        : success(message.value);
     },
 
     async markMessage({ messageId, mark }) {
