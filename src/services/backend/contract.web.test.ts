@@ -129,8 +129,8 @@ const ROWS: Record<string, Row> = {
         language: 'en-US',
       }),
     signedOut: true,
-    service: signedInUser('ana.nunez@example.org'),
-    crm: signedInUser('ana.nunez@example.org'),
+    service: nothing,
+    crm: nothing,
   },
   resetPassword: {
     call: (b, f) => b.resetPassword({ email: f.email }),

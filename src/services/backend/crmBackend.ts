@@ -19,13 +19,13 @@ import {
   dynamicsUpdateDeliveryFlags,
   dynamicsUpdateLanguagePreference,
   dynamicsUpdateProfile,
+  handleDynamicsSignup,
   type DynamicsContactRow,
 } from '../crm/contacts';
 import {
   contactToUser,
   loginDynamicsContact,
   PICTURE_PREFIX,
-  signupDynamicsContact,
   type CrmSignInOutcome,
 } from '../crm/contactUser';
 import {
@@ -142,18 +142,33 @@ export function crmBackend(host: BackendHost): Backend {
         await loginDynamicsContact(token(), email, password, authType(), { withLanguage: true }),
       ),
 
-    signUp: async (fields) =>
-      signedIn(
-        await signupDynamicsContact(token(), authType(), {
-          firstName: fields.firstName,
-          lastName: fields.lastName,
-          email: fields.email,
-          password: fields.password,
-          uniqueId: fields.uniqueId,
-          telephone: fields.telephone ?? '',
-          language: fields.language,
-        }),
-      ),
+    async signUp(fields) {
+      const answer = await attempt(() =>
+        handleDynamicsSignup(
+          token(),
+          authType(),
+          fields.firstName,
+          fields.lastName,
+          fields.email,
+          fields.password,
+          fields.uniqueId,
+          fields.telephone ?? '',
+          fields.language,
+        ),
+      );
+      if (!answer.ok) return answer;
+      const { status, data } = answer.value;
+      // An account exists only when the CRM says plainly that nothing went wrong.
+      if (data.HasErrors !== false) {
+        return failed(
+          new ApiFailure('refused', 'The CRM refused the sign-up', {
+            errors: Array.isArray(data.Errors) ? data.Errors : [],
+            status: typeof data.StatusCode === 'number' ? data.StatusCode : status,
+          }),
+        );
+      }
+      return success(NO_VALUE);
+    },
 
     async resetPassword({ email }) {
       const answer = await crm(() => DYNAMICS_FORGOT_PASSWORD(authType(), email));

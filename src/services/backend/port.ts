@@ -189,7 +189,8 @@ export interface Backend {
 
   // Account
   signIn(login: { email: string; password: string }): Promise<Result<User>>;
-  signUp(fields: SignUp): Promise<Result<User>>;
+  /** Creates the account; signing in to it is a call of its own. */
+  signUp(fields: SignUp): Promise<Result<void>>;
   resetPassword(request: { email: string }): Promise<Result<void>>;
   readProfile(): Promise<Result<ProfileRead>>;
   saveProfile(fields: ProfileSave): Promise<Result<User>>;

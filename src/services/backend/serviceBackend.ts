@@ -69,7 +69,7 @@ export function serviceBackend(host: BackendHost): Backend {
     signIn: ({ email, password }) => signedInUser(() => dispatch(login(token(), email, password))),
 
     signUp: (fields) =>
-      signedInUser(() =>
+      attempt(() =>
         dispatch(
           signup(
             token(),
