@@ -15,6 +15,10 @@ export interface AccountVariant {
   signUpAsksUniqueId: boolean;
   /** The back end has a telephone rule of its own beside the configuration's. */
   ownTelephoneRule: boolean;
+  /** The delivery preferences hold request updates alone, by e-mail and push. */
+  requestUpdatesOnly: boolean;
+  /** A refused password change marks the new-password field. */
+  passwordRefusalMarksNewField: boolean;
   /** A failed login after a sign-up: its failure, or that the account was made anyway. */
   signUpLoginFailure: 'explain' | 'accountCreated';
 }
@@ -27,6 +31,8 @@ export const ACCOUNT_VARIANTS: Record<BackendKind, AccountVariant> = {
     signUpAsksUniqueId: true,
     ownTelephoneRule: false,
     signUpLoginFailure: 'explain',
+    passwordRefusalMarksNewField: true,
+    requestUpdatesOnly: false,
   },
   crm: {
     loginRefusal: 'fixed',
@@ -35,6 +41,8 @@ export const ACCOUNT_VARIANTS: Record<BackendKind, AccountVariant> = {
     signUpAsksUniqueId: false,
     ownTelephoneRule: true,
     signUpLoginFailure: 'accountCreated',
+    passwordRefusalMarksNewField: false,
+    requestUpdatesOnly: true,
   },
 };
 

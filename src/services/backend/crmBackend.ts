@@ -252,8 +252,32 @@ export function crmBackend(host: BackendHost): Backend {
         dynamicsChangePassword(token(), contact, authType(), current, next),
       ),
 
-    saveDeliveryFlags: (flags) =>
-      contactWrite((contact) => dynamicsUpdateDeliveryFlags(token(), contact, authType(), flags)),
+    async saveDeliveryFlags(record) {
+      const contact = contactId();
+      if (!contact) return failed(noContact());
+      const answer = await crmAttempt(
+        () =>
+          dynamicsUpdateDeliveryFlags(token(), contact, authType(), {
+            SRPush: record.SRPush === true,
+            SREmail: record.SREmail === true,
+          }),
+        { write: true },
+      );
+      if (!answer.ok) return answer;
+      const row = answer.value;
+      if (!row) return failed(new ApiFailure('refused', 'The CRM did not confirm the change'));
+      const held = getState().currentUser;
+      if (held) {
+        dispatch(
+          setUser({
+            ...held,
+            SRPush: row.qvx_srpushnotificationsupdates === true,
+            SREmail: row.qvx_sremailupdate === true,
+          }),
+        );
+      }
+      return success(NO_VALUE);
+    },
 
     saveLanguage: ({ language }) =>
       contactWrite((contact) =>

@@ -51,6 +51,25 @@ export interface ProfileSave {
   SREmail?: boolean;
 }
 
+/** The profile record a delivery change sends, members in the order the service API takes them. */
+export type DeliveryFlags = Partial<
+  Pick<
+    User,
+    | 'NameFirst'
+    | 'NameLast'
+    | 'Email'
+    | 'ScreenName'
+    | 'Telephone'
+    | 'UniqueId'
+    | 'SRSms'
+    | 'SREmail'
+    | 'SRPush'
+    | 'GeneralSms'
+    | 'GeneralEmail'
+    | 'GeneralPush'
+  >
+>;
+
 export interface Point {
   latitude: number;
   longitude: number;
@@ -196,7 +215,8 @@ export interface Backend {
   saveProfile(fields: ProfileSave): Promise<Result<User>>;
   savePicture(picture: { file: PickedFile; base64?: string | null }): Promise<Result<void>>;
   changePassword(passwords: { current: string; next: string }): Promise<Result<void>>;
-  saveDeliveryFlags(flags: { SRPush: boolean; SREmail: boolean }): Promise<Result<void>>;
+  /** The delivery flags; the service API takes the whole record, the CRM its two flags. */
+  saveDeliveryFlags(record: DeliveryFlags): Promise<Result<void>>;
   saveLanguage(request: { language: string }): Promise<Result<void>>;
   /** Whether the back end asks every contact for a telephone. */
   telephoneRequired(): Promise<Result<boolean>>;

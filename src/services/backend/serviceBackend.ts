@@ -109,26 +109,7 @@ export function serviceBackend(host: BackendHost): Backend {
         ),
       ),
 
-    async saveDeliveryFlags(flags) {
-      const user = heldUser(host);
-      if (!user.ok) return user;
-      const { NameFirst, NameLast, Email, ScreenName, Telephone, UniqueId, ImageUrl } = user.value;
-      return attempt(() =>
-        dispatch(
-          updateProfile(token(), {
-            NameFirst,
-            NameLast,
-            Email,
-            ScreenName,
-            Telephone,
-            UniqueId,
-            ImageUrl,
-            SRPush: flags.SRPush,
-            SREmail: flags.SREmail,
-          }),
-        ),
-      );
-    },
+    saveDeliveryFlags: (record) => attempt(() => dispatch(updateProfile(token(), record))),
 
     // The service API keeps no language of its own for the resident.
     saveLanguage: async () => success(NO_VALUE),
