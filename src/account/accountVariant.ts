@@ -1,3 +1,4 @@
+import type { StringKey } from '../i18n/strings';
 import { useBackend, type BackendKind } from '../services/backend';
 
 /** What the account screens show and do differently by back end, in one place. */
@@ -17,6 +18,20 @@ export interface AccountVariant {
   ownTelephoneRule: boolean;
   /** The delivery preferences hold request updates alone, by e-mail and push. */
   requestUpdatesOnly: boolean;
+  /** The account summary shows the inbox's unread count. */
+  inboxCountShown: boolean;
+  /** The address row's label: a book of addresses, or the contact's one address. */
+  addressLabel: StringKey;
+  /** The resident's picture is kept inline, not as an address with size variants. */
+  pictureInline: boolean;
+  /** The deletion dialog's own text, or null where the configuration decides it. */
+  deletionNotice: StringKey | null;
+  /** The profile form is checked on the phone before it is sent. */
+  profileFormChecked: boolean;
+  /** A refused profile save: the server's errors in the panel, or an alert. */
+  profileRefusal: 'panel' | 'alert';
+  /** A new picture goes with the whole profile (inline), not as an upload of its own. */
+  pictureWithProfile: boolean;
   /** A refused password change marks the new-password field. */
   passwordRefusalMarksNewField: boolean;
   /** A failed login after a sign-up: its failure, or that the account was made anyway. */
@@ -33,6 +48,13 @@ export const ACCOUNT_VARIANTS: Record<BackendKind, AccountVariant> = {
     signUpLoginFailure: 'explain',
     passwordRefusalMarksNewField: true,
     requestUpdatesOnly: false,
+    inboxCountShown: true,
+    addressLabel: 'ASUM_ADDRESS_BOOK',
+    pictureInline: false,
+    deletionNotice: null,
+    profileFormChecked: false,
+    profileRefusal: 'panel',
+    pictureWithProfile: false,
   },
   crm: {
     loginRefusal: 'fixed',
@@ -43,6 +65,13 @@ export const ACCOUNT_VARIANTS: Record<BackendKind, AccountVariant> = {
     signUpLoginFailure: 'accountCreated',
     passwordRefusalMarksNewField: false,
     requestUpdatesOnly: true,
+    inboxCountShown: false,
+    addressLabel: 'ASUM_ADDRESS',
+    pictureInline: true,
+    deletionNotice: 'ASUM_DEACTIVATE_ACCOUNT_DYNAMICS',
+    profileFormChecked: true,
+    profileRefusal: 'alert',
+    pictureWithProfile: true,
   },
 };
 

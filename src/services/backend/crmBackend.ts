@@ -22,12 +22,7 @@ import {
   handleDynamicsSignup,
   type DynamicsContactRow,
 } from '../crm/contacts';
-import {
-  contactToUser,
-  loginDynamicsContact,
-  PICTURE_PREFIX,
-  type CrmSignInOutcome,
-} from '../crm/contactUser';
+import { loginDynamicsContact, PICTURE_PREFIX, type CrmSignInOutcome } from '../crm/contactUser';
 import {
   dynamicsSubscribeToRequestOrMarketingList,
   handleDynamicsDeactivateAccount,
@@ -185,8 +180,17 @@ export function crmBackend(host: BackendHost): Backend {
       if (!held.ok) return held;
       if (!row) return success({ user: held.value });
       // The contact completes the user: what the store lacks, never what it holds.
-      const fromContact = contactToUser(row, row.emailaddress1 ?? held.value.Email);
-      const completed: UserRecord = { ...held.value };
+      const fromContact: UserRecord = {
+        Email: row.emailaddress1 ?? undefined,
+        NameFirst: row.firstname ?? undefined,
+        NameLast: row.lastname ?? undefined,
+        ScreenName: row.qvx_screenname ?? undefined,
+        UniqueId: row.qvx_screenname ?? undefined,
+        Telephone: row.qvx_mobilephonetemp ?? undefined,
+        ImageUrl: row.entityimage ? PICTURE_PREFIX + row.entityimage : undefined,
+        GUID: row.contactid,
+      };
+      const completed: UserRecord = { ...(getState().currentUser ?? held.value) };
       for (const [key, value] of Object.entries(fromContact)) {
         if (value !== undefined && (completed[key] === undefined || completed[key] === null))
           completed[key] = value;
@@ -213,7 +217,7 @@ export function crmBackend(host: BackendHost): Backend {
       );
       if (!answer.ok) return answer;
       const row = answer.value;
-      if (!row) return failed(new ApiFailure('unparsable', 'The CRM did not answer the save'));
+      if (!row) return failed(new ApiFailure('refused', 'The CRM did not confirm the save'));
       const saved = decodeUser({
         ...(getState().currentUser ?? held.value),
         NameFirst: row.firstname ?? undefined,

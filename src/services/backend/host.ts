@@ -1,12 +1,15 @@
 import type { ApiResult } from '../../state/serverRecords';
-import type { AppStore } from '../../state/store';
+import type { AppDispatch, AppState } from '../../state/store';
 import { errorList } from '../api/frame';
 import { ApiFailure } from '../api/problems';
 import { decodeUser, type User } from './records/user';
 import { failed, success, type Result } from './result';
 
 /** What an implementation works with: the store, read afresh at every call. */
-export type BackendHost = Pick<AppStore, 'dispatch' | 'getState'>;
+export interface BackendHost {
+  dispatch: AppDispatch;
+  getState: () => AppState;
+}
 
 /** An answer whose `Errors` (or `HasErrors`) say no, as a refusal carrying the server's errors. */
 export function refusalOf(result: ApiResult<unknown>, message: string): ApiFailure | null {

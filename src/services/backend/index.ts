@@ -8,3 +8,4 @@ export { decodeUser, type User } from './records/user';
 export { decodeConfig } from './records/config';
 export { selectSignedIn, selectSignedInUser } from '../../state/signedIn';
 export { ApiFailure, isApiFailure, type ApiProblemKind } from '../api/problems';
+export { PICTURE_PREFIX } from '../crm/contactUser';

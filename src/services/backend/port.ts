@@ -2,6 +2,7 @@
 // the customer's CRM behind the proxy. Every call ends in the one result shape.
 import type { LocalizedText, PickedFile } from '../../state/records';
 import type { ApiError, DeliveryPreferences, GeocodeResult } from '../../state/serverRecords';
+import type { ProfileFields } from '../api/profile';
 import type { KeyValuePair, ReportItem } from '../api/reporting';
 import type { DynamicsComment, DynamicsMarketingList } from '../crm/customActions';
 import type { ServiceAppointmentRow } from '../crm/addressFormatter';
@@ -37,19 +38,8 @@ export interface ProfileRead {
   form?: { Telephone?: string; UniqueId?: string };
 }
 
-/** What the profile form saves. */
-export interface ProfileSave {
-  NameFirst: string;
-  NameLast: string;
-  Email: string;
-  Telephone: string;
-  UniqueId: string;
-  ScreenName?: string;
-  /** A picture address; on the CRM path a "data:image/jpeg;base64," address. */
-  ImageUrl?: string;
-  SRPush?: boolean;
-  SREmail?: boolean;
-}
+/** What the profile form saves, members in the order the service API takes them. */
+export type ProfileSave = Exclude<ProfileFields, { IsPassword: true }>;
 
 /** The profile record a delivery change sends, members in the order the service API takes them. */
 export type DeliveryFlags = Partial<
