@@ -51,9 +51,7 @@ function MediaItem({
     pressedAt.current = null;
     const to = pointOf(event);
     const moved =
-      from !== null &&
-      Number.isFinite(to.x) &&
-      Math.hypot(to.x - from.x, to.y - from.y) > TAP_SLOP;
+      from !== null && Number.isFinite(to.x) && Math.hypot(to.x - from.x, to.y - from.y) > TAP_SLOP;
     if (!moved) onOpen(entry);
   };
   return (
