@@ -90,10 +90,10 @@ test.describe('CRM, in Spanish', () => {
     await details.getByLabel('¿Qué calle?').fill('Calle Olmo');
 
     const hurt = details.getByRole('radiogroup', { name: '¿Hay heridos?' });
-    await hurt.getByRole('radio', { name: 'Verdadero' }).click();
+    await hurt.getByRole('radio', { name: 'Cierto' }).click();
     await expect(details.getByText('Llame al 911 ahora.')).toBeVisible();
     await expectAccessible(page, 'more details with a blocking answer');
-    await hurt.getByRole('radio', { name: 'Verdadero' }).click();
+    await hurt.getByRole('radio', { name: 'Cierto' }).click();
     await expect(details.getByText('Llame al 911 ahora.')).toHaveCount(0);
 
     // A blocking option, handed over by the back control: Submit fades.

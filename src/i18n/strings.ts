@@ -104,6 +104,7 @@ const EN = {
   CRS_THANK_YOU: 'Thank You!',
   CRS_CANCEL_TITLE: 'Cancel Service Request',
   CRS_CANNOT_CREATE_TITLE: 'Could not create request',
+  CRS_TYPES_NOT_LOADED: 'The request types could not be loaded. Please try again.',
   CRS_CANCEL_DESC: 'Are you sure you want to cancel this request?',
   CRS_CANCEL_YES: 'Yes',
   CRS_CANCEL_NO: 'No',
@@ -429,7 +430,7 @@ export type StringTable = { readonly [K in StringKey]: string };
 
 const ES: StringTable = {
   G_SUBMIT: 'Enviar',
-  G_TRUE: 'Verdadero',
+  G_TRUE: 'Cierto',
   G_FALSE: 'Falso',
   G_SAVE: 'Guardar',
   G_LOGIN: 'Iniciar Sesión',
@@ -529,6 +530,7 @@ const ES: StringTable = {
   CRS_THANK_YOU: '¡Gracias!',
   CRS_CANCEL_TITLE: 'Cancelar Solicitud',
   CRS_CANNOT_CREATE_TITLE: 'No se pudo crear la solicitud',
+  CRS_TYPES_NOT_LOADED: 'No se pudieron cargar los tipos de solicitud. Inténtelo de nuevo.',
   CRS_CANCEL_DESC: '¿Está seguro que desea cancelar esta solicitud?',
   CRS_CANCEL_YES: 'Sí',
   CRS_CANCEL_NO: 'No',

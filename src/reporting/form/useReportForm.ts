@@ -4,7 +4,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { getLocalizedLabelText, localize, strings, useLocalization } from '../../i18n';
+import {
+  getLocalizedLabelText,
+  localize,
+  strings,
+  useLocalization,
+  type StringKey,
+} from '../../i18n';
 import { discardRecording } from '../../platform/audioRecorder';
 import { openLink } from '../../platform/linking';
 import {
@@ -234,14 +240,17 @@ export function useReportForm() {
     timers.current.add(timer);
   }, []);
 
-  const creationFailed = useCallback(() => {
-    dispatch(setLoading(false));
-    later(CREATION_FAILED_DELAY_MS, () =>
-      formAlert(l10n(strings.CRS_ERROR), l10n(strings.CRS_CANNOT_CREATE_TITLE), [
-        { text: l10n(strings.G_DISMISS) },
-      ]),
-    );
-  }, [dispatch, later, formAlert, l10n]);
+  const creationFailed = useCallback(
+    (message: StringKey = 'CRS_CANNOT_CREATE_TITLE') => {
+      dispatch(setLoading(false));
+      later(CREATION_FAILED_DELAY_MS, () =>
+        formAlert(l10n(strings.CRS_ERROR), l10n(strings[message]), [
+          { text: l10n(strings.G_DISMISS) },
+        ]),
+      );
+    },
+    [dispatch, later, formAlert, l10n],
+  );
 
   /** Every way out of the form ends on Home with the tab bar. */
   const goHome = useCallback(() => {
@@ -272,16 +281,19 @@ export function useReportForm() {
       const state = store.getState();
       const cfg = state.app.config;
       const authType = cfg.DynamicsAuthType ?? 0;
-      let failedStart = false;
+      let failedStart: StringKey | null = null;
       if (cfg.IsDynamicsCustomer) {
         dispatch(setLoading(true));
         try {
+          // Nothing has been sent yet: a failure here is one of the catalogue, said as such.
+          failedStart = 'CRS_TYPES_NOT_LOADED';
           const entries = await dispatch(
             handleDynamicsGetRequestTypeCategories(tokenOf(state), authType, false, language),
           );
           // No list at all is a failed catalogue, as much as no answer is.
           if (!entries) throw new Error('The CRM sent no catalogue');
           f.reportTypesAndCategories = entries;
+          failedStart = 'CRS_CANNOT_CREATE_TITLE';
           const rows = await dispatch(
             dynamics<Record<string, unknown>[]>(
               tokenOf(store.getState()),
@@ -292,6 +304,7 @@ export function useReportForm() {
           if (!Array.isArray(rows)) throw new Error('The CRM sent no anonymous contact');
           const id = rows[0]?._qvx_anonymouscontact_value;
           f.dynamicsAnonymousID = typeof id === 'string' ? id : null;
+          failedStart = null;
           dispatch(setLoading(false));
           dispatch(
             dynamics<Record<string, unknown>[]>(
@@ -312,7 +325,6 @@ export function useReportForm() {
           );
         } catch (error) {
           logError('the report form could not start', error);
-          failedStart = true;
         }
       } else {
         dispatch(setLoading(true));
@@ -322,7 +334,7 @@ export function useReportForm() {
         }, START_OVERLAY_MS);
       }
       if (!alive.current) return;
-      if (failedStart) creationFailed();
+      if (failedStart) creationFailed(failedStart);
       f.region = configuredCentre(store.getState());
       dispatch(setActiveMenu('null'));
       redraw();
