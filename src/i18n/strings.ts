@@ -701,10 +701,9 @@ const ES: StringTable = {
   LS_DONT_HAVE_ACC: '¿No tiene una cuenta?',
   LS_CREATE_ONE: 'Crea Una',
   LS_CREATE_ANON: 'Crear anónimamente...',
-  LS_CRM_LOGIN_REFUSED_HTML:
-    '<b>¡Lo sentimos!</b> El correo electrónico y la contraseña enviados no coinciden.',
-  LS_CRM_LOGIN_REFUSED_TEXT:
-    '¡Lo sentimos! El correo electrónico y la contraseña enviados no coinciden.',
+  // The CRM's refusal reads the same English words in either language.
+  LS_CRM_LOGIN_REFUSED_HTML: EN.LS_CRM_LOGIN_REFUSED_HTML,
+  LS_CRM_LOGIN_REFUSED_TEXT: EN.LS_CRM_LOGIN_REFUSED_TEXT,
   LS_SHOW_PASSWORD: 'Mostrar contraseña',
   LS_HIDE_PASSWORD: 'Ocultar contraseña',
 
