@@ -202,4 +202,20 @@ test('service, in Spanish: the inbox tabs and ages', async ({ page, server }) =>
     'Reunión comunitaria sobre parques',
   );
   await expectAccessible(page, 'archive in Spanish');
+
+  // At 390 px the sheet's back label is cut with an ellipsis before the title starts.
+  await archive.getByTestId('top-bar-back').click();
+  await page.getByTestId('notifications-screen').getByTestId('inbox-row-8001').click();
+  const sheet = page.getByTestId('message-sheet');
+  await expect(sheet).toContainText('Barrido de calles esta semana');
+  const label = sheet.getByTestId('top-bar-back-label');
+  const title = sheet.getByTestId('top-bar-title');
+  await expect(label).toHaveText('Bandeja de Entrada');
+  await expect(title).toHaveText('Bandeja de Entrada');
+  const [labelBox, titleBox] = [(await label.boundingBox())!, (await title.boundingBox())!];
+  expect(labelBox.x + labelBox.width).toBeLessThanOrEqual(titleBox.x);
+  expect(await label.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  expect(await label.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+  await expect(sheet.getByRole('button', { name: 'Bandeja de Entrada' })).toBeVisible();
+  await expectAccessible(page, 'message in Spanish');
 });

@@ -163,6 +163,7 @@ const EN = {
   CL_DONE_TXT: 'Done',
   CL_CHECK_FAILED: 'We could not check this place just now. Please try again.',
   CL_MAP_LABEL: 'Map: tap to place the problem',
+  CL_MAP_LABEL_ASSETS: 'Map: choose a marker, then Select it on its card',
   CL_PREVIEW_LABEL: 'Map of the chosen place',
 
   ADDRESS_SEARCH: 'Search for an address',
@@ -589,6 +590,7 @@ const ES: StringTable = {
   CL_DONE_TXT: 'Ok',
   CL_CHECK_FAILED: 'No pudimos comprobar este lugar ahora. Inténtelo de nuevo.',
   CL_MAP_LABEL: 'Mapa: toque para ubicar el problema',
+  CL_MAP_LABEL_ASSETS: 'Mapa: elija un marcador y luego Seleccionar en su tarjeta',
   CL_PREVIEW_LABEL: 'Mapa del lugar elegido',
 
   ADDRESS_SEARCH: 'Buscar una dirección',

@@ -167,7 +167,9 @@ export function useMediaCapture({
       try {
         result = await open();
       } catch (error) {
-        if (!refusePickerFailure(error, l10n)) logError(`the ${what} could not be opened`, error);
+        // The alert is the resident's answer: the source sheet goes, as after a kept file.
+        if (refusePickerFailure(error, l10n)) setModalOpen(false);
+        else logError(`the ${what} could not be opened`, error);
         return;
       }
       if (result.canceled || !result.assets?.length) return;
