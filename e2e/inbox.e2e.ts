@@ -137,6 +137,28 @@ test('service: a message link opens in the link browser, and a link there the ne
   const frame = browser.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Recycling guide' })).toBeVisible();
   await expectAccessible(page, 'link browser');
+  // A page of the app's own origin runs its scripts apart: the app's window and storage are
+  // out of its reach.
+  expect(await browser.locator('iframe').getAttribute('sandbox')).not.toContain(
+    'allow-same-origin',
+  );
+  const guide = page.frames().find((f) => f.url().includes('recycling-guide'))!;
+  const reach = await guide.evaluate(() => {
+    const tries = [
+      () => window.parent.document.title,
+      () => window.parent.localStorage.length,
+      () => window.localStorage.length,
+    ];
+    return tries.map((attempt) => {
+      try {
+        attempt();
+        return 'reached';
+      } catch {
+        return 'blocked';
+      }
+    });
+  });
+  expect(reach).toEqual(['blocked', 'blocked', 'blocked']);
 
   await frame.getByRole('link', { name: 'Collection days' }).click();
   await expect(frame.getByRole('heading', { name: 'Collection days' })).toBeVisible();
