@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 // Material Icons' "wifi_off" (Apache License 2.0), drawn as a path: it needs no face, so it shows
@@ -19,8 +20,10 @@ export function WifiOffGlyph({
   testID?: string;
 }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} aria-hidden>
-      <Path d={WIFI_OFF} fill={color} />
-    </Svg>
+    <View style={{ width: size, height: size }} testID={testID} aria-hidden>
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path d={WIFI_OFF} fill={color} />
+      </Svg>
+    </View>
   );
 }

@@ -2,7 +2,6 @@
    change its answers in place, and a revision counter draws it again (see useReportForm). */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { BackHandler } from 'react-native';
 
 import {
   getLocalizedLabelText,
@@ -13,6 +12,7 @@ import {
 } from '../../i18n';
 import { discardRecording } from '../../platform/audioRecorder';
 import { openLink } from '../../platform/linking';
+import { guardPageLeave } from '../../platform/page';
 import {
   fetch_service_assets,
   fetchReportCategories,
@@ -73,12 +73,14 @@ import { useSingleAlert } from '../../ui/useSingleAlert';
 import { useSubmission } from './useSubmission';
 import {
   DESCRIPTION_FIELD_ID,
+  holdsDraft,
   sectionStates,
   TYPE_CHOICE_KEY,
   type Answers,
   type TypeChoice,
   type ViewPool,
 } from './formState';
+import { BackKey } from '../../platform/backKey';
 
 export const LOGIN_ALERT_DELAY_MS = 750;
 export const CREATION_FAILED_DELAY_MS = 750;
@@ -228,6 +230,14 @@ export function useReportForm() {
   form.current ??= freshRecord();
   const f = form.current;
   const [revision, redraw] = useReducer((n: number) => n + 1, 0);
+  // In a browser, a reload or a closed tab asks first while the report holds something.
+  const holds = holdsDraft({
+    type: f.selectedCategory,
+    point: f.annotation,
+    media: f.images.length,
+    values: f.values,
+  });
+  useEffect(() => (holds ? guardPageLeave() : undefined), [holds]);
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const formAlert = useSingleAlert();
@@ -382,7 +392,7 @@ export function useReportForm() {
   }, []);
 
   // What other screens changed in place shows once the form is in front again.
-  useFocusEffect(useCallback(() => redraw(), []));
+  useFocusEffect(useCallback(() => redraw(), [redraw]));
 
   const resetForm = useCallback(() => {
     f.images = [];
@@ -426,7 +436,7 @@ export function useReportForm() {
 
   // The back key: cancel on the form itself, a step back on a screen pushed above it.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = BackKey.addEventListener('hardwareBackPress', () => {
       const routes = store.getState().navigator?.getCurrentRoutes() ?? [];
       if (routes.length <= 1) cancelReport();
       else store.getState().navigator?.pop();
