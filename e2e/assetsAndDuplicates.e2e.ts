@@ -149,7 +149,9 @@ test.describe('a street light on the service API, without a mouse', () => {
 
     // The empty search field's hint sits in the middle of its box.
     const field = (await page.getByTestId('location-search').boundingBox())!;
-    const hint = (await page.getByText('Search by address or tap the map', { exact: true }).boundingBox())!;
+    const hint = (await page
+      .getByText('Search by address or tap the map', { exact: true })
+      .boundingBox())!;
     expect(Math.abs(hint.y + hint.height / 2 - (field.y + field.height / 2))).toBeLessThan(3);
 
     const lights = page.locator('.leaflet-marker-icon[role="button"]');

@@ -5,6 +5,7 @@ import { DEMO_POINTS } from '../local-api/demo/serviceAreas';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { chooseType, openForm, placePoint } from './reportForm';
+import { expectSettledAccessible } from './steps';
 
 /** Picks an option of a drop-down row in the option picker. */
 async function chooseOption(page: Page, row: string, option: string) {
@@ -64,6 +65,27 @@ test.describe('service API', () => {
       { Id: 5406, Value: 'Thu Mar 04 2027, 09:30 AM' },
     ]);
     expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('service API, in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the more-details screen passes axe once settled, its faded Done too', async ({
+    page,
+    server,
+  }) => {
+    await openForm(page, server.url, DEMO_USERS.service);
+    await chooseType(page, 'Acera Dañada');
+    await placePoint(page, DEMO_POINTS.portAlderInside, 'Ok');
+    await page.getByRole('button', { name: 'Cuéntenos más detalles' }).click();
+    const details = page.getByTestId('scene-more-details-screen');
+    await expect(details.getByRole('heading', { name: 'Más Detalles' })).toBeVisible();
+    await expectSettledAccessible(page, 'more details in Spanish');
+    // Done with a required answer missing fades the button: an inactive control, as the page says.
+    await details.getByTestId('more-details-done').click();
+    await expect(details.getByTestId('more-details-done')).toBeDisabled();
+    await expectSettledAccessible(page, 'more details in Spanish, an answer missing');
   });
 });
 
