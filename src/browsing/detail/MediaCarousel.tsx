@@ -19,9 +19,10 @@ export const MEDIA_HEIGHT = 175;
 // mouse drag in a browser still ends in a click on the item it leaves.
 const TAP_SLOP = 10;
 
-const pointOf = (event: GestureResponderEvent) => ({
-  x: event.nativeEvent.pageX,
-  y: event.nativeEvent.pageY,
+// A press without a position (an accessibility action, say) counts as a tap.
+const pointOf = (event: GestureResponderEvent | undefined) => ({
+  x: event?.nativeEvent?.pageX ?? Number.NaN,
+  y: event?.nativeEvent?.pageY ?? Number.NaN,
 });
 
 export interface MediaCarouselProps {
@@ -46,7 +47,7 @@ function MediaItem({
   const { l10n } = useLocalization();
   const icon = MEDIA_ICONS[entry.kind];
   const pressedAt = useRef<{ x: number; y: number } | null>(null);
-  const onPress = (event: GestureResponderEvent) => {
+  const onPress = (event?: GestureResponderEvent) => {
     const from = pressedAt.current;
     pressedAt.current = null;
     const to = pointOf(event);
@@ -56,7 +57,7 @@ function MediaItem({
   };
   return (
     <Pressable
-      onPressIn={(event) => {
+      onPressIn={(event?: GestureResponderEvent) => {
         pressedAt.current = pointOf(event);
       }}
       onPress={onPress}
