@@ -71,7 +71,7 @@ test.describe('service API', () => {
 test.describe('service API, in Spanish', () => {
   test.use({ locale: 'es-ES' });
 
-  test('the more-details screen passes axe once settled, its faded Done too', async ({
+  test('the more-details screen passes axe once settled, its faded Done in view too', async ({
     page,
     server,
   }) => {
@@ -82,10 +82,12 @@ test.describe('service API, in Spanish', () => {
     const details = page.getByTestId('scene-more-details-screen');
     await expect(details.getByRole('heading', { name: 'Más Detalles' })).toBeVisible();
     await expectSettledAccessible(page, 'more details in Spanish');
-    // Done with a required answer missing fades the button: an inactive control, as the page says.
-    await details.getByTestId('more-details-done').click();
-    await expect(details.getByTestId('more-details-done')).toBeDisabled();
-    await expectSettledAccessible(page, 'more details in Spanish, an answer missing');
+    // While a required answer is missing, Done is faded: an inactive control, as the page says.
+    // In view, so that axe can read its colours.
+    const done = details.getByTestId('more-details-done');
+    await done.scrollIntoViewIfNeeded();
+    await expect(done).toBeDisabled();
+    await expectSettledAccessible(page, 'more details in Spanish, Done in view');
   });
 });
 
