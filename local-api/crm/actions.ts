@@ -5,7 +5,6 @@ import {
   type CrmLanguageCode,
 } from '../customers/crmCustomer';
 import { ok, Refusal } from '../envelope';
-import type { ProxyHandler } from '../routes/d365Proxy';
 import type { CrmCase } from './cases';
 import { marketingLists } from './marketingLists';
 import { isGuid, onlyMembers, requireMembers, textMember, type Body } from './records';
@@ -13,6 +12,7 @@ import type { CrmStore } from './store';
 import { CRM_STATUS_IDS, statusReasonRows, statusRows } from './statuses';
 import { cityRows, stateRows } from './places';
 import { crmServesPoint } from '../demo/serviceAreas';
+import type { ProxyHandler } from './proxyCall';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const NEARBY_METRES = 5000;

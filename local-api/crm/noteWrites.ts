@@ -1,6 +1,6 @@
 import { ok, Refusal } from '../envelope';
-import type { ProxyHandler } from '../routes/d365Proxy';
 import { boundId, isGuid, onlyMembers, requireMembers, textMember } from './records';
+import type { ProxyHandler } from './proxyCall';
 
 const NOTE_MEMBERS = ['filename', 'subject', 'mimetype', 'documentbody', 'requestId', 'isdocument'];
 

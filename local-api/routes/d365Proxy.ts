@@ -5,21 +5,10 @@ import { customActionRoutes } from '../crm/actions';
 import { contactWrites } from '../crm/contactWrites';
 import { runFetchXml } from '../crm/fetchXml';
 import { commentWrite, noteWrite } from '../crm/noteWrites';
+import type { ProxyHandler, ProxyRequest } from '../crm/proxyCall';
 import type { Body } from '../crm/records';
 import { crmStoreOf, type CrmStore } from '../crm/store';
 import { ok, Refusal, type Envelope } from '../envelope';
-
-/** The proxy's request, read strictly: unknown members or a wrong type are refused. */
-export interface ProxyRequest {
-  Path: string;
-  AuthType: number;
-  HTTPVerb: 'GET' | 'POST' | 'PUT';
-  /** The decoded `Body` record, for POST and PUT. */
-  body: Body;
-  IsCustomAction: boolean;
-  /** The page origin the app reached, for addresses it loads back (asset layers). */
-  origin?: string;
-}
 
 const MEMBERS = ['Path', 'AuthType', 'HTTPVerb', 'Body', 'IsCustomAction'];
 
@@ -50,12 +39,6 @@ export function readProxyRequest(envelope: Body): ProxyRequest {
   }
   return { Path, AuthType, HTTPVerb, body, IsCustomAction: IsCustomAction === true };
 }
-
-export type ProxyHandler = (
-  store: CrmStore,
-  request: ProxyRequest,
-  language: 'EN' | 'ES',
-) => Envelope;
 
 const FETCH = '?fetchXml=';
 

@@ -6,7 +6,8 @@ import { bodyRecord, originOf, requireUser, textOf, type ApiContext } from '../c
 import { ok } from '../envelope';
 import { formatAddress, nearestAddress } from '../demo/addressIndex';
 import { distanceMetres, pointOf, type Point } from '../demo/geometry';
-import { wireRequest, type StoredMedia } from '../demo/requests';
+import type { StoredMedia } from '../demo/requestRecords';
+import { wireRequest } from '../demo/requests';
 import { searchOf } from '../demo/search';
 import { servesPoint } from '../demo/serviceAreas';
 import { STREET_LIGHT_LAYER_PATH } from '../demo/streetLights';

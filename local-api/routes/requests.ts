@@ -4,7 +4,8 @@ import { bodyRecord, originOf, requireUser, textOf, type ApiContext } from '../c
 import { publicUser } from '../data';
 import { ok } from '../envelope';
 import { distanceMetres, pointOf } from '../demo/geometry';
-import { absolute, ago, wireRequest, type StoredRequest } from '../demo/requests';
+import type { StoredRequest } from '../demo/requestRecords';
+import { absolute, ago, wireRequest } from '../demo/requests';
 import { searchOf } from '../demo/search';
 import { inboxOf, serviceState } from '../demo/state';
 import { refuse } from '../demo/texts';
