@@ -4,7 +4,8 @@ import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { ApiContext } from './context';
+import { ApiContext, textOf } from './context';
+import { crmStoreOf } from './crm/store';
 import { ok, Refusal, refused } from './envelope';
 import { accountRoutes, MIN_PASSWORD } from './routes/account';
 import { addressRoutes } from './routes/addresses';
@@ -63,18 +64,32 @@ function addressReadable(url: string): boolean {
 
 /**
  * A secret body member as the test log tells it: a token that exists, a new password the rules
- * accept, or the password of the account the call names (its e-mail, else the signed-in user).
+ * accept, or the password of the account the call names (its e-mail, else the signed-in user;
+ * on the CRM proxy the contact of its e-mail or id, else the contact signed in).
  */
 function judgeSecret(
   ctx: ApiContext,
   request: FastifyRequest,
   name: string,
   value: unknown,
+  record: Record<string, unknown>,
 ): boolean {
   if (typeof value !== 'string') return false;
   if (/token/i.test(name)) return ctx.data.tokens.has(value);
-  if (/new/i.test(name) || splitUrl(request.url).path === '/2_0/signup')
+  const path = splitUrl(request.url).path;
+  // A new password, or the one a sign-up (the CRM's included) chooses.
+  if (/new/i.test(name) || path === '/2_0/signup' || 'emailaddress1' in record)
     return value.length >= MIN_PASSWORD;
+  if (path === '/2_0/D365Proxy' && ctx.customer === 'crm') {
+    const store = crmStoreOf(ctx.data);
+    const named =
+      typeof record.email === 'string'
+        ? store.contactByEmail(record.email)
+        : store.contactById(textOf(record.contactid) || (request.apiSession?.crmContactId ?? ''));
+    return (
+      named !== undefined && named.qvx_contactpassword !== '' && named.qvx_contactpassword === value
+    );
+  }
   const email = (request.body as { Email?: unknown } | null)?.Email;
   const user =
     (typeof email === 'string' ? ctx.data.userByEmail(email.trim()) : undefined) ??
@@ -121,8 +136,8 @@ function serviceApi(ctx: ApiContext) {
     if (ctx.testMode) {
       // Judged before the handler runs: a password change must not judge the new password.
       api.addHook('preHandler', async (request) => {
-        request.loggedBody = maskSecretMembers(request.body, (name, value) =>
-          judgeSecret(ctx, request, name, value),
+        request.loggedBody = maskSecretMembers(request.body, (name, value, record) =>
+          judgeSecret(ctx, request, name, value, record),
         );
       });
       api.addHook('onSend', async (request, reply, payload) => {

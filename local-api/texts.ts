@@ -74,8 +74,8 @@ const TEXTS = {
   },
   crmNoRecord: { EN: 'The CRM record was not found.', ES: 'No se encontró el registro del CRM.' },
   crmForeignContact: {
-    EN: 'Comments can only be read as the signed-in contact.',
-    ES: 'Los comentarios solo se leen como el contacto que inició sesión.',
+    EN: 'This belongs to another account. Sign in to see and change your own.',
+    ES: 'Esto pertenece a otra cuenta. Inicie sesión para ver y cambiar la suya.',
   },
   crmNoContact: {
     EN: 'No account uses this e-mail address.',

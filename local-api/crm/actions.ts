@@ -277,13 +277,17 @@ const pevra: Record<string, ProxyHandler> = {
     fields(body, ['CreatedLastXDays', 'XCoordinate', 'YCoordinate', 'RequestTypeId']);
     const lng = number(body.XCoordinate);
     const lat = number(body.YCoordinate);
-    const typeId = knownType(body.RequestTypeId);
+    // A location-first visit asks before a type is chosen: then any type counts.
+    const typeId = body.RequestTypeId === '' ? undefined : knownType(body.RequestTypeId);
     const limit = days(body.CreatedLastXDays);
     const closed = statusReasonRows()
       .filter((r) => r.status === CRM_STATUS_IDS.closed)
       .map((r) => r.qvx_serviceactivitystatusreasonid);
     const rows = store.cases
-      .filter((c) => c.typeId === typeId && !closed.includes(c.statusReasonId) && within(c, limit))
+      .filter(
+        (c) => (typeId === undefined || c.typeId === typeId) && !closed.includes(c.statusReasonId),
+      )
+      .filter((c) => within(c, limit))
       .filter((c) => metresBetween(lat, lng, c.latitude, c.longitude) <= DUPLICATE_METRES)
       .map((c) => requestRow(store, c));
     return ok(rows);

@@ -23,6 +23,11 @@ export interface EntityView {
   columns: readonly string[];
   lookups: readonly string[];
   rows(): Row[];
+  /**
+   * The column naming the contact a row belongs to: a caller sees only its own contact's rows,
+   * always where `personal`, else whenever the query filters on that column.
+   */
+  owner?: { column: string; personal: boolean };
 }
 
 /** A resident's subscription to a marketing list or to one request's updates. */
@@ -95,6 +100,7 @@ export class CrmStore {
     return {
       contact: {
         primary: 'contactid',
+        owner: { column: 'contactid', personal: true },
         columns: [
           'contactid',
           'firstname',
@@ -147,6 +153,7 @@ export class CrmStore {
       },
       qvx_serviceappointment: {
         primary: 'activityid',
+        owner: { column: 'qvx_customerid', personal: false },
         columns: [
           'activityid',
           'createdon',
@@ -240,6 +247,7 @@ export class CrmStore {
       },
       qvx_contactinboxmessage: {
         primary: 'qvx_contactinboxmessageid',
+        owner: { column: 'qvx_contactid', personal: true },
         columns: [
           'qvx_contactinboxmessageid',
           'qvx_contactid',

@@ -98,7 +98,11 @@ export function accountRoutes(app: FastifyInstance, ctx: ApiContext): void {
   });
 
   app.post('/logout', async (request) => {
-    if (request.apiSession) request.apiSession.userId = null;
+    // Signed out on both back ends: the token no longer speaks for a CRM contact either.
+    if (request.apiSession) {
+      request.apiSession.userId = null;
+      delete request.apiSession.crmContactId;
+    }
     return ok(null);
   });
 
