@@ -22,7 +22,7 @@ const SEARCH_LIMIT = 50;
  * those within 5 km, nearest first, else newest first; at most 50.
  */
 function search(ctx: ApiContext, request: FastifyRequest, own: number | null): StoredRequest[] {
-  const query = searchOf(request) ?? {};
+  const query = searchOf(request);
   const state = serviceState(ctx.data);
   const now = state.now();
   const viewer = ctx.data.userOf(request.apiSession ?? undefined)?.Id ?? null;
