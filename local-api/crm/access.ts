@@ -1,3 +1,5 @@
+// Which contact's data a proxy call may reach: its token's own, or what a signed-out resident may.
+
 import { Refusal } from '../envelope';
 import { organisationConfigRows } from './organisation';
 import type { ProxyRequest } from './proxyCall';

@@ -1,3 +1,5 @@
+// The county CRM's custom actions, from request types and lists to channels and deactivation.
+
 import {
   crmCatalogue,
   crmFields,

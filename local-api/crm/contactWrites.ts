@@ -1,3 +1,5 @@
+// Sign-in, sign-up, passwords, profile changes and new cases, as the county CRM takes them.
+
 import { crmRequestTypeList } from '../customers/crmCustomer';
 import { ok, Refusal } from '../envelope';
 import type { TextKey } from '../texts';

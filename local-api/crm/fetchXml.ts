@@ -1,3 +1,5 @@
+// The CRM's FetchXML reads, run over the demo tables as the app's look-ups send them.
+
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 import { Refusal } from '../envelope';

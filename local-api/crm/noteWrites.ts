@@ -1,3 +1,5 @@
+// The attachments and comments a resident adds to a request.
+
 import { ok, Refusal } from '../envelope';
 import { boundId, isGuid, onlyMembers, requireMembers, textMember } from './records';
 import type { ProxyHandler } from './proxyCall';

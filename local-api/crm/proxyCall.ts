@@ -1,3 +1,5 @@
+// One proxy call as the CRM handlers see it.
+
 import type { Envelope } from '../envelope';
 import type { Body } from './records';
 import type { CrmStore } from './store';

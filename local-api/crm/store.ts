@@ -1,3 +1,5 @@
+// The demo CRM's records, and the tables its FetchXML reads see.
+
 import { crmRequestTypeList } from '../customers/crmCustomer';
 import type { DemoData } from '../data';
 import { demoCases, type CrmCase } from './cases';
