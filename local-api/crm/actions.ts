@@ -279,16 +279,15 @@ const pevra: Record<string, ProxyHandler> = {
     fields(body, ['CreatedLastXDays', 'XCoordinate', 'YCoordinate', 'RequestTypeId']);
     const lng = number(body.XCoordinate);
     const lat = number(body.YCoordinate);
-    // A location-first visit asks before a type is chosen: then any type counts.
-    const typeId = body.RequestTypeId === '' ? undefined : knownType(body.RequestTypeId);
     const limit = days(body.CreatedLastXDays);
+    // A location-first visit asks before a type is chosen: no type, no duplicate of it yet.
+    if (body.RequestTypeId === '') return ok([]);
+    const typeId = knownType(body.RequestTypeId);
     const closed = statusReasonRows()
       .filter((r) => r.status === CRM_STATUS_IDS.closed)
       .map((r) => r.qvx_serviceactivitystatusreasonid);
     const rows = store.cases
-      .filter(
-        (c) => (typeId === undefined || c.typeId === typeId) && !closed.includes(c.statusReasonId),
-      )
+      .filter((c) => c.typeId === typeId && !closed.includes(c.statusReasonId))
       .filter((c) => within(c, limit))
       .filter((c) => metresBetween(lat, lng, c.latitude, c.longitude) <= DUPLICATE_METRES)
       .map((c) => requestRow(store, c));

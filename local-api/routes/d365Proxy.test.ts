@@ -601,8 +601,9 @@ describe('duplicate detection', () => {
   const CENTRE = { XCoordinate: '-87.6877', YCoordinate: '42.0451' };
 
   it.each([
-    ['no type yet, by the duplicates', '', DUPLICATES, 200, 4],
-    ['no type yet, where there are none', '', CENTRE, 200, 0],
+    // A location-first visit asks before the type is chosen; the sheet waits for the type.
+    ['no type yet, by the duplicates', '', DUPLICATES, 200, 0],
+    ['no type yet, elsewhere', '', CENTRE, 200, 0],
     ['their type', CRM_TYPE_IDS.pothole, DUPLICATES, 200, 4],
     ['another type', CRM_TYPE_IDS.abandonedVehicle, DUPLICATES, 200, 0],
     ['an unknown type', '6f1c2a0e-3b5d-4c8e-9a71-0d2e4f6a8bff', DUPLICATES, 400, null],
