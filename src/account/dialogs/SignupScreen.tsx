@@ -51,6 +51,7 @@ export function SignupScreen() {
   const [values, setValues] = useState<SignupValues>(EMPTY);
   const [telephoneIsRequired, setTelephoneIsRequired] = useState(false);
   const touchableInactive = useRef(false);
+  const [pending, setPending] = useState(false);
   const lastName = useRef<IconFormFieldHandle>(null);
   const emailField = useRef<IconFormFieldHandle>(null);
   const telephoneField = useRef<TextInput>(null);
@@ -126,12 +127,14 @@ export function SignupScreen() {
       return;
     }
     touchableInactive.current = true;
+    setPending(true);
     const overlay = variant.holdsOverlay;
     if (overlay) dispatch(setLoading(true));
     try {
       await signUp(typed);
     } finally {
       touchableInactive.current = false;
+      setPending(false);
       if (overlay) dispatch(setLoading(false));
     }
   };
@@ -233,6 +236,7 @@ export function SignupScreen() {
         label={l10n(strings.SS_CREATE_ACCOUNT)}
         onPress={() => void onSubmitPressed()}
         colors={colors}
+        busy={pending}
       />
       <DialogLink
         plain={l10n(strings.SS_ALREADY_HAVE_ACCOUNT)}
