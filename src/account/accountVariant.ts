@@ -32,6 +32,11 @@ export interface AccountVariant {
   profileRefusal: 'panel' | 'alert';
   /** A new picture goes with the whole profile (inline), not as an upload of its own. */
   pictureWithProfile: boolean;
+  /**
+   * The contact has one address, saved as its parts without a name and removed by blanking
+   * them; otherwise an address book of named entries.
+   */
+  singleAddress: boolean;
   /** A refused password change marks the new-password field. */
   passwordRefusalMarksNewField: boolean;
   /** A failed login after a sign-up: its failure, or that the account was made anyway. */
@@ -55,6 +60,7 @@ export const ACCOUNT_VARIANTS: Record<BackendKind, AccountVariant> = {
     profileFormChecked: false,
     profileRefusal: 'panel',
     pictureWithProfile: false,
+    singleAddress: false,
   },
   crm: {
     loginRefusal: 'fixed',
@@ -72,6 +78,7 @@ export const ACCOUNT_VARIANTS: Record<BackendKind, AccountVariant> = {
     profileFormChecked: true,
     profileRefusal: 'alert',
     pictureWithProfile: true,
+    singleAddress: true,
   },
 };
 

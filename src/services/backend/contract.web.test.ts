@@ -408,7 +408,7 @@ const ROWS: Record<string, Row> = {
         .searchAddress({ text: '4' })
         .then((found) => (found.ok ? b.verifyAddress({ text: found.value[0].text }) : found)),
     service: (value) => expect(value).toMatchObject({ VerificationId: expect.anything() }),
-    crm: 'unsupported',
+    crm: (value) => expect(value).toMatchObject({ VerificationId: expect.anything() }),
   },
   addAddress: {
     call: (b) =>

@@ -56,7 +56,7 @@ import {
 } from '../crm/queries';
 import type { ServiceAppointmentRow } from '../crm/addressFormatter';
 import { heldUser, NO_VALUE, type BackendHost } from './host';
-import { endSession } from './serviceBackend';
+import { endSession, verifyAddressOn } from './serviceBackend';
 import type { Backend, CrmCatalogueEntry, CrmInboxRow, CrmNote } from './port';
 import { decodeUser, type User } from './records/user';
 import { attempt, failed, success, type Result } from './result';
@@ -728,8 +728,8 @@ export function crmBackend(host: BackendHost): Backend {
       return success({ backend: 'crm', value: first ? decodeCrmAddress(first) : null });
     },
 
-    // The CRM takes the address's parts as they are; nothing verifies them first.
-    verifyAddress: async () => failed(new ApiFailure('invalid', 'CRM addresses are not verified')),
+    // The service API checks the addresses of both paths.
+    verifyAddress: (search) => verifyAddressOn(host, search),
 
     addAddress: ({ crm: parts }) =>
       parts

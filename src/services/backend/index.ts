@@ -7,5 +7,6 @@ export { effectiveKind, failureText, firstRefusal, retryable } from './failureTe
 export { decodeUser, type User } from './records/user';
 export { decodeConfig } from './records/config';
 export { selectSignedIn, selectSignedInUser } from '../../state/signedIn';
-export { ApiFailure, isApiFailure, type ApiProblemKind } from '../api/problems';
+export { ApiFailure, describeFailure, isApiFailure, type ApiProblemKind } from '../api/problems';
 export { PICTURE_PREFIX } from '../crm/contactUser';
+export type { Address, CrmAddress, VerifiedAddress } from './records/addresses';

@@ -2,7 +2,7 @@
 import { toBoolean } from '../../state/values';
 import type { ApiResult } from '../../state/serverRecords';
 import { deactivateAccount, forgotPassword, login, signup } from '../api/account';
-import { autosuggest, geocode, reverseGeocode } from '../api/addresses';
+import { autosuggest, geocode, reverseGeocode, verifyAddress } from '../api/addresses';
 import { givenLocation } from '../api/location';
 import { withOverlay } from '../api/overlay';
 import { setUser } from '../../state/actions';
@@ -20,6 +20,7 @@ import {
 } from '../api/reporting';
 import { heldUser, NO_VALUE, refusalOf, type BackendHost } from './host';
 import type { Backend, RequestRows } from './port';
+import type { VerifiedAddress } from './records/addresses';
 import { decodeUser } from './records/user';
 import { attempt, failed, success, type Result } from './result';
 
@@ -446,28 +447,7 @@ export function serviceBackend(host: BackendHost): Backend {
       return success({ backend: 'service', value: decodeAddresses(list.value) ?? [] });
     },
 
-    async verifyAddress({ text, geocoding = null, addressBased = false, streetNumber = true }) {
-      const verified = await read<unknown>(
-        {
-          method: 'GET',
-          path: PATHS.addressVerify,
-          token: token(),
-          search: {
-            Address: text,
-            Geocoding: geocoding ?? null,
-            ValidateStreetNumber: streetNumber,
-            IsAddressBased: addressBased,
-          },
-        },
-        'The address',
-      );
-      if (!verified.ok) return verified;
-      const { decodeVerifiedAddress } = await lazyAddresses();
-      const address = decodeVerifiedAddress(verified.value);
-      return address
-        ? success(address)
-        : failed(new ApiFailure('unparsable', 'The verification came without an address'));
-    },
+    verifyAddress: (search) => verifyAddressOn(host, search),
 
     async addAddress({ verificationId, name = '' }) {
       const saved = await read<unknown>(
@@ -511,6 +491,39 @@ export function serviceBackend(host: BackendHost): Backend {
       return answer.ok ? success(NO_VALUE) : answer;
     },
   };
+}
+
+/**
+ * The service API's address check, on both paths. It replaces the two verification slices the
+ * address screens read, so a failed check clears an earlier verified address.
+ */
+export async function verifyAddressOn(
+  { dispatch, getState }: BackendHost,
+  search: Parameters<Backend['verifyAddress']>[0],
+): Promise<Result<VerifiedAddress>> {
+  const answer = await attempt(() =>
+    dispatch(
+      verifyAddress(
+        getState().token,
+        search.text,
+        search.geocoding ?? null,
+        search.addressBased ?? false,
+        search.streetNumber ?? true,
+      ),
+    ),
+  );
+  if (!answer.ok) return answer;
+  if (answer.value.HasErrors) {
+    return failed(
+      refusalOf(answer.value, 'The address was not verified') ??
+        new ApiFailure('refused', 'The address was not verified'),
+    );
+  }
+  const { decodeVerifiedAddress } = await lazyAddresses();
+  const address = decodeVerifiedAddress(answer.value.Results);
+  return address
+    ? success(address)
+    : failed(new ApiFailure('unparsable', 'The verification came without an address'));
 }
 
 /** The device forgets the resident whatever the server says; a refusal is still told. */
