@@ -2,6 +2,7 @@ import { describeFailure, fetchMessages, unreadCount } from '../services/api';
 import { inboxSession, writeInbox } from '../services/inbox/inboxCache';
 import { setCountBadge } from '../state/actions';
 import type { AppStore } from '../state/store';
+import { shellVariantOf } from './shellVariant';
 
 function userKey(user: AppStore extends { getState(): { currentUser: infer U } } ? U : never) {
   if (user == null) return null;
@@ -32,7 +33,7 @@ export function inboxOwner(store: AppStore): () => boolean {
  */
 export async function fetchAndUpdateMessages(store: AppStore): Promise<void> {
   const { app, currentUser, token } = store.getState();
-  if (app.config.IsDynamicsCustomer === true || !currentUser) return;
+  if (!shellVariantOf(app.config).countsUnread || !currentUser) return;
   const session = inboxSession();
   const isCurrent = inboxOwner(store);
   try {

@@ -35,6 +35,7 @@ import { isRecord } from '../state/values';
 import { fetchAndUpdateMessages } from './inbox';
 import { isSignedIn, navigateTo } from './loginGate';
 import type { PushHandling, PushHandlingContext } from './pushHandling';
+import { shellVariantOf } from './shellVariant';
 
 export type { PushPayload };
 
@@ -220,7 +221,7 @@ async function openServiceRequest(
 export async function onOpened(event: PushEvent, { store }: Pick<PushHandlingContext, 'store'>) {
   const target = pushTarget(
     event.notification ?? {},
-    store.getState().app.config.IsDynamicsCustomer === true,
+    shellVariantOf(store.getState().app.config).pushNamesCrmRequest,
   );
   switch (target.road) {
     case 'inbox':

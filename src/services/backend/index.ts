@@ -1,6 +1,6 @@
 // The back-end port: what features ask of a back end, answered by the service API or the CRM.
 export type * from './port';
-export { backendOf } from './choose';
+export { backendKindOf, backendOf } from './choose';
 export { useBackend } from './useBackend';
 export { attempt, failed, success, type Result } from './result';
 export { effectiveKind, failureText, firstRefusal, retryable } from './failureText';
