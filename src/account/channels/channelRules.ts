@@ -1,4 +1,4 @@
-import type { DynamicsMarketingList } from '../../services/crm/customActions';
+import type { DynamicsMarketingList } from '../../services/backend';
 import type { AppConfig } from '../../state/appConfig';
 import type { ChannelRecord } from '../../state/records';
 import type { SubscriptionRecord } from '../../state/serverRecords';

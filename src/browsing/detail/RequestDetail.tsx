@@ -20,7 +20,6 @@ import { buildSettings } from '../../state/buildSettings';
 import { BACK_ROUTE_HOME, HOME_SCREEN } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { logError } from '../../state/logError';
-import { errorsOf } from '../../services/api/problems';
 import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { TopBar } from '../../ui/TopBar';
@@ -37,7 +36,7 @@ import { useCrmSource, useServiceSource, type DetailFields, type DetailSource } 
 import { useSingleAlert } from '../../ui/useSingleAlert';
 import { DETAIL_VARIANTS, type DetailVariant, type DetailVariantName } from './variants';
 import { BackKey } from '../../platform/backKey';
-import { useBackend } from '../../services/backend';
+import { errorsOf, useBackend } from '../../services/backend';
 
 export interface RequestDetailProps {
   variant: DetailVariantName;

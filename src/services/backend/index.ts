@@ -7,6 +7,19 @@ export { effectiveKind, failureText, firstRefusal, retryable } from './failureTe
 export { decodeUser, type User } from './records/user';
 export { decodeConfig } from './records/config';
 export { selectSignedIn, selectSignedInUser } from '../../state/signedIn';
-export { ApiFailure, describeFailure, isApiFailure, type ApiProblemKind } from '../api/problems';
+export {
+  ApiFailure,
+  describeFailure,
+  errorsOf,
+  isApiFailure,
+  type ApiProblemKind,
+} from '../api/problems';
 export { PICTURE_PREFIX } from '../crm/contactUser';
 export type { Address, CrmAddress, VerifiedAddress } from './records/addresses';
+// The start call (token and configuration) is the same on both paths.
+export { launch } from '../api/launch';
+export { unreadCount } from '../api/inbox';
+export { requestRowAddress, type RequestRowAddress } from '../crm/addressFormatter';
+export type { DynamicsComment, DynamicsMarketingList } from '../crm/customActions';
+export type { DynamicsRequestRow } from '../crm/requestRows';
+export type { ProfileFields } from '../api/profile';
