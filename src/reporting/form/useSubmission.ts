@@ -88,12 +88,6 @@ function centreSetting(state: AppState): { latitude: string; longitude: string }
   };
 }
 
-/** The four address parts of the form's address text; the case write does not send them. */
-function addressParts(address: unknown): string[] {
-  const parts = typeof address === 'string' && address !== '' ? address.split(',') : [];
-  return [0, 1, 2, 3].map((i) => parts[i] ?? '');
-}
-
 /** Submit: uploads and the report on the service API, the case and its notes on the CRM. */
 export function useSubmission({
   form: f,
@@ -210,31 +204,24 @@ export function useSubmission({
     const authType = config.DynamicsAuthType ?? 0;
     const token = tokenOf(state);
     const point = type?.RequiresLocation === true ? f.region : configuredCentre(state);
-    const [a1, a2, a3, a4] = addressParts(state.reportAddress);
     const guid = state.currentUser?.GUID;
     const media = [...f.images];
     let caseId: string | undefined;
     try {
-      const answer = await handleDynamicsReportSubmit(
-        f.description ?? '',
-        token,
-        String(type?.Id ?? ''),
-        f.isPrivate,
-        typeof guid === 'string' && guid !== '' ? guid : (f.dynamicsAnonymousID ?? ''),
-        String(type?.BusinessUnit ?? ''),
-        f.dynamicsValues ?? '[]',
-        authType,
-        point.latitude,
-        point.longitude,
-        a1,
-        a2,
-        a3,
-        a4,
-        type?.PriorityCode as number | string | null | undefined,
-        f.magicKey ?? '',
-        f.completeAddress ?? '',
+      const answer = await handleDynamicsReportSubmit(token, authType, {
+        description: f.description ?? '',
+        serviceDetailId: String(type?.Id ?? ''),
+        isPrivate: f.isPrivate,
+        contactId: typeof guid === 'string' && guid !== '' ? guid : (f.dynamicsAnonymousID ?? ''),
+        businessUnitId: String(type?.BusinessUnit ?? ''),
+        flexFieldsJson: f.dynamicsValues ?? '[]',
+        latitude: point.latitude,
+        longitude: point.longitude,
+        priorityCode: type?.PriorityCode as number | string | null | undefined,
+        magicKey: f.magicKey ?? '',
+        completeAddress: f.completeAddress ?? '',
         language,
-      );
+      });
       const result = answer.data;
       if (!isRecord(result) || result.HasErrors === true) {
         creationFailed();

@@ -138,7 +138,14 @@ describe('signup', () => {
   ])('%s sends the members in order', async (_case, uniqueId, telephone, members) => {
     const store = await launchedStore();
     await store.dispatch(
-      signup(tokenOf(store), 'Ana', 'Núñez', 'ana@example.org', password, uniqueId, telephone),
+      signup(tokenOf(store), {
+        nameFirst: 'Ana',
+        nameLast: 'Núñez',
+        email: 'ana@example.org',
+        password,
+        uniqueId,
+        telephone,
+      }),
     );
     const entry = await api.last('signup');
     expect(Object.keys(entry.body as object)).toEqual(members);
@@ -150,7 +157,14 @@ describe('signup', () => {
 
   it('delivers a password with a quote and a backslash intact, so the new user can log in', async () => {
     const store = await launchedStore();
-    await store.dispatch(signup(tokenOf(store), 'Ana', 'Núñez', 'ana@example.org', password));
+    await store.dispatch(
+      signup(tokenOf(store), {
+        nameFirst: 'Ana',
+        nameLast: 'Núñez',
+        email: 'ana@example.org',
+        password,
+      }),
+    );
     await store.dispatch(logout(tokenOf(store)));
     await store.dispatch(login(tokenOf(store), 'ana@example.org', password));
     // "valid": what arrived is the very password the account was made with.
@@ -161,15 +175,21 @@ describe('signup', () => {
   it('refuses an e-mail already registered and missing fields', async () => {
     const store = await launchedStore();
     await expect(
-      store.dispatch(signup(tokenOf(store), 'Rosa', 'Delgado', demo.Email, 'long enough')),
+      store.dispatch(
+        signup(tokenOf(store), {
+          nameFirst: 'Rosa',
+          nameLast: 'Delgado',
+          email: demo.Email,
+          password: 'long enough',
+        }),
+      ),
     ).rejects.toMatchObject({ kind: 'refused' });
     expect(store.getState().loginErrors).toEqual([
       expect.objectContaining({ ErrorText: 'An account with this e-mail address already exists.' }),
     ]);
 
-    await expect(store.dispatch(signup(tokenOf(store), '', '', 'x', ''))).rejects.toBeInstanceOf(
-      ApiFailure,
-    );
+    const blank = { nameFirst: '', nameLast: '', email: 'x', password: '' };
+    await expect(store.dispatch(signup(tokenOf(store), blank))).rejects.toBeInstanceOf(ApiFailure);
     expect(store.getState().loginErrors).toHaveLength(4);
     expect(store.getState().currentUser).toBeNull();
     expect(store.getState().loading).toBe(false);

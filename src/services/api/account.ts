@@ -42,43 +42,38 @@ function given(value: string | null | undefined): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
+/** What the sign-up form sends. */
+export interface SignupFields {
+  nameFirst: string;
+  nameLast: string;
+  email: string;
+  password: string;
+  uniqueId?: string | null;
+  telephone?: string | null;
+}
+
 /** The sign-up body; the unique id and telephone only when given. */
-export function signupBody(
-  nameFirst: string,
-  nameLast: string,
-  email: string,
-  password: string,
-  uniqueId?: string | null,
-  telephone?: string | null,
-): Record<string, unknown> {
+export function signupBody(fields: SignupFields): Record<string, unknown> {
   const body: Record<string, unknown> = {
-    NameFirst: nameFirst,
-    NameLast: nameLast,
-    Email: email,
-    Password: password,
+    NameFirst: fields.nameFirst,
+    NameLast: fields.nameLast,
+    Email: fields.email,
+    Password: fields.password,
     Persist: true,
   };
-  if (given(uniqueId)) body.UniqueId = uniqueId;
-  if (given(telephone)) body.Telephone = telephone;
+  if (given(fields.uniqueId)) body.UniqueId = fields.uniqueId;
+  if (given(fields.telephone)) body.Telephone = fields.telephone;
   return body;
 }
 
-export function signup(
-  token: ApiToken,
-  nameFirst: string,
-  nameLast: string,
-  email: string,
-  password: string,
-  uniqueId?: string | null,
-  telephone?: string | null,
-): AppThunk<Promise<void>> {
+export function signup(token: ApiToken, fields: SignupFields): AppThunk<Promise<void>> {
   return (dispatch) =>
     withOverlay(dispatch, async () => {
       const result = await readResult<UserRecord>({
         method: 'POST',
         path: PATHS.signup,
         token,
-        body: { json: signupBody(nameFirst, nameLast, email, password, uniqueId, telephone) },
+        body: { json: signupBody(fields) },
       });
       publishSignIn(dispatch, result);
     });

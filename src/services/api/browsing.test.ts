@@ -83,15 +83,17 @@ describe('fetchReportsByLatLng', () => {
     const outcome = await store.dispatch(
       createReport(
         tokenOf(store),
-        [],
-        41.8829,
-        -87.6235,
-        [{ Id: SERVICE_TYPE_IDS.pothole, Value: 'Pothole' }],
-        false,
-        false,
-        true,
-        null,
-        'en',
+        {
+          keyValuePairs: [],
+          latitude: 41.8829,
+          longitude: -87.6235,
+          reportItems: [{ Id: SERVICE_TYPE_IDS.pothole, Value: 'Pothole' }],
+          anonymous: false,
+          isPrivate: false,
+          hasLocation: true,
+          geocoding: null,
+          language: 'en',
+        },
         [],
       ),
     );

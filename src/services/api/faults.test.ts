@@ -132,7 +132,17 @@ const operations: Record<string, Row> = {
     ],
   },
   signup: {
-    run: (s) => s.dispatch(signup(TOKEN, 'Rosa', 'Delgado', USER.Email, PASSWORD, '', '')),
+    run: (s) =>
+      s.dispatch(
+        signup(TOKEN, {
+          nameFirst: 'Rosa',
+          nameLast: 'Delgado',
+          email: USER.Email,
+          password: PASSWORD,
+          uniqueId: '',
+          telephone: '',
+        }),
+      ),
     transport: (kind) => [rejectsWith(kind), userKept],
     refusal: [
       rejectsWith('refused'),

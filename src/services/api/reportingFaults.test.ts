@@ -127,7 +127,20 @@ const operations: Record<string, Row> = {
     ],
   },
   createReport: {
-    run: (s) => s.dispatch(createReport(TOKEN, [], 41.88, -87.62, DRAFT.reportItems)),
+    run: (s) =>
+      s.dispatch(
+        createReport(TOKEN, {
+          keyValuePairs: [],
+          latitude: 41.88,
+          longitude: -87.62,
+          reportItems: DRAFT.reportItems,
+          anonymous: true,
+          isPrivate: false,
+          hasLocation: false,
+          geocoding: null,
+          language: 'EN',
+        }),
+      ),
     transport: (kind) => [
       (settled) =>
         expect(settled).toMatchObject({ ok: true, value: { kind: 'failed', failure: { kind } } }),

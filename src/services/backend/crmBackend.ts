@@ -139,17 +139,15 @@ export function crmBackend(host: BackendHost): Backend {
 
     async signUp(fields) {
       const answer = await attempt(() =>
-        handleDynamicsSignup(
-          token(),
-          authType(),
-          fields.firstName,
-          fields.lastName,
-          fields.email,
-          fields.password,
-          fields.uniqueId,
-          fields.telephone ?? '',
-          fields.language,
-        ),
+        handleDynamicsSignup(token(), authType(), {
+          firstName: fields.firstName,
+          lastName: fields.lastName,
+          email: fields.email,
+          password: fields.password,
+          uniqueId: fields.uniqueId,
+          telephone: fields.telephone ?? '',
+          language: fields.language,
+        }),
       );
       if (!answer.ok) return answer;
       const { status, data } = answer.value;

@@ -72,15 +72,14 @@ export function serviceBackend(host: BackendHost): Backend {
     signUp: (fields) =>
       attempt(() =>
         dispatch(
-          signup(
-            token(),
-            fields.firstName,
-            fields.lastName,
-            fields.email,
-            fields.password,
-            fields.uniqueId,
-            fields.telephone,
-          ),
+          signup(token(), {
+            nameFirst: fields.firstName,
+            nameLast: fields.lastName,
+            email: fields.email,
+            password: fields.password,
+            uniqueId: fields.uniqueId,
+            telephone: fields.telephone,
+          }),
         ),
       ),
 

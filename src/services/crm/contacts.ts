@@ -197,28 +197,34 @@ export function dynamicsChangePassword(
   );
 }
 
-/** The sign-up; the unique id is taken for the callers' sake and not sent. */
+/** What the CRM sign-up is made of. */
+export interface CrmSignupFields {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+  /** Asked for by the form on the service API only; the CRM has no place for it. */
+  uniqueId?: string | null;
+  telephone: string;
+  /** The app's current language tag. */
+  language: string;
+}
+
+/** The sign-up; the unique id is not sent. */
 export function handleDynamicsSignup(
   token: ApiToken,
   authType: number,
-  firstName: string,
-  lastName: string,
-  email: string,
-  password: string,
-  uniqueId: string | null | undefined,
-  telephone: string,
-  language: string,
+  fields: CrmSignupFields,
 ): Promise<ApiResponse<{ contactid?: string }>> {
-  void uniqueId;
   return sendProxyResponse(
     token,
     proxyEnvelope('signup', authType, 'POST', {
-      firstname: firstName,
-      lastname: lastName,
-      mobilephone: telephone,
-      emailaddress1: email,
-      qvx_contactpassword: password,
-      qvx_languagepreference: signupLanguageOption(language),
+      firstname: fields.firstName,
+      lastname: fields.lastName,
+      mobilephone: fields.telephone,
+      emailaddress1: fields.email,
+      qvx_contactpassword: fields.password,
+      qvx_languagepreference: signupLanguageOption(fields.language),
     }),
   );
 }
