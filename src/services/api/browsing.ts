@@ -55,6 +55,20 @@ let searchSeq = 0;
 // The detail reads: an answer for a request other than the one last opened is dropped.
 const readSeq = { detail: 0, media: 0, comments: 0 };
 
+/**
+ * A list answer's rows. Only an answer without errors and with a 2xx status is a list, empty
+ * when `Results` is absent; anything else is a refusal, so "nothing found" is never a failure.
+ */
+export function listedResults<T>(result: ApiResult<T[]>, what: string): T[] {
+  const errors = errorList(result);
+  const status = result.StatusCode;
+  const badStatus = typeof status === 'number' && (status < 200 || status > 299);
+  if (errors.length || badStatus || result.HasErrors === true) {
+    throw new ApiFailure('refused', `${what} could not be read`, { errors, status });
+  }
+  return Array.isArray(result.Results) ? result.Results : [];
+}
+
 function publishSearch(
   dispatch: AppDispatch,
   ticket: number,
@@ -83,16 +97,12 @@ export function fetchReportsByLatLng(
       token,
       search: requestSearch(status, period, requestType, latitude, longitude),
     });
-    publishSearch(
-      dispatch,
-      ticket,
-      isCurrent,
-      visibleRequests(result.Results, status, firstSearch),
-    );
+    const list = listedResults(result, 'The nearby requests');
+    publishSearch(dispatch, ticket, isCurrent, visibleRequests(list, status, firstSearch));
   };
 }
 
-/** The resident's own requests; a failed read ends on the console and keeps the list. */
+/** The resident's own requests; a failed read rejects with its failure and keeps the list. */
 export function fetchMyReports(
   token: ApiToken,
   status: string | null | undefined,
@@ -104,22 +114,13 @@ export function fetchMyReports(
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const ticket = ++searchSeq;
-    try {
-      const result = await readResult<ServiceRequestRecord[]>({
-        method: 'GET',
-        path: PATHS.profileServiceRequests,
-        token,
-        search: requestSearch(status, period, requestType, latitude, longitude),
-      });
-      publishSearch(
-        dispatch,
-        ticket,
-        isCurrent,
-        Array.isArray(result.Results) ? result.Results : [],
-      );
-    } catch (error) {
-      console.warn('fetchMyReports failed: ', describeFailure(error));
-    }
+    const result = await readResult<ServiceRequestRecord[]>({
+      method: 'GET',
+      path: PATHS.profileServiceRequests,
+      token,
+      search: requestSearch(status, period, requestType, latitude, longitude),
+    });
+    publishSearch(dispatch, ticket, isCurrent, listedResults(result, 'My requests'));
   };
 }
 
