@@ -13,7 +13,7 @@ import type {
   ServiceRequestRecord,
 } from '../../state/serverRecords';
 import type { AppDispatch, AppThunk } from '../../state/store';
-import { errorList, readResult, type ApiToken } from './frame';
+import { errorList, listedResults, readResult, type ApiToken } from './frame';
 import { givenLocation, type Coordinate } from './location';
 import { PATHS } from './paths';
 import { ApiFailure, describeFailure } from './problems';
@@ -54,20 +54,6 @@ export function visibleRequests(
 let searchSeq = 0;
 // The detail reads: an answer for a request other than the one last opened is dropped.
 const readSeq = { detail: 0, media: 0, comments: 0 };
-
-/**
- * A list answer's rows. Only an answer without errors and with a 2xx status is a list, empty
- * when `Results` is absent; anything else is a refusal, so "nothing found" is never a failure.
- */
-export function listedResults<T>(result: ApiResult<T[]>, what: string): T[] {
-  const errors = errorList(result);
-  const status = result.StatusCode;
-  const badStatus = typeof status === 'number' && (status < 200 || status > 299);
-  if (errors.length || badStatus || result.HasErrors === true) {
-    throw new ApiFailure('refused', `${what} could not be read`, { errors, status });
-  }
-  return Array.isArray(result.Results) ? result.Results : [];
-}
 
 function publishSearch(
   dispatch: AppDispatch,

@@ -13,7 +13,7 @@ import type {
 } from '../../state/serverRecords';
 import type { LocalizedText } from '../../state/records';
 import type { AppThunk } from '../../state/store';
-import { errorList, readResponse, readResult, type ApiToken } from './frame';
+import { errorList, listedResults, readResponse, readResult, type ApiToken } from './frame';
 import { withOverlay } from './overlay';
 import { PATHS } from './paths';
 import { ApiFailure, describeFailure } from './problems';
@@ -286,7 +286,6 @@ export function getSubscriptions(token: ApiToken): AppThunk<Promise<void>> {
       path: PATHS.profileSubscriptions,
       token,
     });
-    if (!result.HasErrors && !errorList(result).length && Array.isArray(result.Results))
-      dispatch(setSubscriptions(result.Results));
+    dispatch(setSubscriptions(listedResults(result, 'The subscriptions')));
   };
 }
