@@ -214,7 +214,11 @@ export function ChannelsTopicsScreen() {
       />
       <ScrollView contentContainerStyle={styles.list}>
         {failure ? (
-          <ListFailure detail={l10n(strings[failureNotice(failure).message])} onRetry={load} />
+          <ListFailure
+            title={l10n(strings.CTS_COULD_NOT_RETRIEVE_CTS)}
+            detail={l10n(strings[failureNotice(failure).message])}
+            onRetry={load}
+          />
         ) : null}
         {channels.map((channel) => (
           <ChannelCard

@@ -114,20 +114,36 @@ describe('channels and topics', () => {
   });
 
   it.each([
-    ['a refusal', 'D365Proxy:GETMARKETINGLISTS'],
-    ['an unreachable server', 'offline'],
-  ])('a CRM load met by %s alerts and drops the overlay', async (_case, fault) => {
-    const store = await signedInApp(api, 'crm', R.HOME_SCREEN);
-    if (fault === 'offline') setApiRootForTests('http://127.0.0.1:9');
-    else await failLocalApi(api.url, [fault]);
-    act(() => store.getState().navigator!.push({ ...R.CHANNELS_TOPICS_SCREEN }));
-    await until(() => alerts.mock.calls.length > 0, 'the alert');
-    expect(alerts.mock.calls[0].slice(0, 2)).toEqual([
-      'Error',
-      'Could not retrieve Channels & Topics',
-    ]);
-    expect(settled(store)).toBe(true);
-  });
+    ['crm', 'a refusal', 'D365Proxy:GETMARKETINGLISTS'],
+    ['crm', 'an unreachable server', 'offline'],
+    ['service', 'a refusal', 'profile/subscriptions'],
+    ['service', 'an unreachable server', 'offline'],
+  ] as const)(
+    'a %s load met by %s says so, drops the overlay and loads again on Try Again',
+    async (customer, _case, fault) => {
+      const store = await signedInApp(api, customer, R.HOME_SCREEN);
+      if (fault === 'offline') setApiRootForTests('http://127.0.0.1:9');
+      else await failLocalApi(api.url, [fault]);
+      act(() => store.getState().navigator!.push({ ...R.CHANNELS_TOPICS_SCREEN }));
+      const notice = await screen.findByTestId('list-failure');
+      expect(notice).toHaveTextContent(/Could not retrieve Channels & Topics/);
+      expect(notice).toHaveTextContent(fault === 'offline' ? /offline/ : /could not do|trouble/);
+      await until(() => settled(store), 'the overlay off');
+      // The service API's channels come with the configuration: they stay on show.
+      if (customer === 'service') expect(screen.getByTestId('channel-301')).toBeTruthy();
+      expect(alerts).not.toHaveBeenCalled();
+
+      setApiRootForTests(api.url);
+      await failLocalApi(api.url, []);
+      tap('list-failure-retry');
+      await until(() => screen.queryByTestId('list-failure') === null, 'the notice gone');
+      expect(
+        await screen.findByTestId(
+          customer === 'crm' ? `channel-${ROAD_WORK}` : 'channel-301-unsubscribe',
+        ),
+      ).toBeTruthy();
+    },
+  );
 
   it('the service API ignores request subscriptions and keeps what the server holds after a failed change', async () => {
     const store = await signedInApp(api, 'service', R.CHANNELS_TOPICS_SCREEN);

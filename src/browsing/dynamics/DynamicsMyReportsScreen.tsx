@@ -53,8 +53,9 @@ export function DynamicsMyReportsScreen({ backTxt }: { backTxt?: string }) {
 
   const fetchReports = useCallback(async () => {
     const { currentUser, token, app, filters } = store.getState();
-    if (!currentUser) return;
     const ticket = guard.begin();
+    // Signed out there is nothing to ask for: the empty list is the answer.
+    if (!currentUser) return searchEnded(ticket, null);
     setRefreshing(true);
     try {
       const response = await handleDynamicsMyRequests(
