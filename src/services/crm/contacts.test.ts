@@ -95,7 +95,7 @@ describe('contact look-ups', () => {
     afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
     afterEach(() => setApiRootForTests(api.url));
 
-    it.each([
+    it.each<[string, string | null, () => Promise<unknown>]>([
       ['no rows', null, async () => undefined],
       ['a body that is not JSON', 'unparsable', async () => setApiRootForTests(root)],
       ['a CRM refusal', 'refused', () => failLocalApi(api.url, ['D365Proxy:contacts'])],
