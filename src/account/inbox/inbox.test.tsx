@@ -264,6 +264,20 @@ describe('opening inbox items', () => {
     expect(store.getState().navigator!.getCurrentRoutes().at(-1)?.id).toBe(R.REPORT_DETAIL_MSG.id);
   });
 
+  it('a message whose read is refused says it could not be loaded', async () => {
+    await openInbox();
+    const message = (await cache()).find((m) => m.ObjectType === 40 && !m.IsArchived)!;
+    await failLocalApi(api.url, [`profile/messages/${message.Id}`]);
+    fireEvent.press(screen.getByTestId(`inbox-row-${message.Id}`));
+    await until(() => screen.queryByTestId('message-failed') !== null, 'the failure');
+    expect(screen.getByTestId('message-sheet')).toHaveTextContent(
+      'This message could not be loaded.',
+      { exact: false },
+    );
+    expect(screen.queryByTestId('message-mark-unread')).toBeNull();
+    await failLocalApi(api.url, []);
+  });
+
   it('opening B right after A shows and acts on B only', async () => {
     // The demo's second message starts archived: bring it back so two messages are listed.
     await openInbox({}, (store) =>
