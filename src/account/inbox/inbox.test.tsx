@@ -204,7 +204,7 @@ describe('inbox marks against local-api', () => {
     answer(alert);
   });
 
-  it('a failed fetch keeps the cached list and the badge', async () => {
+  it('a failed fetch keeps the cached list and the badge and says it failed', async () => {
     const store = await startedShell();
     const cached = [{ Id: 5, ObjectType: 40, HasBeenRead: false, Subject: 'Cached one' }];
     await AsyncStorage.setItem('messages', JSON.stringify(cached));
@@ -215,6 +215,7 @@ describe('inbox marks against local-api', () => {
     expect(rowIds()).toEqual(['5']);
     expect(await cache()).toEqual(cached);
     expect(store.getState().updateBadgeReducer).toBe(1);
+    expect(screen.getByTestId('list-failure')).toHaveTextContent(/could not be loaded/);
   });
 
   it('archive from the inbox, then unarchive from the archive', async () => {
