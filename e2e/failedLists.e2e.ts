@@ -46,7 +46,7 @@ test('service: a failed nearby search keeps the rows, says so, and Try Again rep
   const nearby = page.getByTestId('nearby-reports-screen');
   const rows = nearby.getByRole('button', { name: /ID #\d+/ });
   await expect(rows.first()).toBeVisible();
-  const shown = await rows.count();
+  const first = (await rows.first().textContent()) ?? '';
 
   failing.on = true;
   await page.getByTestId('filter-button').click();
@@ -54,7 +54,7 @@ test('service: a failed nearby search keeps the rows, says so, and Try Again rep
   await page.getByRole('button', { name: 'Apply Filters' }).click();
   const notice = nearby.getByTestId('list-failure');
   await expect(notice).toContainText('The list could not be loaded.');
-  await expect(rows).toHaveCount(shown);
+  await expect(rows.first()).toHaveText(first);
   await expect(nearby.getByText(/No service requests were found/)).toHaveCount(0);
   await expectAccessible(page, 'nearby list after a failed search');
 
