@@ -16,7 +16,7 @@ import type { AppDispatch, AppThunk } from '../../state/store';
 import { errorList, listedResults, readResult, type ApiToken } from './frame';
 import { givenLocation, type Coordinate } from './location';
 import { PATHS } from './paths';
-import { ApiFailure, describeFailure } from './problems';
+import { ApiFailure } from './problems';
 
 /** The caller's own check that its screen still wants the answer (it may have moved on). */
 export type IsCurrent = () => boolean;
@@ -210,18 +210,12 @@ function readList<T>(
   };
 }
 
-/** The request's attachments; a failed read ends on the console. */
+/** The request's attachments; a failed read rejects with its failure and keeps the shown ones. */
 export function fetchReportMediaDetails(
   token: ApiToken,
   report: ServiceRequestRecord,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      await dispatch(readList<AttachmentRecord>('media', token, report.Id));
-    } catch (error) {
-      console.warn('Fetch service request media error: ', describeFailure(error));
-    }
-  };
+  return readList<AttachmentRecord>('media', token, report.Id);
 }
 
 export function fetchReportMediaDetailsMsg(
