@@ -161,3 +161,18 @@ describe('silent login, CRM customer', () => {
     expect(await AsyncStorage.getItem('messages')).toContain('"ObjectType":"case"');
   });
 });
+
+describe('silent login, CRM customer', () => {
+  it('a failed contact look-up after an accepted login keeps the stored login, nobody signed in', async () => {
+    const demo = DEMO_USERS.crm;
+    const store = await customerStore('crm');
+    await writeStoredLogin({ Email: demo.Email, Password: demo.Password });
+    await failLocalApi(api.url, ['D365Proxy:contacts']);
+    mountHome(store);
+    await until(async () => (await loginCalls()) === 2, 'the login and the look-up');
+    await until(() => store.getState().loading === false, 'the overlay off');
+    await failLocalApi(api.url, []);
+    expect(store.getState().currentUser).toBeNull();
+    expect(JSON.parse(stored() ?? 'null')).toEqual({ Email: demo.Email, Password: demo.Password });
+  });
+});
