@@ -10,7 +10,9 @@ import { writeStoredLogin } from '../../services/session/storedLogin';
 import { setUser } from '../../state/actions';
 import type { AppStore } from '../../state/store';
 import { DEMO_USERS, launchedStore, withLocalApi } from '../../testSupport/localApi';
+import { ApiFailure } from '../../services/api/problems';
 import { HomeScreen } from './HomeScreen';
+import { isRefusal } from './silentLogin';
 
 const api = withLocalApi();
 
@@ -175,4 +177,15 @@ describe('silent login, CRM customer', () => {
     expect(store.getState().currentUser).toBeNull();
     expect(JSON.parse(stored() ?? 'null')).toEqual({ Email: demo.Email, Password: demo.Password });
   });
+});
+
+// Only a verdict on the credentials forgets the stored login; 500 and above is the server.
+test.each([
+  [400, true],
+  [499, true],
+  [undefined, true],
+  [500, false],
+  [503, false],
+])('a refusal with status %p forgets the stored login: %p', (status, forgets) => {
+  expect(isRefusal(new ApiFailure('refused', 'x', { status }))).toBe(forgets);
 });
