@@ -8,7 +8,9 @@ import { failLocalApi } from '../../../local-api';
 import { setApiRootForTests } from '../../state/buildSettings';
 import * as R from '../../state/constants';
 import type { AppStore } from '../../state/store';
-import { withLocalApi } from '../../testSupport/localApi';
+import { advance, untilIO } from '../../testSupport/fakeTime';
+import { FAKE_TIME_WITH_IO, withLocalApi } from '../../testSupport/localApi';
+import { ERROR_ALERT_DELAY_MS } from './ChannelsTopicsScreen';
 import { signedInApp, until } from '../../testSupport/signedInApp';
 
 const api = withLocalApi();
@@ -26,6 +28,7 @@ beforeEach(async () => {
     .mockImplementation((_title, _message, buttons) => buttons?.[0]?.onPress?.());
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   setApiRootForTests(api.url);
 });
@@ -43,6 +46,16 @@ async function envelopes(): Promise<{ Path: string; HTTPVerb: string; Body: any 
       const envelope = e.body as { Path: string; HTTPVerb: string; Body?: string };
       return { ...envelope, Body: envelope.Body ? JSON.parse(envelope.Body) : undefined };
     });
+}
+
+/** The subscription changes local-api refused. */
+async function failedUpdates(): Promise<number> {
+  return (await api.log()).filter(
+    (e) =>
+      e.path === '/2_0/D365Proxy' &&
+      e.status === 503 &&
+      String((e.body as { Body?: string }).Body ?? '').includes('UPDATESUBSCRIPTION'),
+  ).length;
 }
 
 describe('notification preferences', () => {
@@ -99,12 +112,19 @@ describe('channels and topics', () => {
     await screen.findByTestId(`channel-${ROAD_WORK}-subscribe`);
     await failLocalApi(api.url, ['D365Proxy:UPDATESUBSCRIPTION']);
     alerts.mockImplementation(() => undefined);
+    jest.useFakeTimers(FAKE_TIME_WITH_IO);
     const first = screen.getByTestId(`channel-${ROAD_WORK}-subscribe`);
     const second = screen.getByTestId(`channel-${EVENTS}-subscribe`);
     fireEvent.press(first);
     fireEvent.press(second);
-    await until(() => alerts.mock.calls.length > 0, 'the alert');
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 900)));
+    await untilIO(
+      async () => (await failedUpdates()) === 2 && settled(store),
+      'both refusals back',
+    );
+    // Each error alerts after its delay; the second finds the first still up.
+    await advance(ERROR_ALERT_DELAY_MS - 1);
+    expect(alerts).not.toHaveBeenCalled();
+    await advance(ERROR_ALERT_DELAY_MS);
     expect(alerts.mock.calls.map((call) => call.slice(0, 2))).toEqual([
       ['Error', 'Could not update subscription'],
     ]);
