@@ -211,7 +211,8 @@ describe('inbox marks against local-api', () => {
     await failLocalApi(api.url, ['profile/messages']);
     act(() => store.getState().navigator!.resetTo({ ...R.NOTIFICATIONS_SCREEN }));
     await until(() => store.getState().loading === false && rowIds().length > 0, 'the cached row');
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    // The failed fetch has ended once it says so.
+    await until(() => screen.queryByTestId('list-failure') !== null, 'the failure notice');
     expect(rowIds()).toEqual(['5']);
     expect(await cache()).toEqual(cached);
     expect(store.getState().updateBadgeReducer).toBe(1);

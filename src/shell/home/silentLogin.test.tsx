@@ -162,9 +162,7 @@ describe('silent login, CRM customer', () => {
     expect(await calls('profile/messages')).toBe(0);
     expect(await AsyncStorage.getItem('messages')).toContain('"ObjectType":"case"');
   });
-});
 
-describe('silent login, CRM customer', () => {
   it('a failed contact look-up after an accepted login keeps the stored login, nobody signed in', async () => {
     const demo = DEMO_USERS.crm;
     const store = await customerStore('crm');
