@@ -184,6 +184,7 @@ export function AddressListScreen() {
   useEffect(() => {
     mounted.current = true;
     dispatch(setLoading(true, true));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load starts here
     if (crm) void fetchDynamicsAddresses(false);
     else void loadService().finally(() => dispatch(setLoading(false, true)));
     return () => {

@@ -131,6 +131,7 @@ export function ChannelsTopicsScreen() {
 
   useEffect(() => {
     live.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load starts here
     load();
     return () => {
       live.current = false;
