@@ -269,7 +269,7 @@ describe('a failed search', () => {
     const before = results(store);
     expect(before.length).toBeGreaterThan(0);
     await fault();
-    await apply(store, { days: 30 });
+    await apply(store, { days: 5 });
     expect(results(store)).toBe(before);
     expect(screen.getByTestId('list-failure')).toHaveTextContent(/The list could not be loaded/);
     expect(screen.queryByText(EMPTY)).toBeNull();
@@ -282,7 +282,7 @@ describe('a failed search', () => {
     expect(screen.queryByTestId('list-failure')).toBeNull();
     const sent = await searchesSent();
     expect(sent).toHaveLength(asked + 1);
-    expect(sent.at(-1)).toMatchObject({ ReportingPeriod: 30, Location: CENTRE });
+    expect(sent.at(-1)).toMatchObject({ ReportingPeriod: 5, Location: CENTRE });
   });
 
   it('shows the loading state, not the empty text, until the first answer; then the empty text', async () => {
