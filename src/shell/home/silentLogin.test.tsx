@@ -9,7 +9,14 @@ import { LocalizationProvider } from '../../i18n';
 import { writeStoredLogin } from '../../services/session/storedLogin';
 import { setUser } from '../../state/actions';
 import type { AppStore } from '../../state/store';
-import { DEMO_USERS, launchedStore, withLocalApi } from '../../testSupport/localApi';
+import { advance, untilIO } from '../../testSupport/fakeTime';
+import {
+  DEMO_USERS,
+  FAKE_TIME_WITH_IO,
+  launchedStore,
+  recordLoading,
+  withLocalApi,
+} from '../../testSupport/localApi';
 import { ApiFailure } from '../../services/api/problems';
 import { HomeScreen } from './HomeScreen';
 import { isRefusal } from './silentLogin';
@@ -17,11 +24,15 @@ import { isRefusal } from './silentLogin';
 const api = withLocalApi();
 
 beforeEach(async () => {
+  jest.useFakeTimers(FAKE_TIME_WITH_IO);
   secureStoreForTests.clear();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function mountHome(store: AppStore) {
   return render(
@@ -33,16 +44,10 @@ function mountHome(store: AppStore) {
   );
 }
 
-/** Lets local-api and the stores answer until `done` holds. */
-async function until(done: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await done()) return;
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// Fake time with real I/O: waits run on local-api's answers, and absences are shown by moving
+// time on past anything the screen could have scheduled, never by sleeping.
+const until = untilIO;
+const pause = (ms: number) => advance(ms);
 const calls = async (path: string) =>
   (await api.log()).filter((e) => e.path === `/2_0/${path}`).length;
 /** The calls that could sign somebody in, on either back end. */
@@ -64,9 +69,12 @@ describe.each<CustomerId>(['service', 'crm'])('silent login, %s customer', (cust
     const store = await customerStore(customer);
     if (hasStored) await writeStoredLogin({ Email: demo.Email, Password: demo.Password });
     if (signedIn) store.dispatch(setUser({ Email: demo.Email }));
+    // A login would put the overlay up before its request goes out.
+    const overlay = recordLoading(store);
     mountHome(store);
     await until(async () => (await AsyncStorage.getItem('firstLoad')) === 'true', 'the flag');
-    await pause(50);
+    await pause(1000);
+    expect(overlay).toEqual([]);
     expect(await loginCalls()).toBe(0);
   });
 
