@@ -9,6 +9,7 @@ import {
   useLocalization,
 } from '../../i18n';
 import { effectiveKind, failureText, firstRefusal, useBackend } from '../../services/backend';
+import { claimInboxCache } from '../../services/session/inboxClaim';
 import { writeStoredLogin } from '../../services/session/storedLogin';
 import {
   setLoading,
@@ -138,6 +139,7 @@ export function LoginScreen() {
     setLocked(true);
     dispatch(setLoginErrors([]));
     try {
+      await claimInboxCache(email);
       await logIn();
     } finally {
       busy.current = false;

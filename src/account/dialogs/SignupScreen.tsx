@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
 import { failureText, firstRefusal, useBackend, type ApiFailure } from '../../services/backend';
+import { claimInboxCache } from '../../services/session/inboxClaim';
 import { writeStoredLogin } from '../../services/session/storedLogin';
 import { setLoading, setLoginErrors, setShowLogin, setShowSignup } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -131,6 +132,7 @@ export function SignupScreen() {
     const overlay = variant.holdsOverlay;
     if (overlay) dispatch(setLoading(true));
     try {
+      await claimInboxCache(typed.email);
       await signUp(typed);
     } finally {
       touchableInactive.current = false;

@@ -51,7 +51,30 @@ describe('failureText', () => {
   });
 });
 
+const NO = { ErrorText: 'No.' };
+
 describe('firstRefusal', () => {
+  // A refusal at 500 or above is the server breaking: its errors are no verdict to show.
+  it.each<[string, ApiFailure, unknown]>([
+    ['a refusal with 400', new ApiFailure('refused', 'x', { errors: [NO], status: 400 }), NO],
+    ['a refusal with 499', new ApiFailure('refused', 'x', { errors: [NO], status: 499 }), NO],
+    ['a refusal with no status', new ApiFailure('refused', 'x', { errors: [NO] }), NO],
+    [
+      'a refusal with 500',
+      new ApiFailure('refused', 'x', { errors: [NO], status: 500 }),
+      undefined,
+    ],
+    [
+      'a refusal with 503',
+      new ApiFailure('refused', 'x', { errors: [NO], status: 503 }),
+      undefined,
+    ],
+    ['a refusal without errors', new ApiFailure('refused', 'x', { status: 400 }), undefined],
+    ['no answer', new ApiFailure('offline', 'x'), undefined],
+  ])('the panel shows the errors of %s', (_name, failure, shown) => {
+    expect(firstRefusal(failure)).toEqual(shown);
+  });
+
   it.each<[string, ApiFailure, unknown]>([
     ['the first error with words', new ApiFailure('refused', 'x', { errors: [{}, TAKEN] }), TAKEN],
     [
