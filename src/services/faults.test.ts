@@ -369,13 +369,21 @@ const OPERATIONS: Record<string, Row> = {
     refusal: [refusedWithList, userKept],
   },
   fetchReportsByLatLng: {
-    run: (s) => s.dispatch(fetchReportsByLatLng(TOKEN, null, 3, null, 41.88, -87.62, true)),
+    run: (s) =>
+      s.dispatch(
+        fetchReportsByLatLng(TOKEN, {
+          period: 3,
+          latitude: 41.88,
+          longitude: -87.62,
+          firstSearch: true,
+        }),
+      ),
     transport: (kind) => [rejectsWith(kind), listKept],
     // A refused search is no empty list: the caller hears of it and the rows stay.
     refusal: [refusedWithList, listKept],
   },
   fetchMyReports: {
-    run: (s) => s.dispatch(fetchMyReports(TOKEN, null, 3, null)),
+    run: (s) => s.dispatch(fetchMyReports(TOKEN, { period: 3 })),
     transport: (kind) => [rejectsWith(kind), listKept],
     refusal: [refusedWithList, listKept],
   },
@@ -745,10 +753,22 @@ const OPERATIONS: Record<string, Row> = {
   ),
   handleDynamicsGetComments: action(() => handleDynamicsGetComments(CASE, CONTACT, TOKEN, AUTH)),
   handleDynamicsMyRequests: requestList(() =>
-    handleDynamicsMyRequests(CONTACT, null, null, 3, TOKEN, AUTH, 'EN-US'),
+    handleDynamicsMyRequests(TOKEN, AUTH, {
+      contactId: CONTACT,
+      typeId: null,
+      statusReasonId: null,
+      days: 3,
+      language: 'EN-US',
+    }),
   ),
   handleDynamicsNearbyRequests: requestList(() =>
-    handleDynamicsNearbyRequests(41.88, -87.62, null, TOKEN, AUTH, null, 3),
+    handleDynamicsNearbyRequests(TOKEN, AUTH, {
+      latitude: 41.88,
+      longitude: -87.62,
+      typeId: null,
+      statusReason: null,
+      days: 3,
+    }),
   ),
   handleDynamicsDuplicateDetection: requestList(() =>
     handleDynamicsDuplicateDetection(41.88, -87.62, CASE, TOKEN, AUTH),
@@ -757,7 +777,12 @@ const OPERATIONS: Record<string, Row> = {
     handleDynamicsGetMarketingList(CONTACT, TOKEN, AUTH, 'EN-US'),
   ),
   dynamicsSubscribeToRequestOrMarketingList: action(() =>
-    dynamicsSubscribeToRequestOrMarketingList(CASE, CONTACT, true, true, TOKEN, AUTH),
+    dynamicsSubscribeToRequestOrMarketingList(TOKEN, AUTH, {
+      recordId: CASE,
+      contactId: CONTACT,
+      receiveEmail: true,
+      receivePush: true,
+    }),
   ),
   handleDynamicsGeofence: action(() => handleDynamicsGeofence(41.88, -87.62, CASE, TOKEN, AUTH)),
   handleUpdateDynamicsAddress: action(() =>

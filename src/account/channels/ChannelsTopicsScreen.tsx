@@ -160,12 +160,14 @@ export function ChannelsTopicsScreen() {
     let data;
     try {
       ({ data } = await dynamicsSubscribeToRequestOrMarketingList(
-        String(channel.Id),
-        typeof currentUser?.GUID === 'string' ? currentUser.GUID : '',
-        email,
-        push,
         token,
         Number(app.config.DynamicsAuthType ?? 0),
+        {
+          recordId: String(channel.Id),
+          contactId: typeof currentUser?.GUID === 'string' ? currentUser.GUID : '',
+          receiveEmail: email,
+          receivePush: push,
+        },
       ));
     } catch (error) {
       alertOnce('CTS_COULD_NOT_UPDATE', error);

@@ -58,15 +58,13 @@ export function DynamicsMyReportsScreen({ backTxt }: { backTxt?: string }) {
     if (!currentUser) return searchEnded(ticket, null);
     setRefreshing(true);
     try {
-      const response = await handleDynamicsMyRequests(
-        String(currentUser.GUID ?? ''),
-        filters?.request == null ? null : String(filters.request),
-        filters?.status ?? null,
-        filters?.days,
-        token,
-        authTypeOf(app.config),
-        languageRef.current,
-      );
+      const response = await handleDynamicsMyRequests(token, authTypeOf(app.config), {
+        contactId: String(currentUser.GUID ?? ''),
+        typeId: filters?.request == null ? null : String(filters.request),
+        statusReasonId: filters?.status ?? null,
+        days: filters?.days,
+        language: languageRef.current,
+      });
       const rows = requestRowsOf(response);
       searchEnded(ticket, null);
       void fetchThumbnail(rows, ticket);

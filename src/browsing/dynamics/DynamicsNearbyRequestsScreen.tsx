@@ -67,15 +67,13 @@ export function DynamicsNearbyRequestsScreen() {
       const ticket = guard.begin();
       setRefreshing(true);
       try {
-        const response = await handleDynamicsNearbyRequests(
+        const response = await handleDynamicsNearbyRequests(token, authTypeOf(app.config), {
           latitude,
           longitude,
-          filters?.request == null ? null : String(filters.request),
-          token,
-          authTypeOf(app.config),
-          filters?.status ?? null,
-          filters?.days,
-        );
+          typeId: filters?.request == null ? null : String(filters.request),
+          statusReason: filters?.status ?? null,
+          days: filters?.days,
+        });
         const rows = requestRowsOf(response);
         searchEnded(ticket, null);
         void fetchThumbnail(rows, ticket);

@@ -517,15 +517,13 @@ export function crmBackend(host: BackendHost): Backend {
       if (!contact) return failed(noContact());
       const answer = await crmAttempt(
         () =>
-          dynamicsSubscribeToRequestOrMarketingList(
-            activityId ?? '',
-            contact,
-            true,
-            true,
-            token(),
-            authType(),
-            false,
-          ),
+          dynamicsSubscribeToRequestOrMarketingList(token(), authType(), {
+            recordId: activityId ?? '',
+            contactId: contact,
+            receiveEmail: true,
+            receivePush: true,
+            marketingList: false,
+          }),
         { write: true },
       );
       return answer.ok ? success({ message: null }) : answer;
@@ -535,17 +533,16 @@ export function crmBackend(host: BackendHost): Backend {
       const contact = contactId();
       if (!contact) return failed(noContact());
       const answer = await crmAttempt(() =>
-        handleDynamicsMyRequests(
-          contact,
-          filters.requestType === null || filters.requestType === undefined
-            ? null
-            : String(filters.requestType),
-          filters.status,
-          filters.period,
-          token(),
-          authType(),
-          filters.language,
-        ),
+        handleDynamicsMyRequests(token(), authType(), {
+          contactId: contact,
+          typeId:
+            filters.requestType === null || filters.requestType === undefined
+              ? null
+              : String(filters.requestType),
+          statusReasonId: filters.status,
+          days: filters.period,
+          language: filters.language,
+        }),
       );
       if (!answer.ok) return answer;
       const { decodeCrmRequestRows } = await lazyRequests();
@@ -554,17 +551,16 @@ export function crmBackend(host: BackendHost): Backend {
 
     async nearbyRequests(filters) {
       const answer = await crmAttempt(() =>
-        handleDynamicsNearbyRequests(
-          filters.point.latitude,
-          filters.point.longitude,
-          filters.requestType === null || filters.requestType === undefined
-            ? null
-            : String(filters.requestType),
-          token(),
-          authType(),
-          filters.status,
-          filters.period,
-        ),
+        handleDynamicsNearbyRequests(token(), authType(), {
+          latitude: filters.point.latitude,
+          longitude: filters.point.longitude,
+          typeId:
+            filters.requestType === null || filters.requestType === undefined
+              ? null
+              : String(filters.requestType),
+          statusReason: filters.status,
+          days: filters.period,
+        }),
       );
       if (!answer.ok) return answer;
       const { decodeCrmRequestRows } = await lazyRequests();
@@ -682,38 +678,32 @@ export function crmBackend(host: BackendHost): Backend {
 
     subscribeChannel: ({ channelId, preferences }) =>
       contactWrite((contact) =>
-        dynamicsSubscribeToRequestOrMarketingList(
-          String(channelId),
-          contact,
-          preferences.AcceptEmail,
-          preferences.AcceptPush,
-          token(),
-          authType(),
-        ),
+        dynamicsSubscribeToRequestOrMarketingList(token(), authType(), {
+          recordId: String(channelId),
+          contactId: contact,
+          receiveEmail: preferences.AcceptEmail,
+          receivePush: preferences.AcceptPush,
+        }),
       ),
 
     unsubscribeChannel: ({ channelId }) =>
       contactWrite((contact) =>
-        dynamicsSubscribeToRequestOrMarketingList(
-          String(channelId),
-          contact,
-          false,
-          false,
-          token(),
-          authType(),
-        ),
+        dynamicsSubscribeToRequestOrMarketingList(token(), authType(), {
+          recordId: String(channelId),
+          contactId: contact,
+          receiveEmail: false,
+          receivePush: false,
+        }),
       ),
 
     channelPreferences: ({ channelId, preferences }) =>
       contactWrite((contact) =>
-        dynamicsSubscribeToRequestOrMarketingList(
-          String(channelId),
-          contact,
-          preferences.AcceptEmail,
-          preferences.AcceptPush,
-          token(),
-          authType(),
-        ),
+        dynamicsSubscribeToRequestOrMarketingList(token(), authType(), {
+          recordId: String(channelId),
+          contactId: contact,
+          receiveEmail: preferences.AcceptEmail,
+          receivePush: preferences.AcceptPush,
+        }),
       ),
 
     async addresses() {

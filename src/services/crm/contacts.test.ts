@@ -366,7 +366,12 @@ describe('case creation', () => {
       ['qvx_magickey', 'mk-1'],
       ['qvx_completeaddress', '1 Main St, Marrowfield'],
     ]);
-    const mine = await handleDynamicsMyRequests(SAM, null, null, undefined, token, 2, 'EN');
+    const mine = await handleDynamicsMyRequests(token, 2, {
+      contactId: SAM,
+      typeId: null,
+      statusReasonId: null,
+      language: 'EN',
+    });
     expect(mine.data.Results?.[0]).toMatchObject({
       Description: description,
       Id: expect.any(String),
