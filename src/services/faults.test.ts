@@ -93,7 +93,6 @@ import {
   DYNAMICS_GET_REPORT_ATTACHMENTS,
   DYNAMICS_GET_SERVICE_APPOINTMENT_BY_ID,
   DYNAMICS_FORGOT_PASSWORD,
-  DYNAMICS_LABELS,
   DYNAMICS_LOGIN,
   DYNAMICS_POST_COMMENT,
   DYNAMICS_SERVICE_REQUEST_ACTIVITY_ID,
@@ -124,7 +123,6 @@ import {
   loginDynamicsContact,
   requestRowsOf,
   signupDynamicsContact,
-  uploadLabel,
 } from './crm';
 
 jest.mock('expo-file-system', () => ({
@@ -215,17 +213,12 @@ const callbackCalled =
     expect(lastCallback).toHaveBeenCalledTimes(times);
 
 /** FetchXML reads through the generic call: a refusal publishes and completes with nothing. */
-function crmQueries(
-  queries: Partial<Record<keyof typeof DYNAMICS_LABELS, () => string>>,
-): Record<string, Row> {
+function crmQueries(queries: Record<string, () => string>): Record<string, Row> {
   return Object.fromEntries(
     Object.entries(queries).map(([label, envelope]) => [
       `dynamics: ${label}`,
       {
-        run: (s: Store) =>
-          s.dispatch(
-            dynamics(TOKEN, envelope!(), DYNAMICS_LABELS[label as keyof typeof DYNAMICS_LABELS]),
-          ),
+        run: (s: Store) => s.dispatch(dynamics(TOKEN, envelope())),
         transport: passedOn,
         refusal: [resolvesWith(null)],
       },
@@ -700,10 +693,7 @@ const OPERATIONS: Record<string, Row> = {
     messages: () => DYNAMICS_GET_INBOX_MESSAGES(CONTACT, AUTH),
   }),
   DYNAMICS_SERVICE_REQUEST_STATUS_LIST: {
-    run: (s) =>
-      s.dispatch(
-        dynamics(TOKEN, DYNAMICS_SERVICE_REQUEST_STATUS_LIST(AUTH), DYNAMICS_LABELS.statusList),
-      ),
+    run: (s) => s.dispatch(dynamics(TOKEN, DYNAMICS_SERVICE_REQUEST_STATUS_LIST(AUTH))),
     transport: (kind) => [rejectsWith(kind), statusesKept],
     // A refusal keeps the filter sheet's options.
     refusal: [resolvesWith(null), statusesKept],
@@ -714,7 +704,7 @@ const OPERATIONS: Record<string, Row> = {
         dynamics(
           TOKEN,
           DYNAMICS_SERVICE_REQUEST_IMAGE_UPLOAD(APPOINTMENT, 'image/jpeg', 'AAAA', 'a.jpg', AUTH),
-          uploadLabel(1, 1),
+          { write: true },
         ),
       ),
     transport: passedOn,
@@ -726,23 +716,19 @@ const OPERATIONS: Record<string, Row> = {
         dynamics(
           TOKEN,
           DYNAMICS_POST_COMMENT('A "quoted" word', CASE, APPOINTMENT, CONTACT, AUTH, false),
-          DYNAMICS_LABELS.postComment,
+          { write: true },
         ),
       ),
     transport: passedOn,
     refusal: [refusedWithList],
   },
   DYNAMICS_LOGIN: {
-    run: (s) =>
-      s.dispatch(dynamics(TOKEN, DYNAMICS_LOGIN(EMAIL, PASSWORD, AUTH), DYNAMICS_LABELS.login)),
+    run: (s) => s.dispatch(dynamics(TOKEN, DYNAMICS_LOGIN(EMAIL, PASSWORD, AUTH), { whole: true })),
     transport: passedOn,
     refusal: [answersRefusal],
   },
   DYNAMICS_FORGOT_PASSWORD: {
-    run: (s) =>
-      s.dispatch(
-        dynamics(TOKEN, DYNAMICS_FORGOT_PASSWORD(AUTH, EMAIL), DYNAMICS_LABELS.forgotPassword),
-      ),
+    run: (s) => s.dispatch(dynamics(TOKEN, DYNAMICS_FORGOT_PASSWORD(AUTH, EMAIL), { whole: true })),
     transport: passedOn,
     refusal: [answersRefusal],
   },

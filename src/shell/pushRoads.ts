@@ -7,15 +7,8 @@ import {
   openServiceRequest as loadRequestDetail,
   readSRNotification,
 } from '../services/api';
-import { describeFailure } from '../services/api/problems';
-import {
-  DYNAMICS_GET_SERVICE_APPOINTMENT_BY_ID,
-  DYNAMICS_LABELS,
-  addressFormatter,
-  dynamics,
-  isGuid,
-  type ServiceAppointmentRow,
-} from '../services/crm';
+import { backendOf, describeFailure } from '../services/backend';
+import { addressFormatter, isGuid, type ServiceAppointmentRow } from '../services/crm';
 import {
   dynamics_setReportDetail,
   setActiveMenu,
@@ -122,11 +115,6 @@ export function buildDynamicsReportDetail(
   };
 }
 
-const tokenOf = (store: AppStore): string => {
-  const token = store.getState().token;
-  return typeof token === 'string' ? token : '';
-};
-
 /**
  * Opens a service request that was found: under the overlay its detail loads quietly with its
  * media and comments (emptied first), then the inbox is refreshed; the detail is pushed once all
@@ -160,7 +148,7 @@ export function gotToNotification(store: AppStore, templateId: PushId): void {
 /** A message with nobody signed in: the template is read, then the gate asks for a login. */
 export async function goToNotificationTemplate(store: AppStore, templateId: PushId): Promise<void> {
   try {
-    await store.dispatch(fetchNotificationTemplate(tokenOf(store), templateId));
+    await store.dispatch(fetchNotificationTemplate(store.getState().token, templateId));
   } catch (error) {
     console.warn('The message of a notification could not be read: ', describeFailure(error));
     return;
@@ -170,22 +158,16 @@ export async function goToNotificationTemplate(store: AppStore, templateId: Push
 
 async function openCrmRequest(store: AppStore, requestId: string): Promise<void> {
   const authType = store.getState().app.config.DynamicsAuthType;
-  let rows: unknown;
-  try {
-    rows = await store.dispatch(
-      dynamics(
-        tokenOf(store),
-        DYNAMICS_GET_SERVICE_APPOINTMENT_BY_ID(requestId, Number(authType ?? 0)),
-        DYNAMICS_LABELS.messages,
-      ),
+  const detail = await backendOf(store).requestDetail({ requestId, activityId: requestId });
+  if (!detail.ok) {
+    console.warn(
+      'The request of a notification could not be read: ',
+      describeFailure(detail.failure),
     );
-  } catch (error) {
-    console.warn('The request of a notification could not be read: ', describeFailure(error));
     return;
   }
-  const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
-  if (!isRecord(first)) return;
-  const record = buildDynamicsReportDetail(first as ServiceAppointmentRow, authType);
+  if (detail.value.backend !== 'crm') return;
+  const record = buildDynamicsReportDetail(detail.value.value, authType);
   store.dispatch(dynamics_setReportDetail(record));
   store.getState().navigator?.push({ ...REPORT_DETAIL_SCREEN });
 }
@@ -195,7 +177,7 @@ async function openServiceRequest(
   objectId: PushId,
   templateId: PushId | null,
 ): Promise<void> {
-  const token = tokenOf(store);
+  const token = store.getState().token;
   let report: ServiceRequestRecord | undefined;
   try {
     report = await store.dispatch(fetchReportByID(token, objectId));

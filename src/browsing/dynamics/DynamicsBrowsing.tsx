@@ -10,12 +10,7 @@ import {
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import {
-  DYNAMICS_LABELS,
-  DYNAMICS_SERVICE_REQUEST_STATUS_LIST,
-  dynamics,
-  handleDynamicsGetRequestTypeCategories,
-} from '../../services/crm';
+import { backendOf } from '../../services/backend';
 import { failureNotice } from '../../services/api/failureNotice';
 import { hasNotch } from '../../shell/notch';
 import {
@@ -55,16 +50,11 @@ export function authTypeOf(config: { DynamicsAuthType?: unknown }): number {
 
 /** The filter lists of the dialog: started without waiting, failures left to the dialog. */
 export function getFilterData(store: AppStore, language: string): void {
-  const { token, app } = store.getState();
-  const authType = authTypeOf(app.config);
-  store
-    .dispatch(handleDynamicsGetRequestTypeCategories(token, authType, true, language))
-    .catch((error) => logError('Error reading the request types', error));
-  store
-    .dispatch(
-      dynamics(token, DYNAMICS_SERVICE_REQUEST_STATUS_LIST(authType), DYNAMICS_LABELS.statusList),
-    )
-    .catch((error) => logError('Error reading the request statuses', error));
+  void backendOf(store)
+    .filterLists({ language })
+    .then((lists) => {
+      if (!lists.ok) logError('Error reading the filter lists', lists.failure);
+    });
 }
 
 /** The map items of CRM records: a marker only where both coordinates read as numbers. */

@@ -1,7 +1,6 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { resetLocalApi } from '../../../local-api/testing';
 import {
-  DYNAMICS_LABELS,
   DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE,
   dynamics,
   handleDynamicsMyRequests,
@@ -163,11 +162,7 @@ describe('the county demo CRM', () => {
     const pictures: Record<string, string> = {};
     for (const row of rows.filter((r) => r.HasImage)) {
       const notes = await store.dispatch(
-        dynamics(
-          tokenOf(store),
-          DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE(row.Id, 2),
-          DYNAMICS_LABELS.nearbyReportImages,
-        ),
+        dynamics(tokenOf(store), DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE(row.Id, 2)),
       );
       pictures[row.CaseNumber] = requestPicture(notes, NO_IMAGE);
     }

@@ -24,7 +24,7 @@ import {
   handleDynamicsGetFlexFields,
   handleDynamicsGetRequestTypeCategories,
 } from '../../services/crm/customActions';
-import { dynamics, DYNAMICS_LABELS } from '../../services/crm/proxy';
+import { dynamics } from '../../services/crm/proxy';
 import { DYNAMICS_GET_ANON_CONTACT, DYNAMICS_GET_ORG_SETTINGS } from '../../services/crm/queries';
 import {
   moreDetails,
@@ -311,7 +311,6 @@ export function useReportForm() {
             dynamics<Record<string, unknown>[]>(
               tokenOf(store.getState()),
               DYNAMICS_GET_ANON_CONTACT(authType),
-              DYNAMICS_LABELS.anonContact,
             ),
           );
           if (!Array.isArray(rows)) throw new Error('The CRM sent no anonymous contact');
@@ -323,7 +322,6 @@ export function useReportForm() {
             dynamics<Record<string, unknown>[]>(
               tokenOf(store.getState()),
               DYNAMICS_GET_ORG_SETTINGS(authType),
-              DYNAMICS_LABELS.attachmentSettings,
             ),
           ).then(
             (limits) => {

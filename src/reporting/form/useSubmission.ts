@@ -6,12 +6,10 @@ import { localize, strings } from '../../i18n';
 import { discardRecording } from '../../platform/audioRecorder';
 import { submitReport } from '../../services/api/reporting';
 import {
-  DYNAMICS_LABELS,
   DYNAMICS_SERVICE_REQUEST_ACTIVITY_ID,
   DYNAMICS_SERVICE_REQUEST_IMAGE_UPLOAD,
   dynamics,
   handleDynamicsReportSubmit,
-  uploadLabel,
 } from '../../services/crm';
 import {
   loadingUpdated,
@@ -242,7 +240,6 @@ export function useSubmission({
         dynamics<Record<string, unknown>[]>(
           tokenOf(store.getState()),
           DYNAMICS_SERVICE_REQUEST_ACTIVITY_ID(caseId, authType),
-          DYNAMICS_LABELS.activityId,
         ),
       );
       const activityId = Array.isArray(rows) ? rows[0]?.activityid : undefined;
@@ -250,7 +247,7 @@ export function useSubmission({
         attached = false;
       } else if (media.length) {
         const uploads = await Promise.allSettled(
-          media.map((item, index) =>
+          media.map((item) =>
             dispatch(
               dynamics(
                 tokenOf(store.getState()),
@@ -261,7 +258,7 @@ export function useSubmission({
                   item.fileName,
                   authType,
                 ),
-                uploadLabel(index + 1, media.length),
+                { write: true },
               ),
             ),
           ),

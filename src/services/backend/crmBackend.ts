@@ -572,14 +572,19 @@ export function crmBackend(host: BackendHost): Backend {
         crm<unknown[]>(() => requestTypesEnvelope(authType(), true, language)),
         crm<unknown[]>(() => DYNAMICS_SERVICE_REQUEST_STATUS_LIST(authType())),
       ]);
+      // The filter sheet reads both from the store; a list that failed keeps the last good one.
+      if (types.ok) dispatch(dynamics_serviceRequestTypesList(rowsOf<unknown>(types.value)));
+      if (statuses.ok) {
+        dispatch(
+          dynamics_serviceRequestStatusList(rowsOf<Record<string, unknown>>(statuses.value)),
+        );
+      }
       if (!types.ok) return types;
       if (!statuses.ok) return statuses;
-      const typeList = rowsOf<unknown>(types.value);
-      const statusList = rowsOf<Record<string, unknown>>(statuses.value);
-      // The filter sheet reads both from the store.
-      dispatch(dynamics_serviceRequestTypesList(typeList));
-      dispatch(dynamics_serviceRequestStatusList(statusList));
-      return success({ backend: 'crm', value: { statuses: statusList, types: typeList } });
+      return success({
+        backend: 'crm',
+        value: { statuses: rowsOf<unknown>(statuses.value), types: rowsOf<unknown>(types.value) },
+      });
     },
 
     async requestPicture({ activityId }) {
