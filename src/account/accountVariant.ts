@@ -37,6 +37,12 @@ export interface AccountVariant {
    * them; otherwise an address book of named entries.
    */
   singleAddress: boolean;
+  /** The inbox is the CRM contact's rows, each opening its request: no marks, no archive. */
+  contactInbox: boolean;
+  /** Channels are the CRM's marketing lists, a subscription on while e-mail or push is. */
+  marketingLists: boolean;
+  /** SMS is a way of delivery the back end offers (where the configuration enables it). */
+  smsOffered: boolean;
   /** A refused password change marks the new-password field. */
   passwordRefusalMarksNewField: boolean;
   /** A failed login after a sign-up: its failure, or that the account was made anyway. */
@@ -61,6 +67,9 @@ export const ACCOUNT_VARIANTS: Record<BackendKind, AccountVariant> = {
     profileRefusal: 'panel',
     pictureWithProfile: false,
     singleAddress: false,
+    contactInbox: false,
+    marketingLists: false,
+    smsOffered: true,
   },
   crm: {
     loginRefusal: 'fixed',
@@ -79,6 +88,9 @@ export const ACCOUNT_VARIANTS: Record<BackendKind, AccountVariant> = {
     profileRefusal: 'alert',
     pictureWithProfile: true,
     singleAddress: true,
+    contactInbox: true,
+    marketingLists: true,
+    smsOffered: false,
   },
 };
 

@@ -36,6 +36,7 @@ import {
   verifySubscriptions,
   type SubscriptionMap,
 } from './channelRules';
+import { useAccountVariant } from '../accountVariant';
 
 export const ERROR_ALERT_DELAY_MS = 750;
 /** After a CRM change the overlay goes off by then even if the reload is slower. */
@@ -48,7 +49,8 @@ export function ChannelsTopicsScreen() {
   const { l10n, language } = useLocalization();
   const config = useAppSelector((s) => s.app.config);
   const serviceSubs = useAppSelector((s) => s.subscriptions);
-  const isCrm = config.IsDynamicsCustomer === true;
+  const variant = useAccountVariant();
+  const isCrm = variant.marketingLists;
   const [crm, setCrm] = useState<{ channels: ChannelRecord[]; subs: SubscriptionMap }>({
     channels: [],
     subs: {},
@@ -122,7 +124,7 @@ export function ChannelsTopicsScreen() {
   };
 
   const load = () => {
-    if (store.getState().app.config.IsDynamicsCustomer === true) {
+    if (isCrm) {
       void fetchCrm().then((loaded) => {
         if (loaded && live.current) setCrm(loaded);
       });
@@ -206,7 +208,7 @@ export function ChannelsTopicsScreen() {
     return changeService((token) => dispatch(updateChannelPrefs(token, held.Id!, next)));
   };
 
-  const sms = showsSmsBox(config);
+  const sms = showsSmsBox(config, variant);
 
   return (
     <View style={styles.screen} testID="channels-topics-screen">

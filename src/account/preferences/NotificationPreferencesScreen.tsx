@@ -69,7 +69,7 @@ export function NotificationPreferencesScreen() {
     }
   };
 
-  const sms = showsSmsBox(config);
+  const sms = showsSmsBox(config, variant);
 
   const card = (group: PreferenceGroup) => {
     const on = groupIsOn(group, user);
