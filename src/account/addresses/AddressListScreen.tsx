@@ -4,7 +4,6 @@ import { Image, Modal, Platform, RefreshControl, ScrollView, StyleSheet, View } 
 import { strings, useLocalization } from '../../i18n';
 import {
   describeFailure,
-  failureNotice,
   fetchAddresses,
   useStaticMapSource,
   verifyAddress,
@@ -32,6 +31,7 @@ import { TopBar } from '../../ui/TopBar';
 import { AddAddressModal } from './AddAddressModal';
 import { countsAsEmpty, storedAddressText } from './addressRules';
 import { useAccountVariant } from '../accountVariant';
+import { failureText } from '../../services/backend';
 
 /** The reload after a save waits this long, so the server has the new address. */
 const RELOAD_AFTER_SAVE_MS = 300;
@@ -240,7 +240,7 @@ export function AddressListScreen() {
       >
         {failure && !loading ? (
           <ListFailure
-            detail={l10n(strings[failureNotice(failure).message])}
+            detail={l10n(failureText(failure))}
             onRetry={() => void (single ? pullDynamics() : refresh())}
           />
         ) : null}

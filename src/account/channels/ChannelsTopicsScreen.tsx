@@ -14,7 +14,7 @@ import {
   dynamicsSubscribeToRequestOrMarketingList,
   handleDynamicsGetMarketingList,
 } from '../../services/crm';
-import { failureNotice } from '../../services/api/failureNotice';
+import { failureText } from '../../services/backend';
 import { errorList } from '../../services/api/frame';
 import { ApiFailure } from '../../services/api/problems';
 import { setLoading } from '../../state/actions';
@@ -221,7 +221,7 @@ export function ChannelsTopicsScreen() {
         {failure ? (
           <ListFailure
             title={l10n(strings.CTS_COULD_NOT_RETRIEVE_CTS)}
-            detail={l10n(strings[failureNotice(failure).message])}
+            detail={l10n(failureText(failure))}
             onRetry={load}
           />
         ) : null}

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import { describeFailure, failureNotice, fetchMessages, unreadCount } from '../../services/api';
+import { fetchMessages } from '../../services/api';
+import { describeFailure, failureText, unreadCount } from '../../services/backend';
 import { readInbox, writeInbox } from '../../services/inbox/inboxCache';
 import { inboxOwner } from '../../shell/inbox';
 import { optionMsg, setActiveMenu, setCountBadge, setLoading } from '../../state/actions';
@@ -234,10 +235,7 @@ export function NotificationsScreen() {
         </View>
       ) : null}
       {failure && !contactInbox ? (
-        <ListFailure
-          detail={l10n(strings[failureNotice(failure).message])}
-          onRetry={() => void onRefresh()}
-        />
+        <ListFailure detail={l10n(failureText(failure))} onRetry={() => void onRefresh()} />
       ) : null}
       {loadingList ? null : contactInbox ? (
         <FlatList

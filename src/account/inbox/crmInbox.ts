@@ -1,6 +1,5 @@
 import { handleDate, tagContainsEs } from '../../i18n';
-import { backendOf, describeFailure, type CrmInboxRow } from '../../services/backend';
-import { isGuid } from '../../services/crm';
+import { backendOf, describeFailure, isGuid, type CrmInboxRow } from '../../services/backend';
 import { writeInbox } from '../../services/inbox/inboxCache';
 import { buildDynamicsReportDetail } from '../../shell/pushRoads';
 import { dynamics_setReportDetail } from '../../state/actions';

@@ -1,5 +1,4 @@
-import { launch } from '../../services/api/launch';
-import { backendOf, type Result } from '../../services/backend';
+import { backendOf, launch, type Result } from '../../services/backend';
 import { signOutLocally } from '../../services/session/signOutLocally';
 import { setActiveMenu, setLoading, setShowLogin } from '../../state/actions';
 import { ACCOUNT_SUMMARY_SCREEN, HOME_SCREEN } from '../../state/constants';

@@ -10,8 +10,7 @@ import {
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import { backendOf } from '../../services/backend';
-import { failureNotice } from '../../services/api/failureNotice';
+import { backendOf, failureText } from '../../services/backend';
 import { hasNotch } from '../../shell/notch';
 import {
   dynamics_setReportDetail,
@@ -293,7 +292,7 @@ export function DynamicsBody({
     [records, language, form],
   );
   const notice = failure ? (
-    <ListFailure detail={l10n(strings[failureNotice(failure).message])} onRetry={onRetry} />
+    <ListFailure detail={l10n(failureText(failure))} onRetry={onRetry} />
   ) : null;
   if (records.length === 0 && (notice || settled)) {
     return (

@@ -53,6 +53,13 @@ describe('failureText', () => {
 
 const NO = { ErrorText: 'No.' };
 
+it('gives the general words for anything that is no failure of a known kind', () => {
+  expect(localize(failureText(new TypeError('boom')), 'en-US')).toBe(
+    'Something went wrong. Please try again.',
+  );
+  expect(localize(failureText('boom'), 'es-MX')).toMatch(/Algo salió mal/);
+});
+
 describe('firstRefusal', () => {
   // A refusal at 500 or above is the server breaking: its errors are no verdict to show.
   it.each<[string, ApiFailure, unknown]>([

@@ -1,7 +1,12 @@
 import { strings, type StringKey } from '../../i18n/strings';
 import type { LocalizedText } from '../../state/records';
 import type { ApiError } from '../../state/serverRecords';
-import { RETRYABLE_KINDS, type ApiFailure, type ApiProblemKind } from '../api/problems';
+import {
+  isApiFailure,
+  RETRYABLE_KINDS,
+  type ApiFailure,
+  type ApiProblemKind,
+} from '../api/problems';
 
 const MESSAGES: Record<ApiProblemKind, StringKey> = {
   offline: 'FAIL_OFFLINE',
@@ -20,9 +25,12 @@ export function effectiveKind(failure: ApiFailure): ApiProblemKind {
   return failure.kind === 'refused' && (failure.status ?? 0) >= 500 ? 'server' : failure.kind;
 }
 
-/** The resident's words for any failure, in both languages (pick one with `l10n`). */
-export function failureText(failure: ApiFailure): Readonly<LocalizedText> {
-  return strings[MESSAGES[effectiveKind(failure)]];
+/**
+ * The resident's words for any failure, in both languages (pick one with `l10n`). Anything that
+ * is not a failure of a known kind (a fault of the app's own) gets the general words.
+ */
+export function failureText(failure: ApiFailure | unknown): Readonly<LocalizedText> {
+  return isApiFailure(failure) ? strings[MESSAGES[effectiveKind(failure)]] : strings.FAIL_UNKNOWN;
 }
 
 /** Whether trying the same call again a moment later makes sense. */

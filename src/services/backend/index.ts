@@ -23,3 +23,4 @@ export { requestRowAddress, type RequestRowAddress } from '../crm/addressFormatt
 export type { DynamicsComment, DynamicsMarketingList } from '../crm/customActions';
 export type { DynamicsRequestRow } from '../crm/requestRows';
 export type { ProfileFields } from '../api/profile';
+export { isGuid } from '../crm/envelope';
