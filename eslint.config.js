@@ -67,7 +67,6 @@ module.exports = defineConfig([
       'src/account/inbox/detailScreens.tsx',
       'src/account/inbox/useInboxMarks.ts',
       'src/browsing/detail/sources.ts',
-      'src/browsing/dynamics/DynamicsMyReportsScreen.tsx',
       'src/browsing/dynamics/DynamicsNearbyRequestsScreen.tsx',
       'src/browsing/service/MyReportsScreen.tsx',
       'src/browsing/service/NearbyReportsScreen.tsx',

@@ -35,6 +35,7 @@ import {
   handleDynamicsMyRequests,
   handleDynamicsNearbyRequests,
   handleUpdateDynamicsAddress,
+  requestRowsOf,
   type DynamicsComment,
   type DynamicsMarketingList,
 } from '../crm/customActions';
@@ -57,7 +58,7 @@ import {
 import type { ServiceAppointmentRow } from '../crm/addressFormatter';
 import { heldUser, NO_VALUE, type BackendHost } from './host';
 import { endSession, verifyAddressOn } from './serviceBackend';
-import type { Backend, CrmCatalogueEntry, CrmInboxRow, CrmNote } from './port';
+import type { Backend, CrmCatalogueEntry, CrmInboxRow, CrmNote, RequestRows } from './port';
 import { decodeUser, type User } from './records/user';
 import { attempt, failed, success, type Result } from './result';
 
@@ -72,6 +73,13 @@ function rowsOf<T>(value: T[] | null | undefined | unknown): T[] {
 
 function firstOf<T>(value: unknown): T | undefined {
   return Array.isArray(value) && value.length ? (value[0] as T) : undefined;
+}
+
+/** The rows of a request list, decoded; a row that cannot be read is left out. */
+async function crmRows(rows: Result<unknown[]>): Promise<Result<RequestRows>> {
+  if (!rows.ok) return rows;
+  const { decodeCrmRequestRows } = await lazyRequests();
+  return success({ backend: 'crm', value: decodeCrmRequestRows(rows.value) ?? [] });
 }
 
 const noContact = () => new ApiFailure('invalid', 'The signed-in contact has no CRM id');
@@ -532,39 +540,29 @@ export function crmBackend(host: BackendHost): Backend {
     async myRequests(filters) {
       const contact = contactId();
       if (!contact) return failed(noContact());
-      const answer = await crmAttempt(() =>
+      const rows = await attempt(() =>
         handleDynamicsMyRequests(token(), authType(), {
           contactId: contact,
-          typeId:
-            filters.requestType === null || filters.requestType === undefined
-              ? null
-              : String(filters.requestType),
+          typeId: filters.requestType == null ? null : String(filters.requestType),
           statusReasonId: filters.status,
           days: filters.period,
           language: filters.language,
-        }),
+        }).then(requestRowsOf),
       );
-      if (!answer.ok) return answer;
-      const { decodeCrmRequestRows } = await lazyRequests();
-      return success({ backend: 'crm', value: decodeCrmRequestRows(answer.value ?? []) ?? [] });
+      return crmRows(rows);
     },
 
     async nearbyRequests(filters) {
-      const answer = await crmAttempt(() =>
+      const rows = await attempt(() =>
         handleDynamicsNearbyRequests(token(), authType(), {
           latitude: filters.point.latitude,
           longitude: filters.point.longitude,
-          typeId:
-            filters.requestType === null || filters.requestType === undefined
-              ? null
-              : String(filters.requestType),
+          typeId: filters.requestType == null ? null : String(filters.requestType),
           statusReason: filters.status,
           days: filters.period,
-        }),
+        }).then(requestRowsOf),
       );
-      if (!answer.ok) return answer;
-      const { decodeCrmRequestRows } = await lazyRequests();
-      return success({ backend: 'crm', value: decodeCrmRequestRows(answer.value ?? []) ?? [] });
+      return crmRows(rows);
     },
 
     async filterLists({ language }) {

@@ -233,7 +233,10 @@ export interface Backend {
 
   // Browsing
   myRequests(filters: RequestFilters): Promise<Result<RequestRows>>;
-  nearbyRequests(filters: RequestFilters & { point: Point }): Promise<Result<RequestRows>>;
+  /** The point as the map or the search gives it: a number, or a text the CRM takes as it is. */
+  nearbyRequests(
+    filters: RequestFilters & { point: { latitude: number | string; longitude: number | string } },
+  ): Promise<Result<RequestRows>>;
   /** The lists the request filters offer; the service API's come with the configuration. */
   filterLists(request: { language: string }): Promise<Result<FilterLists>>;
   requestDetail(request: RequestRef): Promise<Result<RequestDetail>>;
