@@ -77,6 +77,8 @@ const EN = {
   FAIL_INVALID: 'This could not be sent. Please restart the app and try again.',
   FAIL_UNKNOWN: 'Something went wrong. Please try again.',
   FAIL_TRY_AGAIN: 'Try Again',
+  FAIL_SCREEN_LOAD:
+    'This screen could not be loaded. Please check your internet connection and try again.',
 
   LCT_TITLE: 'Location Services',
   LCT_MSG: 'Allow the app to use your location to find where the problem is?',
@@ -502,6 +504,8 @@ const ES: StringTable = {
   FAIL_INVALID: 'No se pudo enviar. Reinicie la aplicación e inténtelo de nuevo.',
   FAIL_UNKNOWN: 'Algo salió mal. Por favor inténtelo de nuevo.',
   FAIL_TRY_AGAIN: 'Inténtelo de Nuevo',
+  FAIL_SCREEN_LOAD:
+    'Esta pantalla no se pudo cargar. Revise su conexión a Internet e inténtelo de nuevo.',
 
   LCT_TITLE: 'Servicios de Ubicación',
   LCT_MSG: '¿Permitir que la aplicación use su ubicación para encontrar dónde está el problema?',

@@ -1,0 +1,12 @@
+// The account area's screens, loaded together the first time one of them opens.
+export { AddressListScreen } from './addresses/AddressListScreen';
+export { ChannelsTopicsScreen } from './channels/ChannelsTopicsScreen';
+export { ArchiveScreen } from './inbox/ArchiveScreen';
+export { NotificationDetailPushScreen, NotificationDetailScreen } from './inbox/detailScreens';
+export { NewNotificationDetailScreen } from './inbox/MessageSheet';
+export { NotificationsScreen } from './inbox/NotificationsScreen';
+export { ChangePasswordScreen } from './password/ChangePasswordScreen';
+export { LoginScreen, SignupScreen } from './placeholders';
+export { NotificationPreferencesScreen } from './preferences/NotificationPreferencesScreen';
+export { AccountScreen } from './profile/AccountScreen';
+export { AccountSummaryScreen } from './summary/AccountSummaryScreen';
