@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel } from '../../ui/Carousel';
 
 import { strings, useLocalization } from '../../i18n';
 import { FaIcon } from '../../ui/icons';
