@@ -1,5 +1,5 @@
 import { lazyArea } from '../shell/lazyScreens';
-import * as Shell from '../shell/placeholders';
+import { HomeScreen } from '../shell/home/HomeScreen';
 import { SplashScreen } from '../shell/SplashScreen';
 import type { ScreenMap } from '../shell/screenRegistry';
 import * as R from '../state/constants';
@@ -8,6 +8,7 @@ import * as R from '../state/constants';
 const reporting = lazyArea(() => import('../reporting/screens'));
 const browsing = lazyArea(() => import('../browsing/screens'));
 const account = lazyArea(() => import('../account/screens'));
+const shell = lazyArea(() => import('../shell/laterScreens'));
 
 const MyReportsScreen = browsing('MyReportsScreen');
 const DynamicsMyReportsScreen = browsing('DynamicsMyReportsScreen');
@@ -16,7 +17,7 @@ export const SCREEN_MAP: ScreenMap = {
   [R.SPLASH_SCREEN.id]: SplashScreen,
   [R.CHOOSE_LOCATION_SCREEN.id]: reporting('ChooseLocationScreen'),
   [R.CREATE_REPORT_SCREEN.id]: reporting('CreateReportScreen'),
-  [R.HOME_SCREEN.id]: Shell.HomeScreen,
+  [R.HOME_SCREEN.id]: HomeScreen,
   [R.MY_REPORTS_SCREEN.id]: MyReportsScreen,
   [R.DYNAMICS_MY_REPORTS_SCREEN.id]: DynamicsMyReportsScreen,
   [R.DYNAMICS_NEARBY_REQUESTS.id]: browsing('DynamicsNearbyRequestsScreen'),
@@ -26,7 +27,7 @@ export const SCREEN_MAP: ScreenMap = {
   [R.REPORT_TYPE_SCREEN.id]: reporting('ReportTypeScreen'),
   [R.REPORT_DETAIL_SCREEN.id]: browsing('ReportDetailScreen'),
   [R.REPORT_DETAIL_MSG.id]: browsing('ReportDetailMsgScreen'),
-  [R.WEB_SCREEN.id]: Shell.WebScreen,
+  [R.WEB_SCREEN.id]: shell('WebScreen'),
   [R.LOGIN_SCREEN.id]: account('LoginScreen'),
   [R.SIGNUP_SCREEN.id]: account('SignupScreen'),
   [R.ACCOUNT_SCREEN.id]: account('AccountScreen'),
@@ -41,7 +42,7 @@ export const SCREEN_MAP: ScreenMap = {
   [R.CHANNELS_TOPICS_SCREEN.id]: account('ChannelsTopicsScreen'),
   [R.NOTIFICATION_PREFERENCES_SCREEN.id]: account('NotificationPreferencesScreen'),
   [R.MORE_DETAILS_SCREEN.id]: reporting('MoreDetailsScreen'),
-  [R.MORE_SCREEN.id]: Shell.MoreScreen,
+  [R.MORE_SCREEN.id]: shell('MoreScreen'),
   [R.DUPLICATE_REPORT_SCREEN.id]: reporting('DuplicateReportScreen'),
   [R.COMPLETE_REPORT_SCREEN.id]: reporting('CompleteReportScreen'),
 };

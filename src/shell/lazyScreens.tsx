@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useStore } from 'react-redux';
+import type { UnknownAction } from 'redux';
 
 import { strings, useLocalization } from '../i18n';
 import { setShowCommomError } from '../state/actions';
@@ -49,7 +50,11 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
 
 type AnyScreen = ComponentType<any>;
 
-function lazyScreen(name: string, load: () => Promise<AnyScreen>): AnyScreen {
+function lazyScreen(
+  name: string,
+  load: () => Promise<AnyScreen>,
+  closeAction?: UnknownAction,
+): AnyScreen {
   const fresh = () =>
     lazy(() =>
       load().then(
@@ -77,12 +82,18 @@ function lazyScreen(name: string, load: () => Promise<AnyScreen>): AnyScreen {
       };
       const navigator = store.getState().navigator;
       const buttons = [{ button: l10n(strings.FAIL_TRY_AGAIN), onCloseModal: retry }];
-      if ((navigator?.getCurrentRoutes().length ?? 0) > 1) {
+      // A dialog closes; a screen goes back to the one before, when there is one.
+      const cancel = closeAction
+        ? () => store.dispatch(closeAction)
+        : (navigator?.getCurrentRoutes().length ?? 0) > 1
+          ? () => store.getState().navigator?.stepBack()
+          : null;
+      if (cancel) {
         buttons.unshift({
           button: l10n(strings.G_CANCEL),
           onCloseModal: () => {
             close();
-            store.getState().navigator?.stepBack();
+            cancel();
           },
         });
       }
@@ -110,10 +121,11 @@ function lazyScreen(name: string, load: () => Promise<AnyScreen>): AnyScreen {
 }
 
 /**
- * The screens of one feature area, whose code loads with the first of them to open. `load` is
- * the area's `import()`, so each area is one chunk of the web build.
+ * The screens (and dialogs) of one feature area, whose code loads with the first of them to
+ * open. `load` is the area's `import()`, so each area is one chunk of the web build. A dialog
+ * names the action that closes it, for the cancel of a failed load.
  */
 export function lazyArea<M extends object>(load: () => Promise<M>) {
-  return <K extends keyof M & string>(name: K): AnyScreen =>
-    lazyScreen(name, () => load().then((area) => area[name] as AnyScreen));
+  return <K extends keyof M & string>(name: K, closeAction?: UnknownAction): AnyScreen =>
+    lazyScreen(name, () => load().then((area) => area[name] as AnyScreen), closeAction);
 }
