@@ -35,7 +35,7 @@ test('a screen whose code fails to arrive offers a retry, which asks for the cod
   await expectAccessible(page, 'screen load failed');
   expect(asked).toHaveLength(1);
 
-  await dialog.getByText('Try Again').click();
+  await dialog.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByTestId('nearby-reports-screen')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   // The same chunk, asked for a second time: the failed load was not kept.
@@ -57,7 +57,7 @@ test('cancel on a screen whose code failed goes back to the screen before', asyn
 
   const dialog = page.getByTestId('common-dialog');
   await expect(dialog.getByText(/This screen could not be loaded/)).toBeVisible();
-  await dialog.getByText('Cancel').click();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('more-screen')).toBeVisible();
 });

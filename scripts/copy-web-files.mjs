@@ -6,9 +6,14 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 const out = process.argv[2] ?? 'dist';
-const inter = (name) => [`fonts/${name}`, `node_modules/@fontsource/inter/files/${name}`];
+const version = (pkg) =>
+  JSON.parse(readFileSync(`node_modules/${pkg}/package.json`, 'utf8')).version;
+// The folders carry the package version, so local-api may keep the faces cached for good.
+const INTER = `fonts/inter-${version('@fontsource/inter')}`;
+const FA = `fonts/fontawesome-free-${version('@fortawesome/fontawesome-free')}`;
+const inter = (name) => [`${INTER}/${name}`, `node_modules/@fontsource/inter/files/${name}`];
 const fa = (name) => [
-  `fonts/${name}`,
+  `${FA}/${name}`,
   `node_modules/@fortawesome/fontawesome-free/webfonts/${name}`,
 ];
 const FILES = [
@@ -27,10 +32,18 @@ for (const [to, from] of FILES) {
   mkdirSync(dirname(join(out, to)), { recursive: true });
   copyFileSync(from, join(out, to));
 }
-const html = readFileSync(join(out, 'index.html'), 'utf8');
-for (const [, href] of html.matchAll(/<link rel="preload"[^>]*href="\/([^"]+)"/g)) {
-  if (!existsSync(join(out, href))) {
-    console.error(`index.html preloads /${href}, which the build does not hold`);
+// The page's preloads and the app's face addresses must name files the build holds.
+const named = [
+  ...readFileSync(join(out, 'index.html'), 'utf8').matchAll(
+    /<link rel="preload"[^>]*href="\/([^"]+)"/g,
+  ),
+  ...readFileSync('src/ui/faceFiles.web.ts', 'utf8').matchAll(/'\/(fonts\/[^']+)'/g),
+].map((match) => match[1]);
+for (const file of named) {
+  if (!existsSync(join(out, file))) {
+    console.error(
+      `/${file} is named by index.html or src/ui/faceFiles.web.ts, but the build does not hold it`,
+    );
     process.exit(1);
   }
 }
