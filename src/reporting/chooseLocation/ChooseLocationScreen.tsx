@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -652,32 +653,12 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
               onRegionChangeComplete={layer.on ? layer.regionChangeComplete : undefined}
               showsUserLocation
               overlayBaseUrl={config.Settings?.MappingUrlBaseMaps2 ?? null}
-              accessibilityLabel={l10n(strings.CL_MAP_LABEL)}
+              accessibilityLabel={l10n(
+                hasAssetLayer ? strings.CL_MAP_LABEL_ASSETS : strings.CL_MAP_LABEL,
+              )}
               testID="location-map"
             />
           </Suspense>
-          {layer.on && !layer.showAssetDetails ? (
-            <Notice
-              title={l10n(strings.CL_SORRY)}
-              text={l10n(strings.CL_ZOOM_MESSAGE_FAR).replace('{Request-Type}', typeLabel)}
-            />
-          ) : null}
-          {layer.on && layer.initialValuesSet ? (
-            layer.showAssetDetails && layer.searchThisArea && layer.noAssetsFound ? (
-              <Notice
-                title={l10n(strings.CL_SORRY)}
-                text={l10n(strings.CL_NO_ASSETS_FOUND).replace('{Request-Type}', typeLabel)}
-              />
-            ) : !layer.searchThisArea ? (
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.searchArea, { backgroundColor: primary }]}
-                onPress={layer.searchThisAreaPressed}
-              >
-                <AppText style={styles.searchAreaText}>{l10n(strings.CL_SEARCH_THIS_AREA)}</AppText>
-              </Pressable>
-            ) : null
-          ) : null}
           {showAssets && layer.flatlistAssets.length > 0 ? (
             <FlatList
               ref={cards}
@@ -709,6 +690,32 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
               )}
             />
           ) : null}
+          <View style={styles.overlays} pointerEvents="box-none" testID="map-notices">
+            {layer.on && !layer.showAssetDetails ? (
+              <Notice
+                title={l10n(strings.CL_SORRY)}
+                text={l10n(strings.CL_ZOOM_MESSAGE_FAR).replace('{Request-Type}', typeLabel)}
+              />
+            ) : null}
+            {layer.on && layer.initialValuesSet ? (
+              layer.showAssetDetails && layer.searchThisArea && layer.noAssetsFound ? (
+                <Notice
+                  title={l10n(strings.CL_SORRY)}
+                  text={l10n(strings.CL_NO_ASSETS_FOUND).replace('{Request-Type}', typeLabel)}
+                />
+              ) : !layer.searchThisArea ? (
+                <Pressable
+                  accessibilityRole="button"
+                  style={[styles.searchArea, { backgroundColor: primary }]}
+                  onPress={layer.searchThisAreaPressed}
+                >
+                  <AppText style={styles.searchAreaText}>
+                    {l10n(strings.CL_SEARCH_THIS_AREA)}
+                  </AppText>
+                </Pressable>
+              ) : null
+            ) : null}
+          </View>
         </View>
       ) : (
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
@@ -848,11 +855,17 @@ const styles = StyleSheet.create({
   confirmText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
   check: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 10 },
   checkText: { color: '#333333' },
-  notice: {
+  // The notices and "Search this area" stack in one column beside the map's zoom buttons, which
+  // the browser map draws at its top left.
+  overlays: {
     position: 'absolute',
     top: 12,
-    left: 12,
+    left: Platform.OS === 'web' ? 56 : 12,
     right: 12,
+    gap: 8,
+    alignItems: 'stretch',
+  },
+  notice: {
     backgroundColor: '#ffffff',
     borderRadius: 8,
     padding: 12,
@@ -863,8 +876,6 @@ const styles = StyleSheet.create({
   noticeTitle: { fontWeight: 'bold', color: '#333333', fontSize: 16 },
   noticeText: { color: '#333333' },
   searchArea: {
-    position: 'absolute',
-    top: 12,
     alignSelf: 'center',
     borderRadius: 20,
     paddingHorizontal: 18,

@@ -2,11 +2,17 @@
    change its answers in place, and a revision counter draws it again (see useReportForm). */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { BackHandler } from 'react-native';
 
-import { getLocalizedLabelText, localize, strings, useLocalization } from '../../i18n';
+import {
+  getLocalizedLabelText,
+  localize,
+  strings,
+  useLocalization,
+  type StringKey,
+} from '../../i18n';
 import { discardRecording } from '../../platform/audioRecorder';
 import { openLink } from '../../platform/linking';
+import { guardPageLeave } from '../../platform/page';
 import {
   fetch_service_assets,
   fetchReportCategories,
@@ -67,12 +73,14 @@ import { useSingleAlert } from '../../ui/useSingleAlert';
 import { useSubmission } from './useSubmission';
 import {
   DESCRIPTION_FIELD_ID,
+  holdsDraft,
   sectionStates,
   TYPE_CHOICE_KEY,
   type Answers,
   type TypeChoice,
   type ViewPool,
 } from './formState';
+import { BackKey } from '../../platform/backKey';
 
 export const LOGIN_ALERT_DELAY_MS = 750;
 export const CREATION_FAILED_DELAY_MS = 750;
@@ -222,6 +230,14 @@ export function useReportForm() {
   form.current ??= freshRecord();
   const f = form.current;
   const [revision, redraw] = useReducer((n: number) => n + 1, 0);
+  // In a browser, a reload or a closed tab asks first while the report holds something.
+  const holds = holdsDraft({
+    type: f.selectedCategory,
+    point: f.annotation,
+    media: f.images.length,
+    values: f.values,
+  });
+  useEffect(() => (holds ? guardPageLeave() : undefined), [holds]);
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const formAlert = useSingleAlert();
@@ -234,14 +250,17 @@ export function useReportForm() {
     timers.current.add(timer);
   }, []);
 
-  const creationFailed = useCallback(() => {
-    dispatch(setLoading(false));
-    later(CREATION_FAILED_DELAY_MS, () =>
-      formAlert(l10n(strings.CRS_ERROR), l10n(strings.CRS_CANNOT_CREATE_TITLE), [
-        { text: l10n(strings.G_DISMISS) },
-      ]),
-    );
-  }, [dispatch, later, formAlert, l10n]);
+  const creationFailed = useCallback(
+    (message: StringKey = 'CRS_CANNOT_CREATE_TITLE') => {
+      dispatch(setLoading(false));
+      later(CREATION_FAILED_DELAY_MS, () =>
+        formAlert(l10n(strings.CRS_ERROR), l10n(strings[message]), [
+          { text: l10n(strings.G_DISMISS) },
+        ]),
+      );
+    },
+    [dispatch, later, formAlert, l10n],
+  );
 
   /** Every way out of the form ends on Home with the tab bar. */
   const goHome = useCallback(() => {
@@ -272,16 +291,19 @@ export function useReportForm() {
       const state = store.getState();
       const cfg = state.app.config;
       const authType = cfg.DynamicsAuthType ?? 0;
-      let failedStart = false;
+      let failedStart: StringKey | null = null;
       if (cfg.IsDynamicsCustomer) {
         dispatch(setLoading(true));
         try {
+          // Nothing has been sent yet: a failure here is one of the catalogue, said as such.
+          failedStart = 'CRS_TYPES_NOT_LOADED';
           const entries = await dispatch(
             handleDynamicsGetRequestTypeCategories(tokenOf(state), authType, false, language),
           );
           // No list at all is a failed catalogue, as much as no answer is.
           if (!entries) throw new Error('The CRM sent no catalogue');
           f.reportTypesAndCategories = entries;
+          failedStart = 'CRS_CANNOT_CREATE_TITLE';
           const rows = await dispatch(
             dynamics<Record<string, unknown>[]>(
               tokenOf(store.getState()),
@@ -292,6 +314,7 @@ export function useReportForm() {
           if (!Array.isArray(rows)) throw new Error('The CRM sent no anonymous contact');
           const id = rows[0]?._qvx_anonymouscontact_value;
           f.dynamicsAnonymousID = typeof id === 'string' ? id : null;
+          failedStart = null;
           dispatch(setLoading(false));
           dispatch(
             dynamics<Record<string, unknown>[]>(
@@ -312,7 +335,6 @@ export function useReportForm() {
           );
         } catch (error) {
           logError('the report form could not start', error);
-          failedStart = true;
         }
       } else {
         dispatch(setLoading(true));
@@ -322,7 +344,7 @@ export function useReportForm() {
         }, START_OVERLAY_MS);
       }
       if (!alive.current) return;
-      if (failedStart) creationFailed();
+      if (failedStart) creationFailed(failedStart);
       f.region = configuredCentre(store.getState());
       dispatch(setActiveMenu('null'));
       redraw();
@@ -370,7 +392,7 @@ export function useReportForm() {
   }, []);
 
   // What other screens changed in place shows once the form is in front again.
-  useFocusEffect(useCallback(() => redraw(), []));
+  useFocusEffect(useCallback(() => redraw(), [redraw]));
 
   const resetForm = useCallback(() => {
     f.images = [];
@@ -414,7 +436,7 @@ export function useReportForm() {
 
   // The back key: cancel on the form itself, a step back on a screen pushed above it.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = BackKey.addEventListener('hardwareBackPress', () => {
       const routes = store.getState().navigator?.getCurrentRoutes() ?? [];
       if (routes.length <= 1) cancelReport();
       else store.getState().navigator?.pop();
