@@ -79,6 +79,9 @@ const EN = {
   FAIL_TRY_AGAIN: 'Try Again',
   FAIL_SCREEN_LOAD:
     'This screen could not be loaded. Please check your internet connection and try again.',
+  FAIL_LIST: 'The list could not be loaded.',
+  FAIL_MESSAGE: 'This message could not be loaded.',
+  FAIL_ASSETS: 'The street lights could not be loaded.',
 
   LCT_TITLE: 'Location Services',
   LCT_MSG: 'Allow the app to use your location to find where the problem is?',
@@ -508,6 +511,9 @@ const ES: StringTable = {
   FAIL_TRY_AGAIN: 'Inténtelo de Nuevo',
   FAIL_SCREEN_LOAD:
     'Esta pantalla no se pudo cargar. Revise su conexión a Internet e inténtelo de nuevo.',
+  FAIL_LIST: 'No se pudo cargar la lista.',
+  FAIL_MESSAGE: 'No se pudo cargar este mensaje.',
+  FAIL_ASSETS: 'No se pudieron cargar las luminarias.',
 
   LCT_TITLE: 'Servicios de Ubicación',
   LCT_MSG: '¿Permitir que la aplicación use su ubicación para encontrar dónde está el problema?',

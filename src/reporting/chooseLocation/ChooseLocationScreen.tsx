@@ -41,6 +41,7 @@ import {
   setShowCommomError,
   updateAddress,
 } from '../../state/actions';
+import { CHOOSE_LOCATION_SCREEN } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { MapRegion } from '../../state/records';
 import type { AddressRecord, AddressSuggestion } from '../../state/serverRecords';
@@ -49,6 +50,7 @@ import { AppText } from '../../ui/AppText';
 import { IconFormField } from '../../ui/IconFormField';
 import { useDebounce } from '../../ui/debounce';
 import { FaIcon } from '../../ui/icons';
+import { ListFailure } from '../../ui/ListFailure';
 import { TopBar } from '../../ui/TopBar';
 import {
   ASSET_DELTA,
@@ -87,6 +89,10 @@ export interface ChooseLocationProps {
   reportTypeId?: string | number | null;
   requiresLocation?: boolean;
   assetDetails?: unknown;
+  /** The type has map layers but they could not be read: no free map, a retry instead. */
+  assetLayerFailed?: boolean;
+  /** Reads the layers again; resolves them (null: none), or undefined when it failed again. */
+  retryAssetLayer?: () => Promise<unknown> | undefined;
   /** The geocoder key of the address chosen earlier. */
   magicKey?: string | null;
   setAddressInfo?: (magicKey: string, address: string) => void;
@@ -116,6 +122,7 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
   const isCrm = config.IsDynamicsCustomer === true;
   const { isAddressBased, isAssetBased } = locationModes(config, props.reportType);
   const hasAssetLayer = props.assetDetails != null && props.assetDetails !== false;
+  const [assetsFailed, setAssetsFailed] = useState(props.assetLayerFailed === true);
   const delta = hasAssetLayer ? ASSET_DELTA : POINT_DELTA;
   const typeId = props.reportTypeId ?? null;
   const startedWithPoint = (props.annotations?.length ?? 0) > 0;
@@ -555,8 +562,19 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** Reads the layers again; once they came the screen opens anew on them. */
+  const retryAssets = async () => {
+    const read = await props.retryAssetLayer?.();
+    if (!mounted.current || read === undefined) return;
+    setAssetsFailed(false);
+    store.getState().navigator?.replace({
+      ...CHOOSE_LOCATION_SCREEN,
+      passProps: { ...props, assetDetails: read ?? undefined, assetLayerFailed: false },
+    });
+  };
+
   const onTapMap = (coordinate: LatLng) => {
-    if (isAddressBased || isAssetBased || hasAssetLayer) return;
+    if (isAddressBased || isAssetBased || hasAssetLayer || assetsFailed) return;
     void placePoint(coordinate.latitude, coordinate.longitude);
   };
 
@@ -641,6 +659,13 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
           testID="location-search"
         />
       </View>
+      {assetsFailed ? (
+        <ListFailure
+          title={l10n(strings.FAIL_ASSETS)}
+          onRetry={() => void retryAssets()}
+          testID="assets-failure"
+        />
+      ) : null}
       {showMap ? (
         <View style={styles.map}>
           <Suspense fallback={null}>
@@ -648,7 +673,7 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
               ref={map}
               initialRegion={firstRegion}
               markers={markers}
-              onPress={hasAssetLayer ? undefined : onTapMap}
+              onPress={hasAssetLayer || assetsFailed ? undefined : onTapMap}
               onRegionChange={layer.on ? layer.regionChange : undefined}
               onRegionChangeComplete={layer.on ? layer.regionChangeComplete : undefined}
               showsUserLocation

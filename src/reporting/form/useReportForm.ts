@@ -108,6 +108,8 @@ interface FormRecord {
   magicKey: string;
   completeAddress: string;
   assetDetails: unknown;
+  /** The type's map layers could not be read: its location screen offers no free map. */
+  assetsFailed: boolean;
   images: FormMediaItem[];
   isPrivate: boolean;
   lockSubmitButton: boolean;
@@ -146,6 +148,7 @@ function freshRecord(): FormRecord {
     magicKey: '',
     completeAddress: '',
     assetDetails: undefined,
+    assetsFailed: false,
     images: [],
     isPrivate: false,
     lockSubmitButton: false,
@@ -491,6 +494,15 @@ export function useReportForm() {
     redraw();
   };
 
+  /** The type's map layers: undefined is a failed read, null a type without layers. */
+  const readAssetLayer = async (token: string, typeId: number | string, seq: number) => {
+    const layer = await fetch_service_assets(token, typeId);
+    if (!alive.current || seq !== f.choiceSeq) return layer;
+    f.assetDetails = layer ?? undefined;
+    f.assetsFailed = layer === undefined;
+    return layer;
+  };
+
   const onSelect = (entry: CatalogueEntry, count: number) => {
     const type = entry as ReportTypeRecord;
     const seq = ++f.choiceSeq;
@@ -499,6 +511,7 @@ export function useReportForm() {
       dispatch(setAssetBasedData({}));
       dispatch(updateAddress(null));
       f.assetDetails = type.AssetLayer;
+      f.assetsFailed = false;
       f.images = [];
       f.forestHandler = null;
       f.dynamicsValues = null;
@@ -524,9 +537,8 @@ export function useReportForm() {
         dispatch(setAssetBasedData({}));
         dispatch(updateAddress(null));
         f.assetDetails = undefined;
-        void fetch_service_assets(token, type.Id).then((layer) => {
-          if (alive.current && seq === f.choiceSeq) f.assetDetails = layer ?? undefined;
-        });
+        f.assetsFailed = false;
+        void readAssetLayer(token, type.Id, seq);
         const next: Answers = { [TYPE_CHOICE_KEY]: choiceFor(type) };
         for (const field of list) {
           next[`value${field.Id}`] = null;
@@ -636,6 +648,9 @@ export function useReportForm() {
       ...CHOOSE_LOCATION_SCREEN,
       passProps: {
         assetDetails: crm ? type?.AssetLayer : f.assetDetails,
+        assetLayerFailed: !crm && f.assetsFailed,
+        retryAssetLayer: () =>
+          type ? readAssetLayer(tokenOf(store.getState()), type.Id, f.choiceSeq) : undefined,
         annotations: f.annotations,
         region: f.region,
         reportType: type ?? undefined,
