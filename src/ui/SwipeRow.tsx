@@ -21,6 +21,11 @@ export interface SwipeRowProps {
 
 const noGuard: PressGuard = (press) => press;
 
+const loadViews = () => import('./gestureViews');
+// Asked for as soon as a screen with swipe rows loads, beside the screen's own reads, so the rows
+// can swipe by the time they show.
+loadViews().catch(() => undefined);
+
 /** The row alone, until the swipe's code is there. */
 function PlainRow({ children }: SwipeRowProps) {
   return <>{typeof children === 'function' ? children(noGuard) : children}</>;
@@ -28,6 +33,6 @@ function PlainRow({ children }: SwipeRowProps) {
 
 /** A list row that slides aside to show its buttons; it closes again once one is pressed. */
 export const SwipeRow = lazyView<SwipeRowProps>(
-  () => import('./gestureViews').then((views) => views.SwipeRow),
+  () => loadViews().then((views) => views.SwipeRow),
   PlainRow,
 );
