@@ -1,4 +1,6 @@
-import { describeFailure, fetchMessages, unreadCount } from '../services/api';
+// Straight from their modules: the clients' indexes would pull every operation into the entry.
+import { fetchMessages, unreadCount } from '../services/api/inbox';
+import { describeFailure } from '../services/api/problems';
 import { inboxSession, writeInbox } from '../services/inbox/inboxCache';
 import { setCountBadge } from '../state/actions';
 import type { AppStore } from '../state/store';

@@ -1,14 +1,12 @@
 import { handleDate, localize, strings } from '../i18n';
 import type { PushEvent, PushPayload } from '../platform/push';
-import {
-  fetchNotificationTemplate,
-  fetchReportByID,
-  // This module's own openServiceRequest is the road that first looks the request up.
-  openServiceRequest as loadRequestDetail,
-  readSRNotification,
-} from '../services/api';
+import { fetchReportByID } from '../services/api/browsing';
+import { fetchNotificationTemplate, readSRNotification } from '../services/api/inbox';
+// This module's own openServiceRequest is the road that first looks the request up.
+import { openServiceRequest as loadRequestDetail } from '../services/api/openRequest';
 import { backendOf, describeFailure } from '../services/backend';
-import { addressFormatter, isGuid, type ServiceAppointmentRow } from '../services/crm';
+import { addressFormatter, type ServiceAppointmentRow } from '../services/crm/addressFormatter';
+import { isGuid } from '../services/crm/envelope';
 import {
   dynamics_setReportDetail,
   setActiveMenu,

@@ -64,15 +64,18 @@ export function SignupScreen() {
     setValues((current) => ({ ...current, [member]: text }));
 
   useEffect(() => {
+    dispatch(setLoginErrors([]));
+  }, [dispatch]);
+
+  useEffect(() => {
     let live = true;
     void backend.telephoneRequired().then((required) => {
       if (live && required.ok) setTelephoneIsRequired(required.value);
     });
-    dispatch(setLoginErrors([]));
     return () => {
       live = false;
     };
-  }, [backend, dispatch]);
+  }, [backend]);
 
   const close = () => dispatch(setShowSignup({ show: false, passthrough: null }));
 

@@ -1,21 +1,21 @@
 import { setDeactivateErrors, setLoginErrors, setUser } from '../../state/actions';
 import type { ApiResult, UserRecord } from '../../state/serverRecords';
 import type { AppDispatch, AppThunk } from '../../state/store';
-import { decodeUser } from '../backend/records/user';
+import { loadDecoders } from '../backend/records/load';
 import { errorList, readResult, type ApiToken } from './frame';
 import { withOverlay } from './overlay';
 import { PATHS } from './paths';
 import { ApiFailure } from './problems';
 
 /** The user as the store keeps it: decoded on arrival, never with a password. */
-export function userFrom(results: unknown): UserRecord | null {
-  return decodeUser(results);
+export async function userFrom(results: unknown): Promise<UserRecord | null> {
+  return (await loadDecoders()).decodeUser(results);
 }
 
 /** Login and sign-up publish the same way: errors, then the user (null when refused). */
-function publishSignIn(dispatch: AppDispatch, result: ApiResult<UserRecord>): void {
+async function publishSignIn(dispatch: AppDispatch, result: ApiResult<UserRecord>): Promise<void> {
   const errors = errorList(result);
-  const user = errors.length ? null : userFrom(result.Results);
+  const user = errors.length ? null : await userFrom(result.Results);
   dispatch(setLoginErrors(errors));
   dispatch(setUser(user));
   if (errors.length) {
@@ -34,7 +34,7 @@ export function login(token: ApiToken, email: string, password: string): AppThun
         token,
         body: { json: { Email: email, Password: password, Persist: true } },
       });
-      publishSignIn(dispatch, result);
+      await publishSignIn(dispatch, result);
     });
 }
 
@@ -75,7 +75,7 @@ export function signup(token: ApiToken, fields: SignupFields): AppThunk<Promise<
         token,
         body: { json: signupBody(fields) },
       });
-      publishSignIn(dispatch, result);
+      await publishSignIn(dispatch, result);
     });
 }
 

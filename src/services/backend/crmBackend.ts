@@ -59,13 +59,9 @@ import type { ServiceAppointmentRow } from '../crm/addressFormatter';
 import { heldUser, NO_VALUE, type BackendHost } from './host';
 import { endSession, verifyAddressOn } from './serviceBackend';
 import type { Backend, CrmCatalogueEntry, CrmInboxRow, CrmNote, RequestRows } from './port';
-import { decodeUser, type User } from './records/user';
+import { loadDecoders } from './records/load';
+import type { User } from './records/user';
 import { attempt, failed, success, type Result } from './result';
-
-const lazyRequests = () => import('./records/requests');
-const lazyChannels = () => import('./records/channels');
-const lazyAddresses = () => import('./records/addresses');
-const lazyReportTypes = () => import('./records/reportTypes');
 
 function rowsOf<T>(value: T[] | null | undefined | unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
@@ -78,7 +74,7 @@ function firstOf<T>(value: unknown): T | undefined {
 /** The rows of a request list, decoded; a row that cannot be read is left out. */
 async function crmRows(rows: Result<unknown[]>): Promise<Result<RequestRows>> {
   if (!rows.ok) return rows;
-  const { decodeCrmRequestRows } = await lazyRequests();
+  const { decodeCrmRequestRows } = await loadDecoders();
   return success({ backend: 'crm', value: decodeCrmRequestRows(rows.value) ?? [] });
 }
 
@@ -112,7 +108,7 @@ export function crmBackend(host: BackendHost): Backend {
   };
 
   /** A finished sign-in publishes its user, as the service API's does. */
-  const signedIn = (outcome: CrmSignInOutcome): Result<User> => {
+  const signedIn = async (outcome: CrmSignInOutcome): Promise<Result<User>> => {
     if (outcome.kind === 'failed') return failed(outcome.failure);
     if (outcome.kind === 'refused') {
       return failed(
@@ -122,7 +118,7 @@ export function crmBackend(host: BackendHost): Backend {
     if (outcome.kind === 'noContact') {
       return failed(new ApiFailure('refused', 'No contact has this e-mail address'));
     }
-    const user = decodeUser(outcome.user);
+    const user = (await loadDecoders()).decodeUser(outcome.user);
     if (!user) return failed(new ApiFailure('unparsable', 'The contact could not be read'));
     dispatch(setUser(user));
     return success(user);
@@ -182,7 +178,7 @@ export function crmBackend(host: BackendHost): Backend {
       const rows = await crm<DynamicsContactRow[]>(() => contactByIdQuery(contact, authType()));
       if (!rows.ok) return rows;
       const row = firstOf<DynamicsContactRow>(rows.value);
-      const held = heldUser(host);
+      const held = await heldUser(host);
       if (!held.ok) return held;
       if (!row) return success({ user: held.value });
       // The contact completes the user: what the store lacks, never what it holds.
@@ -201,7 +197,7 @@ export function crmBackend(host: BackendHost): Backend {
         if (value !== undefined && (completed[key] === undefined || completed[key] === null))
           completed[key] = value;
       }
-      const user = decodeUser(completed) ?? held.value;
+      const user = (await loadDecoders()).decodeUser(completed) ?? held.value;
       if (getState().currentUser) dispatch(setUser(user));
       return success({
         user,
@@ -215,7 +211,7 @@ export function crmBackend(host: BackendHost): Backend {
     async saveProfile(fields) {
       const contact = contactId();
       if (!contact) return failed(noContact());
-      const held = heldUser(host);
+      const held = await heldUser(host);
       if (!held.ok) return held;
       const answer = await crmAttempt<DynamicsContactRow>(
         () => dynamicsUpdateProfile(token(), { ...held.value, ...fields }, contact, authType()),
@@ -224,7 +220,7 @@ export function crmBackend(host: BackendHost): Backend {
       if (!answer.ok) return answer;
       const row = answer.value;
       if (!row) return failed(new ApiFailure('refused', 'The CRM did not confirm the save'));
-      const saved = decodeUser({
+      const saved = (await loadDecoders()).decodeUser({
         ...(getState().currentUser ?? held.value),
         NameFirst: row.firstname ?? undefined,
         NameLast: row.lastname ?? undefined,
@@ -241,7 +237,7 @@ export function crmBackend(host: BackendHost): Backend {
 
     // The contact takes its picture with the whole profile.
     async savePicture({ base64 }) {
-      const held = heldUser(host);
+      const held = await heldUser(host);
       if (!held.ok) return held;
       const contact = contactId();
       if (!contact) return failed(noContact());
@@ -331,7 +327,7 @@ export function crmBackend(host: BackendHost): Backend {
       }
       // The request filters read the same list.
       dispatch(dynamics_serviceRequestTypesList(entries.value));
-      const { decodeCrmReportTypes } = await lazyReportTypes();
+      const { decodeCrmReportTypes } = await loadDecoders();
       const catalogue: CrmCatalogueEntry[] = [];
       for (const entry of entries.value) {
         if (!entry || typeof entry !== 'object') continue;
@@ -358,7 +354,7 @@ export function crmBackend(host: BackendHost): Backend {
         dispatch(handleDynamicsGetFlexFields(token(), authType(), String(typeId), language)),
       );
       if (!fields.ok) return fields;
-      const { decodeReportFields } = await lazyReportTypes();
+      const { decodeReportFields } = await loadDecoders();
       return success(decodeReportFields(fields.value) ?? []);
     },
 
@@ -418,7 +414,7 @@ export function crmBackend(host: BackendHost): Backend {
           }),
         );
       }
-      const { decodeSuggestions } = await lazyAddresses();
+      const { decodeSuggestions } = await loadDecoders();
       return success(decodeSuggestions(answer.value.Results) ?? []);
     },
 
@@ -464,7 +460,7 @@ export function crmBackend(host: BackendHost): Backend {
         ),
       );
       if (!answer.ok) return answer;
-      const { decodeCrmRequestRows } = await lazyRequests();
+      const { decodeCrmRequestRows } = await loadDecoders();
       return success({ backend: 'crm', value: decodeCrmRequestRows(answer.value ?? []) ?? [] });
     },
 
@@ -672,7 +668,7 @@ export function crmBackend(host: BackendHost): Backend {
         handleDynamicsGetMarketingList(contact, token(), authType(), language),
       );
       if (!answer.ok) return answer;
-      const { decodeCrmChannels } = await lazyChannels();
+      const { decodeCrmChannels } = await loadDecoders();
       return success({
         backend: 'crm',
         value: (decodeCrmChannels(answer.value ?? []) ?? []) as DynamicsMarketingList[],
@@ -714,7 +710,7 @@ export function crmBackend(host: BackendHost): Backend {
       if (!contact) return failed(noContact());
       const rows = await crm<unknown[]>(() => contactAddressQuery(contact, authType()));
       if (!rows.ok) return rows;
-      const { decodeCrmAddress } = await lazyAddresses();
+      const { decodeCrmAddress } = await loadDecoders();
       const first = firstOf<unknown>(rows.value);
       return success({ backend: 'crm', value: first ? decodeCrmAddress(first) : null });
     },

@@ -2,7 +2,8 @@ import type { ApiResult } from '../../state/serverRecords';
 import type { AppDispatch, AppState } from '../../state/store';
 import { errorList } from '../api/frame';
 import { ApiFailure } from '../api/problems';
-import { decodeUser, type User } from './records/user';
+import { loadDecoders } from './records/load';
+import type { User } from './records/user';
 import { failed, success, type Result } from './result';
 
 /** What an implementation works with: the store, read afresh at every call. */
@@ -19,8 +20,8 @@ export function refusalOf(result: ApiResult<unknown>, message: string): ApiFailu
 }
 
 /** The signed-in user as the store holds it now, decoded; a failure when nobody is. */
-export function heldUser(host: BackendHost): Result<User> {
-  const user = decodeUser(host.getState().currentUser);
+export async function heldUser(host: BackendHost): Promise<Result<User>> {
+  const user = (await loadDecoders()).decodeUser(host.getState().currentUser);
   return user ? success(user) : failed(new ApiFailure('invalid', 'Nobody is signed in'));
 }
 

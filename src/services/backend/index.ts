@@ -4,8 +4,7 @@ export { backendKindOf, backendOf } from './choose';
 export { useBackend } from './useBackend';
 export { attempt, failed, success, type Result } from './result';
 export { effectiveKind, failureText, firstRefusal, retryable } from './failureText';
-export { decodeUser, type User } from './records/user';
-export { decodeConfig } from './records/config';
+export type { User } from './records/user';
 export { selectSignedIn, selectSignedInUser } from '../../state/signedIn';
 export {
   ApiFailure,
@@ -14,7 +13,7 @@ export {
   isApiFailure,
   type ApiProblemKind,
 } from '../api/problems';
-export { PICTURE_PREFIX } from '../crm/contactUser';
+export { PICTURE_PREFIX } from '../crm/envelope';
 export type { Address, CrmAddress, VerifiedAddress } from './records/addresses';
 // The start call (token and configuration) is the same on both paths.
 export { launch } from '../api/launch';

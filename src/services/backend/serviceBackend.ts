@@ -21,7 +21,7 @@ import {
 import { heldUser, NO_VALUE, refusalOf, type BackendHost } from './host';
 import type { Backend, RequestRows } from './port';
 import type { VerifiedAddress } from './records/addresses';
-import { decodeUser } from './records/user';
+import { loadDecoders } from './records/load';
 import { attempt, failed, success, type Result } from './result';
 
 /** One service-API read: the envelope's `Results`, or the failure (a refusal included). */
@@ -45,12 +45,6 @@ function judged(result: ApiResult<unknown>, what: string): Result<void> {
   return refused ? failed(refused) : success(NO_VALUE);
 }
 
-const lazyRequests = () => import('./records/requests');
-const lazyMessages = () => import('./records/messages');
-const lazyChannels = () => import('./records/channels');
-const lazyAddresses = () => import('./records/addresses');
-const lazyReportTypes = () => import('./records/reportTypes');
-
 export function serviceBackend(host: BackendHost): Backend {
   const { dispatch, getState } = host;
   const token = () => getState().token;
@@ -58,7 +52,7 @@ export function serviceBackend(host: BackendHost): Backend {
   const signedInUser = async (run: () => Promise<unknown>) => {
     const done = await attempt(run);
     if (!done.ok) return done;
-    const user = decodeUser(getState().currentUser);
+    const user = (await loadDecoders()).decodeUser(getState().currentUser);
     return user
       ? success(user)
       : failed<never>(new ApiFailure('unparsable', 'The answer held no user'));
@@ -88,13 +82,13 @@ export function serviceBackend(host: BackendHost): Backend {
     async readProfile() {
       const done = await attempt(() => dispatch(getProfile(token())));
       if (!done.ok) return done;
-      const user = heldUser(host);
+      const user = await heldUser(host);
       return user.ok ? success({ user: user.value }) : user;
     },
 
     async saveProfile(fields) {
       const done = await attempt(() => dispatch(updateProfile(token(), fields)));
-      return done.ok ? heldUser(host) : done;
+      return done.ok ? await heldUser(host) : done;
     },
 
     async savePicture({ file }) {
@@ -133,7 +127,7 @@ export function serviceBackend(host: BackendHost): Backend {
         'The report catalogue',
       );
       if (!catalogue.ok) return catalogue;
-      const { decodeServiceReportTypes } = await lazyReportTypes();
+      const { decodeServiceReportTypes } = await loadDecoders();
       return success({
         backend: 'service',
         value: decodeServiceReportTypes(catalogue.value?.PrimaryReportItem?.ListItems ?? []) ?? [],
@@ -148,7 +142,7 @@ export function serviceBackend(host: BackendHost): Backend {
       if (!fields.ok) return fields;
       const list = listOf(fields.value ?? [], 'The fields of the type');
       if (!list.ok) return list;
-      const { decodeReportFields } = await lazyReportTypes();
+      const { decodeReportFields } = await loadDecoders();
       return success(decodeReportFields(list.value) ?? []);
     },
 
@@ -171,7 +165,7 @@ export function serviceBackend(host: BackendHost): Backend {
       if (!answer.ok) return answer;
       const refused = refusalOf(answer.value, 'The address search was refused');
       if (refused) return failed(refused);
-      const { decodeSuggestions } = await lazyAddresses();
+      const { decodeSuggestions } = await loadDecoders();
       return success(decodeSuggestions(answer.value.Results) ?? []);
     },
 
@@ -201,7 +195,7 @@ export function serviceBackend(host: BackendHost): Backend {
       if (!answer.ok) return answer;
       const refused = refusalOf(answer.value, 'The duplicate check was refused');
       if (refused) return failed(refused);
-      const { decodeServiceRequests } = await lazyRequests();
+      const { decodeServiceRequests } = await loadDecoders();
       return success({
         backend: 'service',
         value: decodeServiceRequests(answer.value.Results ?? []) ?? [],
@@ -303,7 +297,7 @@ export function serviceBackend(host: BackendHost): Backend {
         'The request',
       );
       if (!detail.ok) return detail;
-      const { decodeServiceRequest } = await lazyRequests();
+      const { decodeServiceRequest } = await loadDecoders();
       const request = decodeServiceRequest(detail.value);
       return request
         ? success({ backend: 'service', value: request })
@@ -316,7 +310,7 @@ export function serviceBackend(host: BackendHost): Backend {
         'The attachments',
       );
       if (!media.ok) return media;
-      const { decodeAttachments } = await lazyRequests();
+      const { decodeAttachments } = await loadDecoders();
       return success({ backend: 'service', value: decodeAttachments(media.value ?? []) ?? [] });
     },
 
@@ -326,7 +320,7 @@ export function serviceBackend(host: BackendHost): Backend {
         'The comments',
       );
       if (!comments.ok) return comments;
-      const { decodeComments } = await lazyRequests();
+      const { decodeComments } = await loadDecoders();
       return success({ backend: 'service', value: decodeComments(comments.value ?? []) ?? [] });
     },
 
@@ -356,7 +350,7 @@ export function serviceBackend(host: BackendHost): Backend {
       if (!messages.ok) return messages;
       const list = listOf(messages.value, 'The inbox');
       if (!list.ok) return list;
-      const { decodeMessages } = await lazyMessages();
+      const { decodeMessages } = await loadDecoders();
       return success({ backend: 'service', value: decodeMessages(list.value) ?? [] });
     },
 
@@ -392,7 +386,7 @@ export function serviceBackend(host: BackendHost): Backend {
       if (!subscriptions.ok) return subscriptions;
       const list = listOf(subscriptions.value, 'The subscriptions');
       if (!list.ok) return list;
-      const { decodeSubscriptions } = await lazyChannels();
+      const { decodeSubscriptions } = await loadDecoders();
       return success({ backend: 'service', value: decodeSubscriptions(list.value) ?? [] });
     },
 
@@ -442,7 +436,7 @@ export function serviceBackend(host: BackendHost): Backend {
       if (!book.ok) return book;
       const list = listOf(book.value, 'The address book');
       if (!list.ok) return list;
-      const { decodeAddresses } = await lazyAddresses();
+      const { decodeAddresses } = await loadDecoders();
       return success({ backend: 'service', value: decodeAddresses(list.value) ?? [] });
     },
 
@@ -518,7 +512,7 @@ export async function verifyAddressOn(
         new ApiFailure('refused', 'The address was not verified'),
     );
   }
-  const { decodeVerifiedAddress } = await lazyAddresses();
+  const { decodeVerifiedAddress } = await loadDecoders();
   const address = decodeVerifiedAddress(answer.value.Results);
   return address
     ? success(address)
@@ -555,6 +549,6 @@ async function requestRows(rows: Result<unknown>, what: string): Promise<Result<
   if (!rows.ok) return rows;
   const list = listOf(rows.value ?? [], what);
   if (!list.ok) return list;
-  const { decodeServiceRequests } = await lazyRequests();
+  const { decodeServiceRequests } = await loadDecoders();
   return success({ backend: 'service', value: decodeServiceRequests(list.value) ?? [] });
 }

@@ -7,12 +7,13 @@ import {
   type CrmSignupFields,
   type DynamicsContactRow,
 } from './contacts';
+import { PICTURE_PREFIX } from './envelope';
 import { loginAccepted, sendProxyResponse } from './proxy';
 import { DYNAMICS_LOGIN } from './queries';
 
 export type { CrmSignupFields };
 
-export const PICTURE_PREFIX = 'data:image/jpeg;base64,';
+export { PICTURE_PREFIX };
 
 /**
  * The signed-in user of the CRM path, from the contact row of the e-mail look-up. It never
