@@ -21,7 +21,7 @@ import { SplashScreen } from '../shell/SplashScreen';
 import type { ScreenMap } from '../shell/screenRegistry';
 import * as R from '../state/constants';
 
-export const SCREEN_MAP: ScreenMap = {
+export const SCREEN_MAP = {
   [R.SPLASH_SCREEN.id]: SplashScreen,
   [R.CHOOSE_LOCATION_SCREEN.id]: Reporting.ChooseLocationScreen,
   [R.CREATE_REPORT_SCREEN.id]: Reporting.CreateReportScreen,
@@ -53,4 +53,4 @@ export const SCREEN_MAP: ScreenMap = {
   [R.MORE_SCREEN.id]: Shell.MoreScreen,
   [R.DUPLICATE_REPORT_SCREEN.id]: Reporting.DuplicateReportScreen,
   [R.COMPLETE_REPORT_SCREEN.id]: Reporting.CompleteReportScreen,
-};
+} satisfies ScreenMap;

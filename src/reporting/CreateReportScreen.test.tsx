@@ -8,10 +8,9 @@ import { failLocalApi, resetLocalApi } from '../../local-api';
 import { SERVICE_TYPE_IDS } from '../../local-api/customers/serviceCustomer';
 import { setAppConfig, setShowLogin, setUser } from '../state/actions';
 import { setApiRootForTests } from '../state/buildSettings';
-import { HOME_SCREEN } from '../state/constants';
-import type { MapRegion } from '../state/records';
+import { CHOOSE_LOCATION_SCREEN, HOME_SCREEN } from '../state/constants';
 import { launchedStore, recordLoading, withLocalApi } from '../testSupport/localApi';
-import { openForm, routeIds, withFormAlerts } from '../testSupport/reportForm';
+import { openForm, paramsOnTop, routeIds, withFormAlerts } from '../testSupport/reportForm';
 
 // The real Android back-key module, so the key can be pressed under jest.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -154,9 +153,10 @@ describe('service API', () => {
     await pick('Pothole', 'Streets & Sidewalks');
     await screen.findByText('Pothole');
     fireEvent.press(screen.getByTestId('where-section-press'));
-    const route = store.getState().navigator!.getCurrentRoutes().at(-1)!;
-    const choose = route.passProps!.selectReportLocation as (point: MapRegion) => void;
-    act(() => choose({ latitude: 10, longitude: 10, latitudeDelta: 1, longitudeDelta: 1 }));
+    const choose = paramsOnTop(store, CHOOSE_LOCATION_SCREEN).selectReportLocation!;
+    act(() =>
+      choose({ latitude: 10, longitude: 10, latitudeDelta: 1, longitudeDelta: 1, geocoding: null }),
+    );
     await act(async () => store.getState().navigator!.pop());
     await waitFor(() => expect(store.getState().showCommonError.show).toBe(true), {
       timeout: 5000,
@@ -176,10 +176,14 @@ describe('service API', () => {
     // The first check is held back until the second has been answered.
     const gate = await startGate((url) => url.includes('/validate'));
     fireEvent.press(screen.getByTestId('where-section-press'));
-    const route = store.getState().navigator!.getCurrentRoutes().at(-1)!;
-    const choose = route.passProps!.selectReportLocation as (point: MapRegion) => void;
-    const at = (latitude: number, longitude: number) =>
-      ({ latitude, longitude, latitudeDelta: 1, longitudeDelta: 1 }) as MapRegion;
+    const choose = paramsOnTop(store, CHOOSE_LOCATION_SCREEN).selectReportLocation!;
+    const at = (latitude: number, longitude: number) => ({
+      latitude,
+      longitude,
+      latitudeDelta: 1,
+      longitudeDelta: 1,
+      geocoding: null,
+    });
     act(() => choose(at(10, 10))); // far outside the city
     act(() => choose(at(41.8827, -87.6233)));
     await gate.arrived(2);
@@ -205,11 +209,18 @@ describe('service API, the place first', () => {
       (url) => url.includes('app/reporting/items?') || url.endsWith('app/reporting/items'),
     );
     fireEvent.press(screen.getByTestId('where-section-press'));
-    const route = store.getState().navigator!.getCurrentRoutes().at(-1)!;
-    const choose = route.passProps!.selectReportLocation as (point: MapRegion) => void;
-    act(() => choose({ latitude: 10, longitude: 10, latitudeDelta: 1, longitudeDelta: 1 }));
+    const choose = paramsOnTop(store, CHOOSE_LOCATION_SCREEN).selectReportLocation!;
     act(() =>
-      choose({ latitude: 41.8827, longitude: -87.6233, latitudeDelta: 1, longitudeDelta: 1 }),
+      choose({ latitude: 10, longitude: 10, latitudeDelta: 1, longitudeDelta: 1, geocoding: null }),
+    );
+    act(() =>
+      choose({
+        latitude: 41.8827,
+        longitude: -87.6233,
+        latitudeDelta: 1,
+        longitudeDelta: 1,
+        geocoding: null,
+      }),
     );
     await gate.arrived(2);
     await act(async () => store.getState().navigator!.pop());
@@ -361,10 +372,15 @@ describe('CRM', () => {
     await waitFor(async () => expect(await proxyCalls()).toHaveLength(3));
     expect(screen.getByTestId('report-type-press')).toBeDisabled();
     fireEvent.press(screen.getByTestId('where-section-press'));
-    const route = store.getState().navigator!.getCurrentRoutes().at(-1)!;
-    const choose = route.passProps!.selectReportLocation as (point: MapRegion) => void;
+    const choose = paramsOnTop(store, CHOOSE_LOCATION_SCREEN).selectReportLocation!;
     act(() =>
-      choose({ latitude: 42.0451, longitude: -87.6877, latitudeDelta: 1, longitudeDelta: 1 }),
+      choose({
+        latitude: 42.0451,
+        longitude: -87.6877,
+        latitudeDelta: 1,
+        longitudeDelta: 1,
+        geocoding: null,
+      }),
     );
     await act(async () => store.getState().navigator!.pop());
     await pick('Abandoned Vehicle', 'Roads & Vehicles');
