@@ -25,6 +25,33 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
+    // Imports point down (features, shell, services, ui and i18n, platform, state). Tests may
+    // reach what they test against, so only production files are held to the floors.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.typecheck.ts', 'src/testSupport/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/state',
+              from: './src',
+              except: ['./state'],
+              message: 'src/state is the ground floor: it imports nothing else from src.',
+            },
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform', './state'],
+              message: 'Device adapters stand on src/state alone.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

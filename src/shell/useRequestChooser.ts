@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import type { AppStore } from '../state/store';
+import { useAppStore } from '../state/hooks';
 import { carryOutRequestChoice, currentRouteId, type RequestKind } from './tabBarActions';
 
 /** A row acts once the sheet has faded out. */
@@ -19,7 +18,7 @@ export interface RequestChooser {
 
 /** The shell's state of the request chooser sheet. */
 export function useRequestChooser(): RequestChooser {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [hapticModalVisible, setVisible] = useState(false);
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
 

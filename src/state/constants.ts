@@ -1,6 +1,5 @@
 import { getLocales } from 'expo-localization';
 
-import { DEVICE_ID_STORAGE_KEY } from '../platform/deviceIdentity/storedId';
 import type { RouteName } from './records';
 
 /**
@@ -152,6 +151,9 @@ export const SCREEN_REGISTRY: readonly Readonly<RouteName>[] = [
 export const BACK_ROUTE_HOME = 'home-screen';
 
 export const APP_STORAGE_KEY = 'quorlen-store';
+
+/** Where a generated device id is kept when the platform offers none. */
+export const DEVICE_ID_STORAGE_KEY = 'quorlen-store:deviceId';
 
 /** Every key the app keeps on the device; nothing else is stored. */
 export const STORAGE_KEYS = {

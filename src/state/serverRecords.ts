@@ -69,8 +69,13 @@ export interface LaunchResults<Config = Record<string, unknown>> {
   Config: Config;
 }
 
-/** The body of the launch call, members in this order. */
-export type { DeviceDescription } from '../platform/deviceIdentity/types';
+/** How the service API is told which device it talks to: the launch call's body, in this order. */
+export interface DeviceDescription {
+  DeviceType: 'Apple' | 'Android';
+  DeviceModel: string;
+  DeviceUniqueId: string;
+  DeviceOsVersion: string;
+}
 
 // Records of later operations; each is refined by the operations that read it.
 // Records the reporting, browsing, inbox and address screens share. The server may add members.

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { strings, useLocalization } from '../../i18n';
 import { fetchMyReports } from '../../services/api';
 import { filters as setFilters } from '../../state/actions';
 import { ICON_FILTERS_WHITE, MY_REPORTS_SCREEN_NEW_REQUEST } from '../../state/constants';
 import { mapCentre } from '../../state/coordinates';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { AppStore } from '../../state/store';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
@@ -30,7 +29,7 @@ const routeIds = (store: AppStore) =>
 
 /** The signed-in resident's own requests on the service API, as a list or on the map. */
 export function MyReportsScreen({ backTxt }: { backTxt?: string }) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const { l10n } = useLocalization();
   const config = useAppSelector((s) => s.app.config);

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { strings, useLocalization } from '../../i18n';
 import {
@@ -16,7 +15,7 @@ import {
 } from '../../state/actions';
 import { ICON_FILTERS_WHITE, ICON_SEARCH_GREY } from '../../state/constants';
 import { logError } from '../../state/logError';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { ServiceRequestRecord } from '../../state/serverRecords';
 import type { AppStore } from '../../state/store';
 import { parseColor } from '../../state/values';
@@ -47,7 +46,7 @@ const configuredPoint = (store: AppStore): SearchPoint => {
 
 /** The requests around the chosen location, the device or a typed address; no account needed. */
 export function NearbyReportsScreen() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const { l10n } = useLocalization();
   const config = useAppSelector((s) => s.app.config);

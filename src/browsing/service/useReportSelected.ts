@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
 import { openServiceRequest } from '../../services/api';
 import { REPORT_DETAIL_SCREEN } from '../../state/constants';
 import type { ServiceRequestRecord } from '../../state/serverRecords';
-import type { AppStore } from '../../state/store';
+import { useAppStore } from '../../state/hooks';
 
 /** Taps within this long of an accepted one are ignored. */
 export const TAP_LOCK_MS = 1_000;
@@ -14,7 +13,7 @@ export const TAP_LOCK_MS = 1_000;
  * tap while the lock holds (a double tap, a row and a bubble) opens nothing.
  */
 export function useReportSelected(): (record: ServiceRequestRecord) => void {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const locked = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** Where a generated device id is kept when the platform offers none. */
-export const DEVICE_ID_STORAGE_KEY = 'quorlen-store:deviceId';
+import { DEVICE_ID_STORAGE_KEY } from '../../state/constants';
+
+export { DEVICE_ID_STORAGE_KEY };
 
 const ID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -1,10 +1,6 @@
-/** How the service API is told which device it talks to. */
-export interface DeviceDescription {
-  DeviceType: 'Apple' | 'Android';
-  DeviceModel: string;
-  DeviceUniqueId: string;
-  DeviceOsVersion: string;
-}
+import type { DeviceDescription } from '../../state/serverRecords';
+
+export type { DeviceDescription };
 
 /** Reads the device description sent with the launch call. Never rejects. */
 export type DescribeDevice = () => Promise<DeviceDescription>;

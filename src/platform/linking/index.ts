@@ -1,8 +1,9 @@
 import { Linking } from 'react-native';
 
-import { classifyUrl } from './classifyUrl';
+// The scheme rule is a plain value rule of the ground floor; the opener applies it.
+import { classifyUrl } from '../../state/urls';
 
-export { classifyUrl, type UrlKind } from './classifyUrl';
+export { classifyUrl, type UrlKind } from '../../state/urls';
 
 export type OpenOutcome = 'in-app' | 'opened' | 'refused' | 'failed';
 

@@ -8,14 +8,12 @@ import {
   View,
   type ImageURISource,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { strings, useLocalization } from '../../i18n';
 import { openLink } from '../../platform/linking';
 import { setActiveMenu, showMenu } from '../../state/actions';
 import type { HomeScreenUI } from '../../state/appConfig';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { AppStore } from '../../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
 import { isIphoneSE } from '../../ui/isIphoneSE';
@@ -151,7 +149,7 @@ function SupportButton({ ui, number }: { ui: HomeScreenUI; number: string }) {
 
 /** The launcher drawn from the customer's configuration. */
 export function HomeScreen() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const ui = useAppSelector((s) => s.app.config.MobileAppUI?.HomeScreen) ?? {};
   const supportNumber = useAppSelector((s) => s.app.config.Settings?.GeneralSupportNumberToCall);

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { strings, useLocalization } from '../../i18n';
 import { openLink } from '../../platform/linking';
@@ -18,8 +17,7 @@ import {
   MY_REPORTS_SCREEN,
   NEARBY_REPORTS_SCREEN,
 } from '../../state/constants';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { AppStore } from '../../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { toBoolean } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
@@ -89,7 +87,7 @@ function Entry({ label, color, onPress }: { label: string; color: string; onPres
 
 /** The menu: service requests, the customer's link categories and the language switch. */
 export function MoreScreen() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const { l10n, changeLanguage } = useLocalization();
   const config = useAppSelector((s) => s.app.config);
