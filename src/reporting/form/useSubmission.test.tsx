@@ -63,8 +63,11 @@ describe('submitting on the service API', () => {
   it('a double press sends one report', async () => {
     const store = await serviceReport(api);
     const submit = screen.getByTestId('submit-report');
-    fireEvent.press(submit);
-    fireEvent.press(submit);
+    // Both presses before the form draws again: the overlay that would cover Submit is not up.
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
     await waitFor(() => expect(routeIds(store)).toEqual(['home']));
     expect(await posts(api, 'servicerequests')).toHaveLength(1);
   });
