@@ -10,7 +10,6 @@ import {
 import { thunk } from 'redux-thunk';
 
 import * as T from './actionTypes';
-
 import { createRootReducer, type AppAction, type AppState } from './slices';
 
 export type { ActionMap, ActionOf, AppAction, AppActionType, AppState, SlicePath } from './slices';
@@ -22,7 +21,7 @@ export type { ActionMap, ActionOf, AppAction, AppActionType, AppState, SlicePath
 const FUNCTION_PATHS = [
   // The navigator adapter: screens call its operations from the store.
   'navigator',
-  // The side drawer's control, handed up by the drawer itself.
+  // The side drawer's control (open and close), which the shell puts there at start.
   'sidebar',
   // The common dialog runs its close callback, and each button's, when pressed.
   'showCommonError.onCloseModal',
