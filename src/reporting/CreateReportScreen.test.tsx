@@ -125,6 +125,17 @@ describe('service API', () => {
     expect(loading.at(-1)).toBe(false);
   });
 
+  it("the article's link opens the portal page in the app's own browser, over the form", async () => {
+    const store = await serviceForm();
+    await pick('Damaged Park Equipment', 'Parks');
+    fireEvent.press(await screen.findByText('click here to learn more...'));
+    expect(store.getState().webViewModalUrl).toBe(
+      `${store.getState().app.config.UrlBasePortal}pages/kbArticleDetail.aspx?embed&id=501`,
+    );
+    expect(await screen.findByTestId('form-web-view')).toBeTruthy();
+    expect(routeIds(store)).toEqual(['create-report']);
+  });
+
   it('leaves out a type whose category is not configured', async () => {
     await serviceForm();
     fireEvent.press(screen.getByTestId('report-type-press'));
