@@ -78,7 +78,8 @@ test.describe('in Spanish', () => {
   test.use({ locale: 'es-ES' });
 
   for (const customer of ['service', 'crm'] as const) {
-    test(`${customer} customer: a refused login says so in Spanish`, async ({
+    // The CRM's refusal has one English text in both languages.
+    test(`${customer} customer: a refused login says so`, async ({
       page,
       server,
       consoleErrors,
@@ -91,7 +92,9 @@ test.describe('in Spanish', () => {
       await login.getByRole('button', { name: 'Iniciar Sesión' }).click();
       await expect(login.getByTestId('error-panel')).toBeVisible();
       await expect(login.getByTestId('error-panel')).toContainText(
-        customer === 'crm' ? 'no coinciden' : 'son incorrectos',
+        customer === 'crm'
+          ? 'Sorry! The email address and password submitted do not match.'
+          : 'son incorrectos',
       );
       await expectAccessible(page, 'refused login in Spanish');
       // The browser reports the refusal's 400 answer itself; nothing else may go wrong.

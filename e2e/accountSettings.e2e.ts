@@ -127,3 +127,37 @@ for (const customer of ['service', 'crm'] as const) {
     });
   });
 }
+
+test('service customer: an oversized picture shows the server’s refusal; a PDF the type alert', async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  await server.reset('service');
+  await openApp(page, server.url);
+  const demo = DEMO_USERS.service;
+  await signInFromAccountTab(page, demo.Email, demo.Password);
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(page.getByTestId('account-screen')).toBeVisible();
+
+  const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    await page.getByRole('button', { name: 'Change Photo' }).click();
+    await expect(page.getByTestId('media-source-sheet')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Library' }).click();
+    await (await chooser).setFiles(file);
+  };
+
+  // Past the server's 10 MB limit: a PNG header and nothing else.
+  const large = Buffer.concat([PICTURE.subarray(0, 16), Buffer.alloc(10 * 1024 * 1024 + 1)]);
+  await pick({ name: 'big.png', mimeType: 'image/png', buffer: large });
+  await expect(page.getByTestId('error-panel')).toContainText('The picture is larger than 10 MB.');
+  await expectAccessible(page, 'profile screen with the picture refused');
+
+  await pick({ name: 'id.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+  const refusal = page.getByRole('alertdialog', { name: 'Invalid File Type' });
+  await expect(refusal).toBeVisible();
+  await expectAccessible(page, 'invalid-file-type alert on the profile');
+  await refusal.getByRole('button').click();
+  expect(consoleErrors.filter((e) => !/status of 413/.test(e))).toEqual([]);
+});

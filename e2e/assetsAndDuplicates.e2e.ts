@@ -127,3 +127,86 @@ test.describe('CRM duplicates in Spanish', () => {
     expect(follow?.status).toBe(200);
   });
 });
+
+test.describe('a street light on the service API, without a mouse', () => {
+  test.use({
+    geolocation: { latitude: 41.8827, longitude: -87.6233 },
+    viewport: { width: 390, height: 844 },
+  });
+
+  test('the map says what to do; Space or Enter on a light goes on to its card, whose Select completes the step', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await openForm(page, server.url);
+    await chooseType(page, 'Broken Streetlight');
+    await openLocation(page);
+    await expect.poll(async () => (await lightMarkers(page)).length).toBeGreaterThan(4);
+    await expect(
+      page.getByRole('region', { name: 'Map: choose a marker, then Select it on its card' }),
+    ).toBeVisible();
+
+    // The empty search field's hint sits in the middle of its box.
+    const field = (await page.getByTestId('location-search').boundingBox())!;
+    const hint = (await page
+      .getByText('Search by address or tap the map', { exact: true })
+      .boundingBox())!;
+    expect(Math.abs(hint.y + hint.height / 2 - (field.y + field.height / 2))).toBeLessThan(3);
+
+    const lights = page.locator('.leaflet-marker-icon[role="button"]');
+    const idOf = async (index: number) =>
+      ((await lights.nth(index).getAttribute('title')) ?? '').replace(/^\D+/, '');
+    const first = await idOf(1);
+    await lights.nth(1).focus();
+    await page.keyboard.press(' ');
+    await expect(page.getByRole('button', { name: `Select ${first}` })).toBeFocused();
+    await expectAccessible(page, 'street lights, a card chosen from the keyboard');
+
+    const second = await idOf(3);
+    expect(second).not.toBe(first);
+    await lights.nth(3).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: `Select ${second}` })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('where-section').getByTestId('step-complete')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('zoomed out too far: the notice leaves the zoom buttons free and "Search this area" apart', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await openForm(page, server.url);
+    await chooseType(page, 'Broken Streetlight');
+    await openLocation(page);
+    await expect.poll(async () => (await lightMarkers(page)).length).toBeGreaterThan(4);
+
+    await page.getByRole('button', { name: 'Zoom out' }).click();
+    const notice = page.getByText(/zoomed the map out too far/);
+    await expect(notice).toBeVisible();
+    await expectAccessible(page, 'street lights, zoomed out too far');
+    const zoom = (await page.locator('.leaflet-control-zoom').boundingBox())!;
+    const noticeBox = (await page.getByTestId('map-notices').boundingBox())!;
+    const apart = (
+      a: { x: number; y: number; width: number; height: number },
+      b: { x: number; y: number; width: number; height: number },
+    ) =>
+      a.x + a.width <= b.x ||
+      b.x + b.width <= a.x ||
+      a.y + a.height <= b.y ||
+      b.y + b.height <= a.y;
+    expect(apart(zoom, noticeBox)).toBe(true);
+    const searchArea = page.getByRole('button', { name: 'Search this area' });
+    if (await searchArea.isVisible()) {
+      const text = (await notice.boundingBox())!;
+      expect(apart((await searchArea.boundingBox())!, text)).toBe(true);
+    }
+
+    // "+" takes the press: nothing lies over it.
+    await page.getByRole('button', { name: 'Zoom in' }).click({ timeout: 3_000 });
+    await expect(notice).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -26,10 +26,10 @@ async function rowIds(page: Page): Promise<string[]> {
 }
 
 async function applyFilter(page: Page, choice: 'filter-status' | 'filter-day', label: string) {
-  await page.getByTestId('filter-button').click();
+  await page.getByRole('button', { name: 'Filters', exact: true }).click();
   await page.getByTestId(choice).selectOption({ label });
   // The dialog is one once its opening slide has ended.
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Filters' })).toBeVisible();
   await expectAccessible(page, 'CRM filter dialog');
   await page.getByText('Apply Filters').click();
 }

@@ -137,6 +137,28 @@ test('service: a message link opens in the link browser, and a link there the ne
   const frame = browser.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Recycling guide' })).toBeVisible();
   await expectAccessible(page, 'link browser');
+  // A page of the app's own origin runs its scripts apart: the app's window and storage are
+  // out of its reach.
+  expect(await browser.locator('iframe').getAttribute('sandbox')).not.toContain(
+    'allow-same-origin',
+  );
+  const guide = page.frames().find((f) => f.url().includes('recycling-guide'))!;
+  const reach = await guide.evaluate(() => {
+    const tries = [
+      () => window.parent.document.title,
+      () => window.parent.localStorage.length,
+      () => window.localStorage.length,
+    ];
+    return tries.map((attempt) => {
+      try {
+        attempt();
+        return 'reached';
+      } catch {
+        return 'blocked';
+      }
+    });
+  });
+  expect(reach).toEqual(['blocked', 'blocked', 'blocked']);
 
   await frame.getByRole('link', { name: 'Collection days' }).click();
   await expect(frame.getByRole('heading', { name: 'Collection days' })).toBeVisible();
@@ -202,4 +224,20 @@ test('service, in Spanish: the inbox tabs and ages', async ({ page, server }) =>
     'Reunión comunitaria sobre parques',
   );
   await expectAccessible(page, 'archive in Spanish');
+
+  // At 390 px the sheet's back label is cut with an ellipsis before the title starts.
+  await archive.getByTestId('top-bar-back').click();
+  await page.getByTestId('notifications-screen').getByTestId('inbox-row-8001').click();
+  const sheet = page.getByTestId('message-sheet');
+  await expect(sheet).toContainText('Barrido de calles esta semana');
+  const label = sheet.getByTestId('top-bar-back-label');
+  const title = sheet.getByTestId('top-bar-title');
+  await expect(label).toHaveText('Bandeja de Entrada');
+  await expect(title).toHaveText('Bandeja de Entrada');
+  const [labelBox, titleBox] = [(await label.boundingBox())!, (await title.boundingBox())!];
+  expect(labelBox.x + labelBox.width).toBeLessThanOrEqual(titleBox.x);
+  expect(await label.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  expect(await label.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+  await expect(sheet.getByRole('button', { name: 'Bandeja de Entrada' })).toBeVisible();
+  await expectAccessible(page, 'message in Spanish');
 });

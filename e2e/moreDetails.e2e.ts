@@ -5,6 +5,7 @@ import { DEMO_POINTS } from '../local-api/demo/serviceAreas';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { chooseType, openForm, placePoint } from './reportForm';
+import { expectSettledAccessible } from './steps';
 
 /** Picks an option of a drop-down row in the option picker. */
 async function chooseOption(page: Page, row: string, option: string) {
@@ -67,6 +68,29 @@ test.describe('service API', () => {
   });
 });
 
+test.describe('service API, in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the more-details screen passes axe once settled, its faded Done in view too', async ({
+    page,
+    server,
+  }) => {
+    await openForm(page, server.url, DEMO_USERS.service);
+    await chooseType(page, 'Acera Dañada');
+    await placePoint(page, DEMO_POINTS.portAlderInside, 'Ok');
+    await page.getByRole('button', { name: 'Cuéntenos más detalles' }).click();
+    const details = page.getByTestId('scene-more-details-screen');
+    await expect(details.getByRole('heading', { name: 'Más Detalles' })).toBeVisible();
+    await expectSettledAccessible(page, 'more details in Spanish');
+    // While a required answer is missing, Done is faded: an inactive control, as the page says.
+    // In view, so that axe can read its colours.
+    const done = details.getByTestId('more-details-done');
+    await done.scrollIntoViewIfNeeded();
+    await expect(done).toBeDisabled();
+    await expectSettledAccessible(page, 'more details in Spanish, Done in view');
+  });
+});
+
 test.describe('CRM, in Spanish', () => {
   test.use({ locale: 'es-ES' });
 
@@ -90,10 +114,10 @@ test.describe('CRM, in Spanish', () => {
     await details.getByLabel('¿Qué calle?').fill('Calle Olmo');
 
     const hurt = details.getByRole('radiogroup', { name: '¿Hay heridos?' });
-    await hurt.getByRole('radio', { name: 'Verdadero' }).click();
+    await hurt.getByRole('radio', { name: 'Cierto' }).click();
     await expect(details.getByText('Llame al 911 ahora.')).toBeVisible();
     await expectAccessible(page, 'more details with a blocking answer');
-    await hurt.getByRole('radio', { name: 'Verdadero' }).click();
+    await hurt.getByRole('radio', { name: 'Cierto' }).click();
     await expect(details.getByText('Llame al 911 ahora.')).toHaveCount(0);
 
     // A blocking option, handed over by the back control: Submit fades.

@@ -118,3 +118,59 @@ test.describe('CRM', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test('the browser’s Back asks to cancel a report, again on a second press; a started report guards reload', async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  await openHome(page, server.url);
+  await openFormAnonymously(page, {
+    create: 'Create a Request',
+    anonymous: 'Create anonymously...',
+  });
+  const form = page.getByTestId('scene-create-report');
+  const guarded = () =>
+    page.evaluate(() => {
+      const leaving = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(leaving);
+      return leaving.defaultPrevented;
+    });
+  // Nothing to lose yet.
+  expect(await guarded()).toBe(false);
+
+  await form.getByRole('button', { name: 'What are you reporting?' }).click();
+  const picker = page.getByTestId('scene-report-type');
+  await picker.getByLabel('Search').fill('pothole');
+  await picker.getByRole('button', { name: 'Pothole', exact: true }).click();
+  await expect(form.getByRole('button', { name: /Pothole/ })).toBeVisible();
+  expect(await guarded()).toBe(true);
+
+  const address = page.url();
+  await page.goBack();
+  const confirm = page.getByRole('alertdialog', { name: 'Cancel Service Request' });
+  await expect(confirm).toBeVisible();
+  await expectSettledAccessible(page, 'cancel confirmation after Back');
+  // The app's entry was put back: a second Back is answered in the app too.
+  await page.goBack();
+  await expect(confirm).toBeVisible();
+  expect(page.url()).toBe(address);
+  await confirm.getByRole('button', { name: 'No' }).click();
+  await expect(confirm).toHaveCount(0);
+  await expect(form.getByRole('button', { name: /Pothole/ })).toBeVisible();
+
+  // Closing the page asks with the browser's own prompt; staying keeps the report.
+  const asked = page.waitForEvent('dialog');
+  await page.close({ runBeforeUnload: true });
+  const prompt = await asked;
+  expect(prompt.type()).toBe('beforeunload');
+  await prompt.dismiss();
+  await expect(form.getByRole('button', { name: /Pothole/ })).toBeVisible();
+
+  // Yes: home, and nothing left to guard.
+  await page.goBack();
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(await guarded()).toBe(false);
+  expect(consoleErrors).toEqual([]);
+});

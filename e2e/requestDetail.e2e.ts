@@ -58,10 +58,13 @@ test('service: a nearby request shows its media, opens attachments and takes com
   await expect(page.getByRole('textbox', { name: 'Write a comment...' })).toHaveCount(0);
   await expectAccessible(page, 'service request detail');
 
-  // A mouse drag pages; the dark dot follows.
+  // A mouse drag pages, the dark dot follows, and only a click opens an attachment.
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
   expect(await activeDot(page)).toBe(0);
   await dragOnePage(page);
   await expect.poll(() => activeDot(page)).toBe(1);
+  expect(downloads).toEqual([]);
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Attachment 2 / 5' }).click();
@@ -70,12 +73,15 @@ test('service: a nearby request shows its media, opens attachments and takes com
   await dragOnePage(page);
   await dragOnePage(page);
   await expect.poll(() => activeDot(page)).toBe(3);
+  expect(downloads).toEqual(['street-video.mp4']);
   const pdf = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Attachment 4 / 5' }).click();
   expect((await pdf).suggestedFilename()).toBe('work-order.pdf');
 
   await dragOnePage(page);
   await expect.poll(() => activeDot(page)).toBe(4);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(downloads).toEqual(['street-video.mp4', 'work-order.pdf']);
   await page.getByRole('button', { name: 'Attachment 5 / 5' }).click();
   const refusal = page.getByRole('alertdialog', { name: 'Attachment' });
   await expect(refusal).toContainText('This kind of file cannot be opened here.');

@@ -63,7 +63,7 @@ test('nearby requests, signed out: rows, an address outside the area, a known ad
   await nearby.getByRole('button', { name: 'Filters' }).click();
   await page.getByTestId('filter-status').selectOption({ label: 'In Progress' });
   await page.getByTestId('filter-day').selectOption({ label: 'All Time' });
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Filters' })).toBeVisible();
   await expectAccessible(page, 'filter dialog');
   await page.getByRole('button', { name: 'Apply Filters' }).click();
   await expect
@@ -165,6 +165,13 @@ test.describe('in Spanish', () => {
     await expectAccessible(page, 'out-of-area dialog in Spanish');
     await dialog.getByText('Bueno').click();
     await expect(dialog).toHaveCount(0);
+
+    await nearby.getByRole('button', { name: 'Filtros' }).click();
+    const filters = page.getByRole('dialog', { name: 'Filtros' });
+    await expect(filters).toBeVisible();
+    await expectAccessible(page, 'filter dialog in Spanish');
+    await filters.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(filters).toHaveCount(0);
     expect(unexpected(consoleErrors)).toEqual([]);
   });
 });

@@ -23,6 +23,10 @@ test.describe('in Spanish', () => {
     const offline = page.getByRole('dialog', { name: '¡Lo sentimos!' });
     await expect(offline).toBeVisible();
     await expect(offline).toContainText('Parece que ha perdido su connección a el Internet.');
+    // The crossed-out wifi is drawn as a path of its own: no face has to load for it.
+    const glyph = offline.getByTestId('offline-glyph');
+    await expect(glyph.locator('svg path')).toHaveCount(1);
+    expect((await glyph.locator('svg').boundingBox())!.width).toBeGreaterThan(90);
     await expectAccessible(page, 'offline screen');
 
     // What lies under it is out of reach, for the keyboard too.

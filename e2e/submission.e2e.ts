@@ -41,6 +41,33 @@ const posted = (entries: { method: string; path: string }[]) =>
   entries.filter((e) => e.method === 'POST').map((e) => e.path);
 
 test.describe('on the service API', () => {
+  test('a PDF, a program or a text picked with "All files" gets the invalid-file-type alert', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await openForm(page, server.url);
+    await chooseType(page, 'Pothole');
+    await placeAt(page, DEMO_POINTS.portAlderInside, 'Done');
+    for (const file of [
+      { name: 'work-order.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') },
+      { name: 'setup.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ') },
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('a pothole') },
+    ]) {
+      await page.getByTestId('media-add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Library' }).click();
+      await (await chooser).setFiles(file);
+      const refusal = page.getByRole('alertdialog', { name: 'Invalid File Type' });
+      await expect(refusal).toBeVisible();
+      await expectSettledAccessible(page, `invalid-file-type alert for ${file.name}`);
+      await refusal.getByRole('button').click();
+      await expect(refusal).toHaveCount(0);
+      await expect(page.getByTestId(/^media-thumbnail-/)).toHaveCount(0);
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('anonymous: a photo from the file chooser, Submit, and "Close" on the thank-you', async ({
     page,
     server,

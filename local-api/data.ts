@@ -27,6 +27,8 @@ export interface Session {
   userId: number | null;
   /** CRM customer: the contact that signed in through the proxy with this token. */
   crmContactId?: string;
+  /** CRM customer: the cases (incident ids, lower-case) filed with this token. */
+  crmFiledCases?: Set<string>;
 }
 
 /** Users, tokens and uploads of one run, in memory only. */

@@ -43,6 +43,8 @@ export class Refusal extends Error {
   constructor(
     readonly status: number,
     readonly keys: TextKey[],
+    /** Values for the texts' `{name}` places, such as a file's name. */
+    readonly values: Readonly<Record<string, string>> = {},
   ) {
     super(keys.join(', '));
   }

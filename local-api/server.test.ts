@@ -1,6 +1,8 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { once } from 'node:events';
 import { request as httpRequest } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -201,10 +203,72 @@ describe('bad requests', () => {
 
   const json = { 'content-type': 'application/json' };
   const upload = (boundary: string) => ({ 'content-type': `multipart/form-data${boundary}` });
-  const picturePart = (bytes: string) =>
-    `--XB\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n${bytes}`;
+  const filePart = (bytes: string, name = 'a.png') =>
+    `--XB\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: image/png\r\n\r\n${bytes}`;
+  const fieldParts = (count: number) =>
+    Array.from(
+      { length: count },
+      (_, i) => `--XB\r\nContent-Disposition: form-data; name="f${i}"\r\n\r\nx\r\n`,
+    ).join('');
+  const tooLarge = 'The request is too large.';
+  const broken = 'The upload was incomplete or could not be read.';
+  const unreadable = 'The request could not be read.';
+  const badAddress = 'The request address is not valid.';
+  const overLimit = 'x'.repeat(10 * 1024 * 1024 + 10);
+  const search = (text: string) => `/2_0/servicerequests?json=${text}`;
 
-  it.each([
+  // Every upload route answers a bad body alike.
+  const UPLOADS = ['/2_0/profile/image', '/2_0/servicerequests/media', '/2_0/profile/media'];
+  const uploadCases = UPLOADS.flatMap((route) => [
+    [
+      `${route}: a file over the limit`,
+      'POST',
+      route,
+      upload('; boundary=XB'),
+      `${filePart(overLimit, 'big photo.png')}\r\n--XB--\r\n`,
+      413,
+      'The file "big photo.png" is larger than 10 MB.',
+    ],
+    [`${route}: no boundary`, 'POST', route, upload(''), filePart('abc'), 400, broken],
+    [
+      `${route}: another boundary`,
+      'POST',
+      route,
+      upload('; boundary=YB'),
+      `${filePart('abc')}\r\n--XB--\r\n`,
+      400,
+      broken,
+    ],
+    [
+      `${route}: a body cut short`,
+      'POST',
+      route,
+      upload('; boundary=XB'),
+      filePart('abc'),
+      400,
+      broken,
+    ],
+    [
+      `${route}: too many fields`,
+      'POST',
+      route,
+      upload('; boundary=XB'),
+      `${fieldParts(40)}${filePart('abc')}\r\n--XB--\r\n`,
+      413,
+      tooLarge,
+    ],
+    [
+      `${route}: too many files`,
+      'POST',
+      route,
+      upload('; boundary=XB'),
+      `${Array.from({ length: 6 }, () => `${filePart('abc')}\r\n`).join('')}--XB--\r\n`,
+      413,
+      tooLarge,
+    ],
+  ]) as [string, string, string, Record<string, string>, string, number, string][];
+
+  it.each<[string, string, string, Record<string, string>, string | undefined, number, string]>([
     [
       'a JSON login over the body limit',
       'POST',
@@ -212,53 +276,23 @@ describe('bad requests', () => {
       json,
       JSON.stringify({ Email: 'a@example.org', Password: 'x'.repeat(1_100_000) }),
       413,
-      'The request is too large.',
+      tooLarge,
     ],
+    ...uploadCases,
     [
-      'a picture over its own limit',
-      'POST',
-      '/2_0/profile/image',
-      upload('; boundary=XB'),
-      `${picturePart('x'.repeat(10 * 1024 * 1024 + 10))}\r\n--XB--\r\n`,
-      413,
-      'The picture is larger than 10 MB.',
-    ],
-    [
-      'an upload without a boundary',
-      'POST',
-      '/2_0/profile/image',
-      upload(''),
-      picturePart('abc'),
-      400,
-      'The upload was incomplete or could not be read.',
-    ],
-    [
-      'an upload cut short',
-      'POST',
-      '/2_0/profile/image',
-      upload('; boundary=XB'),
-      picturePart('abc'),
-      400,
-      'The upload was incomplete or could not be read.',
-    ],
-    [
-      'a broken percent-escape',
+      'a search that does not decode',
       'GET',
-      '/2_0/profile%zz',
+      search('%7B%22Location%E0%A4%A'),
       {},
       undefined,
       400,
-      'The request address is not valid.',
+      unreadable,
     ],
-    [
-      'a NUL in the path',
-      'GET',
-      '/2_0/profile%00',
-      {},
-      undefined,
-      400,
-      'The request address is not valid.',
-    ],
+    ['a search that does not parse', 'GET', search('%7BLocation'), {}, undefined, 400, unreadable],
+    ['a search that is no object', 'GET', search('%5B1%5D'), {}, undefined, 400, unreadable],
+    ['two searches', 'GET', `${search('%7B%7D')}&json=%7B%7D`, {}, undefined, 400, unreadable],
+    ['a broken percent-escape', 'GET', '/2_0/profile%zz', {}, undefined, 400, badAddress],
+    ['a NUL in the path', 'GET', '/2_0/profile%00', {}, undefined, 400, badAddress],
     [
       'an over-long query',
       'GET',
@@ -266,7 +300,7 @@ describe('bad requests', () => {
       {},
       undefined,
       400,
-      'The request address is not valid.',
+      badAddress,
     ],
     [
       'a query past the header limit',
@@ -275,7 +309,7 @@ describe('bad requests', () => {
       {},
       undefined,
       400,
-      'The request is too large.',
+      tooLarge,
     ],
     [
       'a push id over its length',
@@ -284,7 +318,16 @@ describe('bad requests', () => {
       {},
       undefined,
       400,
-      'The request could not be read.',
+      unreadable,
+    ],
+    [
+      "a push id past the router's limit",
+      'PUT',
+      `/2_0/app/pushproviderid/${'a'.repeat(2000)}`,
+      {},
+      undefined,
+      400,
+      unreadable,
     ],
   ])('%s answers in the envelope', async (_case, method, target, extra, body, status, message) => {
     const answer = await rawRequest(api, method, target, { ...signedIn, ...extra }, body);
@@ -296,6 +339,21 @@ describe('bad requests', () => {
     ]);
     expect(envelope.Errors.map((e: { ErrorText: string }) => e.ErrorText)).toEqual([message]);
     expect(answer.body.toString('utf8')).not.toMatch(/ at |\.ts:|node_modules|"code"/);
+  });
+
+  it('still answers a search that reads, and names a large file in Spanish too', async () => {
+    const fine = await rawRequest(api, 'GET', search('%7B%22ReportingPeriod%22%3A0%7D'), signedIn);
+    expect(fine.status).toBe(200);
+    const spanish = await rawRequest(
+      api,
+      'POST',
+      '/2_0/servicerequests/media',
+      { ...signedIn, ...upload('; boundary=XB'), 'X-Locale': 'es-MX' },
+      `${filePart(overLimit, 'video.mp4')}\r\n--XB--\r\n`,
+    );
+    expect(JSON.parse(spanish.body.toString()).Errors[0].ErrorText).toBe(
+      'El archivo "video.mp4" supera los 10 MB.',
+    );
   });
 
   it('answers in the caller language, and a push id of normal length still passes', async () => {
@@ -347,6 +405,56 @@ describe('bad requests', () => {
       { IsPassword: true, PasswordOld: 'valid', PasswordNew: 'invalid' },
     ]);
     expect(JSON.stringify(log)).not.toContain(demo.Password);
+  });
+});
+
+describe('a body that trickles in', () => {
+  const TIMEOUT_MS = 2_000;
+  let api: LocalApi;
+  let socket: Socket | undefined;
+  beforeAll(async () => {
+    api = await startLocalApi({ testMode: true, bodyTimeoutMs: TIMEOUT_MS });
+  });
+  afterAll(() => api.close());
+  // A socket left open would hold the server's close.
+  afterEach(() => {
+    socket?.destroy();
+    jest.useRealTimers();
+  });
+
+  it('is cut by our own time-out, 408 in the envelope and the socket closed, while others are served', async () => {
+    const token = await tokenFor(api);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    socket = connect(api.port, '127.0.0.1');
+    await once(socket, 'connect');
+    const received: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => received.push(chunk));
+    const closed = once(socket, 'close');
+    socket.write(
+      'POST /2_0/login HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        `X-ApiAuthKey: ${DEFAULT_API_AUTH_KEY}\r\nX-AppKey: ${DEFAULT_APP_KEY}\r\nX-ApiToken: ${token}\r\n` +
+        'Content-Type: application/json\r\nContent-Length: 200\r\n\r\n{"Email":',
+    );
+    // Another caller is answered meanwhile, and the slow one is not cut before its time.
+    const other = await rawRequest(api, 'GET', '/2_0/servicerequests', {
+      ...KEYS,
+      'X-ApiToken': token,
+    });
+    expect(other.status).toBe(200);
+    jest.advanceTimersByTime(TIMEOUT_MS - 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(received).toEqual([]);
+    socket.write('"a@exa');
+    jest.advanceTimersByTime(1);
+    await closed;
+    const answer = Buffer.concat(received).toString('utf8');
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(answer).toMatch(/\r\nconnection: close\r\n/i);
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toMatchObject({
+      StatusCode: 408,
+      HasErrors: true,
+      Errors: [expect.objectContaining({ ErrorText: 'The request took too long to arrive.' })],
+    });
   });
 });
 

@@ -4,7 +4,9 @@ import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { ApiContext } from './context';
+import { ApiContext, textOf } from './context';
+import { crmStoreOf } from './crm/store';
+import { searchReadable } from './demo/search';
 import { ok, Refusal, refused } from './envelope';
 import { accountRoutes, MIN_PASSWORD } from './routes/account';
 import { addressRoutes } from './routes/addresses';
@@ -32,6 +34,8 @@ export interface LocalApiOptions {
   /** The exported web app to serve at "/". */
   webDir?: string;
   keys?: ApiKeys;
+  /** How long a request body under /2_0/ may take to arrive; 30 s unless a test sets less. */
+  bodyTimeoutMs?: number;
 }
 
 export interface LocalApi {
@@ -47,7 +51,7 @@ function header(request: FastifyRequest, name: string): string | undefined {
 
 // Longer queries are no request the app makes; Node refuses far longer ones itself.
 const MAX_QUERY = 4096;
-// Room for push ids (the route refuses long ones itself) and upload names.
+// Room for upload names and other ids in a path.
 const MAX_PARAM = 1024;
 
 /** Escapes decode, no NUL, and a query of sensible length. */
@@ -63,18 +67,32 @@ function addressReadable(url: string): boolean {
 
 /**
  * A secret body member as the test log tells it: a token that exists, a new password the rules
- * accept, or the password of the account the call names (its e-mail, else the signed-in user).
+ * accept, or the password of the account the call names (its e-mail, else the signed-in user;
+ * on the CRM proxy the contact of its e-mail or id, else the contact signed in).
  */
 function judgeSecret(
   ctx: ApiContext,
   request: FastifyRequest,
   name: string,
   value: unknown,
+  record: Record<string, unknown>,
 ): boolean {
   if (typeof value !== 'string') return false;
   if (/token/i.test(name)) return ctx.data.tokens.has(value);
-  if (/new/i.test(name) || splitUrl(request.url).path === '/2_0/signup')
+  const path = splitUrl(request.url).path;
+  // A new password, or the one a sign-up (the CRM's included) chooses.
+  if (/new/i.test(name) || path === '/2_0/signup' || 'emailaddress1' in record)
     return value.length >= MIN_PASSWORD;
+  if (path === '/2_0/D365Proxy' && ctx.customer === 'crm') {
+    const store = crmStoreOf(ctx.data);
+    const named =
+      typeof record.email === 'string'
+        ? store.contactByEmail(record.email)
+        : store.contactById(textOf(record.contactid) || (request.apiSession?.crmContactId ?? ''));
+    return (
+      named !== undefined && named.qvx_contactpassword !== '' && named.qvx_contactpassword === value
+    );
+  }
   const email = (request.body as { Email?: unknown } | null)?.Email;
   const user =
     (typeof email === 'string' ? ctx.data.userByEmail(email.trim()) : undefined) ??
@@ -87,12 +105,31 @@ function refusalText(status: number, key: TextKey, language: Language): string {
 }
 
 function sendRefusal(request: FastifyRequest, reply: FastifyReply, refusal: Refusal): FastifyReply {
-  const texts = refusal.keys.map((key) => text(key, request.language));
+  const texts = refusal.keys.map((key) => text(key, request.language, refusal.values));
   return reply.code(refusal.status).send(refused(refusal.status, texts));
 }
 
+const BODY_TIMEOUT_MS = 30_000;
+
+/**
+ * Cuts a body that is still arriving `timeoutMs` after its request began: 408 in the envelope,
+ * then the socket closes. Node's own request time-out would answer a bare 408 instead.
+ */
+function cutSlowBody(request: FastifyRequest, reply: FastifyReply, timeoutMs: number): void {
+  const timer = setTimeout(() => {
+    if (request.raw.complete || reply.sent) return;
+    reply.raw.once('finish', () => request.raw.socket.destroy());
+    void sendRefusal(
+      request,
+      reply.header('connection', 'close'),
+      new Refusal(408, ['bodyTimeout']),
+    );
+  }, timeoutMs);
+  reply.raw.once('close', () => clearTimeout(timer));
+}
+
 /** The service API under /2_0/: keys and token checked on every call, answers in the envelope. */
-function serviceApi(ctx: ApiContext) {
+function serviceApi(ctx: ApiContext, bodyTimeoutMs: number) {
   return async (api: FastifyInstance) => {
     // JSON sent as text is JSON all the same.
     api.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) =>
@@ -101,8 +138,12 @@ function serviceApi(ctx: ApiContext) {
 
     api.addHook('onRequest', async (request, reply) => {
       request.language = languageOf(header(request, 'x-locale'));
+      cutSlowBody(request, reply, bodyTimeoutMs);
       if (!addressReadable(request.url))
         return sendRefusal(request, reply, new Refusal(400, ['badAddress']));
+      // A search object that does not decode or parse would otherwise search for everything.
+      if (!searchReadable(request.url))
+        return sendRefusal(request, reply, new Refusal(400, ['badRequest']));
       if (ctx.failing.size && ctx.failing.has(splitUrl(request.url).path.replace(/^\/2_0\//, ''))) {
         return sendRefusal(request, reply, new Refusal(503, ['serverFault']));
       }
@@ -121,8 +162,8 @@ function serviceApi(ctx: ApiContext) {
     if (ctx.testMode) {
       // Judged before the handler runs: a password change must not judge the new password.
       api.addHook('preHandler', async (request) => {
-        request.loggedBody = maskSecretMembers(request.body, (name, value) =>
-          judgeSecret(ctx, request, name, value),
+        request.loggedBody = maskSecretMembers(request.body, (name, value, record) =>
+          judgeSecret(ctx, request, name, value, record),
         );
       });
       api.addHook('onSend', async (request, reply, payload) => {
@@ -159,15 +200,7 @@ function serviceApi(ctx: ApiContext) {
     api.setErrorHandler(async (error, request, reply) => {
       if (error instanceof Refusal) return sendRefusal(request, reply, error);
       const status = (error as { statusCode?: number }).statusCode;
-      if (status === 413) {
-        // Only the picture's own limit speaks of pictures; any other body is just too large.
-        const picture = (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
-        return sendRefusal(
-          request,
-          reply,
-          new Refusal(413, [picture ? 'pictureSize' : 'requestTooLarge']),
-        );
-      }
+      if (status === 413) return sendRefusal(request, reply, new Refusal(413, ['requestTooLarge']));
       if (status && status >= 400 && status < 500)
         return sendRefusal(request, reply, new Refusal(status, ['badRequest']));
       return sendRefusal(request, reply, new Refusal(500, ['serverFault']));
@@ -247,7 +280,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
   });
   await app.register(multipart);
-  await app.register(serviceApi(ctx), { prefix: '/2_0' });
+  await app.register(serviceApi(ctx, options.bodyTimeoutMs ?? BODY_TIMEOUT_MS), { prefix: '/2_0' });
   demoContentRoutes(app, ctx);
   mapTileRoutes(app);
   featureLayerRoutes(app, ctx);

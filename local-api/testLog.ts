@@ -29,38 +29,47 @@ export const SECRET_HEADERS = ['x-apiauthkey', 'x-appkey', 'x-apitoken', 'author
 // Body members that carry a secret: passwords (old, new, confirmed), tokens and the like.
 const SECRET_MEMBER = /password|secret|token/i;
 
+/** JSON text of an object or a list, parsed; anything else is no JSON record. */
+function parsedRecord(text: string): object | undefined {
+  if (!/^\s*[[{]/.test(text)) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The body with each secret member (at any depth) replaced by "valid" or "invalid", as the
- * judge finds it. Text that is not JSON passes as it is.
+ * The body with each secret member (at any depth, also inside a member that holds a record as
+ * JSON text, such as the proxy's `Body`) replaced by "valid" or "invalid", as the judge finds
+ * it; the judge also gets the record that holds the member. Text that is not JSON passes as it is.
  */
 export function maskSecretMembers(
   body: unknown,
-  judge: (name: string, value: unknown) => boolean,
+  judge: (name: string, value: unknown, record: Record<string, unknown>) => boolean,
 ): unknown {
-  let value = body;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return body;
-    }
-  }
   const mask = (node: unknown): unknown => {
     if (Array.isArray(node)) return node.map(mask);
     if (typeof node !== 'object' || node === null) return node;
+    const record = node as Record<string, unknown>;
     return Object.fromEntries(
-      Object.entries(node).map(([name, member]) => [
-        name,
+      Object.entries(record).map(([name, member]) => {
         // Flags such as IsPassword say nothing secret.
-        SECRET_MEMBER.test(name) && typeof member !== 'boolean'
-          ? judge(name, member)
-            ? 'valid'
-            : 'invalid'
-          : mask(member),
-      ]),
+        if (SECRET_MEMBER.test(name) && typeof member !== 'boolean')
+          return [name, judge(name, member, record) ? 'valid' : 'invalid'];
+        // A record sent as text stays text, masked the same way (and as sent when it holds
+        // no secret).
+        const inner = typeof member === 'string' ? parsedRecord(member) : undefined;
+        if (!inner) return [name, mask(member)];
+        const masked = JSON.stringify(mask(inner));
+        return [name, masked === JSON.stringify(inner) ? member : masked];
+      }),
     );
   };
-  return mask(value);
+  const record = typeof body === 'string' ? parsedRecord(body) : undefined;
+  if (typeof body === 'string') return record ? mask(record) : body;
+  return mask(body);
 }
 
 export function splitUrl(url: string): { path: string; query: string } {

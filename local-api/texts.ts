@@ -52,7 +52,14 @@ const TEXTS = {
     EN: 'The picture must be a JPEG, PNG, GIF, WebP or HEIC image.',
     ES: 'La imagen debe ser JPEG, PNG, GIF, WebP o HEIC.',
   },
-  pictureSize: { EN: 'The picture is larger than 10 MB.', ES: 'La imagen supera los 10 MB.' },
+  fileTooLarge: {
+    EN: 'The file "{file}" is larger than 10 MB.',
+    ES: 'El archivo "{file}" supera los 10 MB.',
+  },
+  unnamedFileTooLarge: {
+    EN: 'The file is larger than 10 MB.',
+    ES: 'El archivo supera los 10 MB.',
+  },
   pointInvalid: { EN: 'The map point is not valid.', ES: 'El punto del mapa no es válido.' },
   messageMissing: { EN: 'This message could not be found.', ES: 'No se encontró este mensaje.' },
   proxyMissing: {
@@ -74,8 +81,8 @@ const TEXTS = {
   },
   crmNoRecord: { EN: 'The CRM record was not found.', ES: 'No se encontró el registro del CRM.' },
   crmForeignContact: {
-    EN: 'Comments can only be read as the signed-in contact.',
-    ES: 'Los comentarios solo se leen como el contacto que inició sesión.',
+    EN: 'This belongs to another account. Sign in to see and change your own.',
+    ES: 'Esto pertenece a otra cuenta. Inicie sesión para ver y cambiar la suya.',
   },
   crmNoContact: {
     EN: 'No account uses this e-mail address.',
@@ -107,6 +114,10 @@ const TEXTS = {
     EN: 'The request address is not valid.',
     ES: 'La dirección de la solicitud no es válida.',
   },
+  bodyTimeout: {
+    EN: 'The request took too long to arrive.',
+    ES: 'La solicitud tardó demasiado en llegar.',
+  },
   uploadBroken: {
     EN: 'The upload was incomplete or could not be read.',
     ES: 'La carga está incompleta o no se pudo leer.',
@@ -121,6 +132,11 @@ export function languageOf(locale: string | undefined): Language {
   return locale?.toLowerCase().startsWith('es') ? 'ES' : 'EN';
 }
 
-export function text(key: TextKey, language: Language): string {
-  return TEXTS[key][language];
+/** The text in the language, its `{name}` places filled from `values`. */
+export function text(
+  key: TextKey,
+  language: Language,
+  values: Readonly<Record<string, string>> = {},
+): string {
+  return TEXTS[key][language].replace(/\{(\w+)\}/g, (place, name: string) => values[name] ?? place);
 }

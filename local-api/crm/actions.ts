@@ -1,3 +1,5 @@
+// The county CRM's custom actions, from request types and lists to channels and deactivation.
+
 import {
   crmCatalogue,
   crmFields,
@@ -5,7 +7,6 @@ import {
   type CrmLanguageCode,
 } from '../customers/crmCustomer';
 import { ok, Refusal } from '../envelope';
-import type { ProxyHandler } from '../routes/d365Proxy';
 import type { CrmCase } from './cases';
 import { marketingLists } from './marketingLists';
 import { isGuid, onlyMembers, requireMembers, textMember, type Body } from './records';
@@ -13,6 +14,7 @@ import type { CrmStore } from './store';
 import { CRM_STATUS_IDS, statusReasonRows, statusRows } from './statuses';
 import { cityRows, stateRows } from './places';
 import { crmServesPoint } from '../demo/serviceAreas';
+import type { ProxyHandler } from './proxyCall';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const NEARBY_METRES = 5000;
@@ -277,13 +279,16 @@ const pevra: Record<string, ProxyHandler> = {
     fields(body, ['CreatedLastXDays', 'XCoordinate', 'YCoordinate', 'RequestTypeId']);
     const lng = number(body.XCoordinate);
     const lat = number(body.YCoordinate);
-    const typeId = knownType(body.RequestTypeId);
     const limit = days(body.CreatedLastXDays);
+    // A location-first visit asks before a type is chosen: no type, no duplicate of it yet.
+    if (body.RequestTypeId === '') return ok([]);
+    const typeId = knownType(body.RequestTypeId);
     const closed = statusReasonRows()
       .filter((r) => r.status === CRM_STATUS_IDS.closed)
       .map((r) => r.qvx_serviceactivitystatusreasonid);
     const rows = store.cases
-      .filter((c) => c.typeId === typeId && !closed.includes(c.statusReasonId) && within(c, limit))
+      .filter((c) => c.typeId === typeId && !closed.includes(c.statusReasonId))
+      .filter((c) => within(c, limit))
       .filter((c) => metresBetween(lat, lng, c.latitude, c.longitude) <= DUPLICATE_METRES)
       .map((c) => requestRow(store, c));
     return ok(rows);

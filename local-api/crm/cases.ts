@@ -1,3 +1,5 @@
+// The county's requests as the demo CRM holds them, each a case with its service appointment.
+
 import { CRM_TYPE_IDS } from '../customers/crmCustomer';
 import { CRM_CONTACT_IDS } from './contacts';
 import { CRM_CITY_IDS, CRM_STATE_IDS } from './places';

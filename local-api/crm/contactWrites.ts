@@ -1,6 +1,7 @@
+// Sign-in, sign-up, passwords, profile changes and new cases, as the county CRM takes them.
+
 import { crmRequestTypeList } from '../customers/crmCustomer';
 import { ok, Refusal } from '../envelope';
-import type { ProxyHandler } from '../routes/d365Proxy';
 import type { TextKey } from '../texts';
 import { CRM_BUSINESS_UNIT_ID, type CrmCase } from './cases';
 import { contact, type CrmContact } from './contacts';
@@ -8,6 +9,7 @@ import { organisationConfigRows } from './organisation';
 import { boundId, isGuid, onlyMembers, requireMembers, textMember, type Body } from './records';
 import type { CrmStore } from './store';
 import { CRM_STATUS_REASON_IDS } from './statuses';
+import type { ProxyHandler } from './proxyCall';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 8;

@@ -1,3 +1,5 @@
+// The county's residents as CRM contacts: the demo resident, a neighbour, the anonymous reporter.
+
 import { DEMO_USERS } from '../demoUsers';
 
 /** A contact as the demo CRM keeps it; `qvx_contactpassword` never leaves the server. */

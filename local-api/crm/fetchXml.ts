@@ -1,3 +1,5 @@
+// The CRM's FetchXML reads, run over the demo tables as the app's look-ups send them.
+
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 import { Refusal } from '../envelope';
@@ -108,24 +110,42 @@ function outName(view: EntityView, name: string): string {
   return view.lookups.includes(name) ? `_${name}_value` : name;
 }
 
+function filtersOn(filter: Element, column: string): boolean {
+  return (
+    children(filter, 'condition').some((c) => attr(c, 'attribute') === column) ||
+    children(filter, 'filter').some((f) => filtersOn(f, column))
+  );
+}
+
+/** The rows of a view the viewer may see: of a contact's own rows, only the viewer's. */
+function visibleRows(view: EntityView, viewer: string | undefined, filters: Element[]): Row[] {
+  const rows = view.rows();
+  const owner = view.owner;
+  if (!owner || (!owner.personal && !filters.some((f) => filtersOn(f, owner.column)))) return rows;
+  return rows.filter((row) => viewer !== undefined && norm(row[owner.column]) === norm(viewer));
+}
+
 /**
- * Runs a query over the demo tables. Linked columns come as "ALIAS.name"; with AuthType 2 an
- * aliased linked column comes as "ALIAS_x002e_name", as the real proxy names it.
+ * Runs a query over the demo tables for the contact `viewer` (none for a signed-out caller).
+ * Linked columns come as "ALIAS.name"; with AuthType 2 an aliased linked column comes as
+ * "ALIAS_x002e_name", as the real proxy names it.
  */
 export function runFetchXml(
   document: string,
   entitySet: string,
   tables: Record<string, EntityView>,
   authType: number,
+  viewer: string | undefined,
 ): Row[] {
   const { top, entity } = parseFetchXml(document);
   const entityName = attr(entity, 'name') as string;
   const view = tables[entityName];
   if (!view || entitySet !== `${entityName}s`) throw badQuery();
 
-  let rows = view
-    .rows()
-    .filter((row) => children(entity, 'filter').every((f) => passes(row, f, view)));
+  const filters = children(entity, 'filter');
+  let rows = visibleRows(view, viewer, filters).filter((row) =>
+    filters.every((f) => passes(row, f, view)),
+  );
 
   const links = children(entity, 'link-entity').map((link) => {
     const linked = tables[attr(link, 'name') ?? ''];
@@ -151,7 +171,7 @@ export function runFetchXml(
       const match =
         target == null
           ? undefined
-          : link.linked.rows().find((r) => norm(r[link.from]) === norm(target));
+          : visibleRows(link.linked, viewer, []).find((r) => norm(r[link.from]) === norm(target));
       if (!match) {
         if (!link.outer) keep = false;
         continue;

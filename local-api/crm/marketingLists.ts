@@ -1,3 +1,5 @@
+// The county's channels (marketing lists) that residents follow.
+
 import type { CrmLanguageCode } from '../customers/crmCustomer';
 
 export const CRM_LIST_IDS = {

@@ -1,6 +1,8 @@
+// The attachments and comments a resident adds to a request.
+
 import { ok, Refusal } from '../envelope';
-import type { ProxyHandler } from '../routes/d365Proxy';
 import { boundId, isGuid, onlyMembers, requireMembers, textMember } from './records';
+import type { ProxyHandler } from './proxyCall';
 
 const NOTE_MEMBERS = ['filename', 'subject', 'mimetype', 'documentbody', 'requestId', 'isdocument'];
 

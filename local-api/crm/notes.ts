@@ -1,3 +1,5 @@
+// The demo requests' pictures and comments, and the resident's inbox.
+
 import { artworkPng } from '../png';
 import { CRM_CONTACT_IDS } from './contacts';
 

@@ -1,3 +1,5 @@
+// The county's own settings: upload limits, the anonymous contact, the sign-up telephone rule.
+
 import { CRM_CONTACT_IDS } from './contacts';
 
 export const CRM_ORGANISATION_ID = '0e1f2a3b-4c5d-4e6f-8a7b-8c9d0e1f2a01';

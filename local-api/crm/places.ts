@@ -1,3 +1,5 @@
+// The county's states and cities that request addresses name.
+
 export const CRM_STATE_IDS = { illinois: '7b000000-0000-4000-8000-00000000e001' } as const;
 export const CRM_CITY_IDS = {
   marrowfield: '7c000000-0000-4000-8000-00000000c001',

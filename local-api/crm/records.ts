@@ -1,3 +1,5 @@
+// Checks on the records the app sends the CRM: their members, ids and lookups.
+
 import { Refusal } from '../envelope';
 
 export type Body = Record<string, unknown>;

@@ -1,3 +1,5 @@
+// The county's request statuses and status reasons.
+
 export const CRM_STATUS_IDS = {
   open: '8a000000-0000-4000-8000-00000000a001',
   closed: '8a000000-0000-4000-8000-00000000a002',

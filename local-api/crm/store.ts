@@ -1,3 +1,5 @@
+// The demo CRM's records, and the tables its FetchXML reads see.
+
 import { crmRequestTypeList } from '../customers/crmCustomer';
 import type { DemoData } from '../data';
 import { demoCases, type CrmCase } from './cases';
@@ -23,6 +25,11 @@ export interface EntityView {
   columns: readonly string[];
   lookups: readonly string[];
   rows(): Row[];
+  /**
+   * The column naming the contact a row belongs to: a caller sees only its own contact's rows,
+   * always where `personal`, else whenever the query filters on that column.
+   */
+  owner?: { column: string; personal: boolean };
 }
 
 /** A resident's subscription to a marketing list or to one request's updates. */
@@ -95,6 +102,7 @@ export class CrmStore {
     return {
       contact: {
         primary: 'contactid',
+        owner: { column: 'contactid', personal: true },
         columns: [
           'contactid',
           'firstname',
@@ -147,6 +155,7 @@ export class CrmStore {
       },
       qvx_serviceappointment: {
         primary: 'activityid',
+        owner: { column: 'qvx_customerid', personal: false },
         columns: [
           'activityid',
           'createdon',
@@ -240,6 +249,7 @@ export class CrmStore {
       },
       qvx_contactinboxmessage: {
         primary: 'qvx_contactinboxmessageid',
+        owner: { column: 'qvx_contactid', personal: true },
         columns: [
           'qvx_contactinboxmessageid',
           'qvx_contactid',

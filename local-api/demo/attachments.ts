@@ -1,4 +1,4 @@
-import type { StoredMedia, StoredRequest } from './requests';
+import type { StoredMedia, StoredRequest } from './requestRecords';
 
 const DAY = 86_400_000;
 

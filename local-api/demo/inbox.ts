@@ -1,4 +1,4 @@
-import type { StoredRequest } from './requests';
+import type { StoredRequest } from './requestRecords';
 
 /** One inbox item; messages (40) and request updates (70) share one id space. */
 export interface StoredMessage {

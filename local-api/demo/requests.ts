@@ -1,43 +1,9 @@
 import { SERVICE_TYPE_IDS, serviceCustomerConfig } from '../customers/serviceCustomer';
 import { ADDRESS_INDEX, formatAddress, nearestAddress } from './addressIndex';
 import { withDemoFiles } from './attachments';
-import type { Point } from './geometry';
+import type { StatusName, StoredComment, StoredRequest } from './requestRecords';
 import { DEMO_POINTS } from './serviceAreas';
 import type { Language } from '../texts';
-
-// Codes of the status table, as in the configured `Statuses`.
-export type StatusName =
-  'Submitted' | 'Received' | 'InProcess' | 'Closed' | 'Duplicate' | 'Assigned';
-
-export interface StoredComment {
-  authorName: string;
-  authorImageUrl: string;
-  text: string;
-  created: number;
-}
-
-export interface StoredMedia {
-  /** An address on this server ("/media/…", "/demo-assets/…") or an absolute one. */
-  url: string;
-  kind: 'Image' | 'Video' | 'Audio' | 'Document' | 'Other';
-}
-
-export interface StoredRequest {
-  Id: number;
-  typeId: number;
-  status: StatusName;
-  point: Point | null;
-  address: string;
-  description: string;
-  authorId: number | null;
-  isPrivate: boolean;
-  created: number;
-  updated: number;
-  media: StoredMedia[];
-  comments: StoredComment[];
-  /** What a created report sent, kept as it came. */
-  submitted?: Record<string, unknown>;
-}
 
 const DAY = 86_400_000;
 const TYPES = [

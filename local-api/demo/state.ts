@@ -2,7 +2,8 @@ import type { DemoData } from '../data';
 import { DEMO_USERS } from '../demoUsers';
 import { addressById, formatAddress, geocodingOf } from './addressIndex';
 import { seedInbox, type StoredMessage } from './inbox';
-import { seedRequests, type StoredRequest } from './requests';
+import type { StoredRequest } from './requestRecords';
+import { seedRequests } from './requests';
 
 export interface StoredAddress {
   Id: number;

@@ -63,7 +63,6 @@ const TEXTS = {
     EN: 'Photos, videos, audio recordings and documents can be attached.',
     ES: 'Se pueden adjuntar fotos, videos, grabaciones de audio y documentos.',
   },
-  mediaSize: { EN: 'The file is larger than 10 MB.', ES: 'El archivo supera los 10 MB.' },
   mediaUnknown: {
     EN: 'An attached file was not uploaded.',
     ES: 'Un archivo adjunto no se subió.',

@@ -4,6 +4,7 @@ import { bodyRecord, originOf, requireUser, textOf, type ApiContext } from '../c
 import { publicUser, type StoredUser } from '../data';
 import { ok, Refusal } from '../envelope';
 import type { TextKey } from '../texts';
+import { readUpload } from '../uploads';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const MIN_PASSWORD = 8;
@@ -14,7 +15,6 @@ const PICTURE_TYPES: Record<string, string> = {
   'image/webp': 'webp',
   'image/heic': 'heic',
 };
-export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 /** Configuration flags arrive as texts ("true", "True "). */
 function flag(value: unknown): boolean {
@@ -98,7 +98,11 @@ export function accountRoutes(app: FastifyInstance, ctx: ApiContext): void {
   });
 
   app.post('/logout', async (request) => {
-    if (request.apiSession) request.apiSession.userId = null;
+    // Signed out on both back ends: the token no longer speaks for a CRM contact either.
+    if (request.apiSession) {
+      request.apiSession.userId = null;
+      delete request.apiSession.crmContactId;
+    }
     return ok(null);
   });
 
@@ -147,34 +151,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ApiContext): void {
   app.post('/profile/image', async (request) => {
     const user = requireUser(ctx, request);
     if (!request.isMultipart()) throw new Refusal(400, ['pictureMissing']);
-    const logged: NonNullable<FastifyRequest['loggedParts']> = [];
-    request.loggedParts = logged;
-    let picture: { type: string; bytes: Buffer } | undefined;
-    try {
-      for await (const part of request.parts({ limits: { fileSize: MAX_PICTURE_BYTES } })) {
-        if (part.type === 'file') {
-          const bytes = await part.toBuffer();
-          logged.push({
-            name: part.fieldname,
-            filename: part.filename,
-            type: part.mimetype,
-            size: bytes.length,
-          });
-          if (part.fieldname === 'file') picture = { type: part.mimetype, bytes };
-        } else {
-          logged.push({
-            name: part.fieldname,
-            type: part.mimetype,
-            size: String(part.value).length,
-          });
-        }
-      }
-    } catch (error) {
-      // Limits answer with their own status; the parser's other faults (no boundary, a body
-      // cut short) are the sender's.
-      if ((error as { statusCode?: number }).statusCode) throw error;
-      throw new Refusal(400, ['uploadBroken']);
-    }
+    const picture = await readUpload(request);
     if (!picture || picture.bytes.length === 0) throw new Refusal(400, ['pictureMissing']);
     const extension = PICTURE_TYPES[picture.type.toLowerCase()];
     if (!extension) throw new Refusal(400, ['pictureType']);

@@ -35,14 +35,14 @@ export function addressRoutes(app: FastifyInstance, ctx: ApiContext): void {
 
   app.get('/app/autosuggest', async (request, reply) => {
     const search = searchOf(request);
-    const text = textOf(search?.Address).trim();
+    const text = textOf(search.Address).trim();
     const found = text ? suggest(text, 5, index()) : [];
     if (!found.length) return refuse(request, reply, 400, 'addressNotFound');
     return ok(found.map((a) => ({ text: formatAddress(a), magicKey: a.id })));
   });
 
   app.get('/app/geocode', async (request, reply) => {
-    const search = searchOf(request) ?? {};
+    const search = searchOf(request);
     if (ctx.customer === 'crm') {
       // The county's own streets first; what neither knows lies outside its area.
       const county = countyAddress(textOf(search.Address));
@@ -63,7 +63,7 @@ export function addressRoutes(app: FastifyInstance, ctx: ApiContext): void {
   });
 
   app.get('/app/reverse-geocode', async (request, reply) => {
-    const point = pointOf(searchOf(request)?.Location);
+    const point = pointOf(searchOf(request).Location);
     if (!point) return refuse(request, reply, 400, 'pointMissing');
     if (!insideTerritory(ctx.customer, point)) return refuse(request, reply, 400, 'outsideArea');
     const known = ctx.customer === 'crm' ? COUNTY_ADDRESS_INDEX : undefined;
@@ -71,7 +71,7 @@ export function addressRoutes(app: FastifyInstance, ctx: ApiContext): void {
   });
 
   app.get('/app/address-verify', async (request, reply) => {
-    const search = searchOf(request) ?? {};
+    const search = searchOf(request);
     const text = textOf(search.Address);
     const address = fromGeocoding(search.Geocoding, index()) ?? findAddress(text, index());
     if (!address || isOutlying(address)) return refuse(request, reply, 400, 'addressNotFound');

@@ -1,25 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bodyRecord, originOf, type ApiContext } from '../context';
+import { checkAccess } from '../crm/access';
 import { customActionRoutes } from '../crm/actions';
 import { contactWrites } from '../crm/contactWrites';
 import { runFetchXml } from '../crm/fetchXml';
 import { commentWrite, noteWrite } from '../crm/noteWrites';
+import type { ProxyHandler, ProxyRequest } from '../crm/proxyCall';
 import type { Body } from '../crm/records';
 import { crmStoreOf, type CrmStore } from '../crm/store';
 import { ok, Refusal, type Envelope } from '../envelope';
-
-/** The proxy's request, read strictly: unknown members or a wrong type are refused. */
-export interface ProxyRequest {
-  Path: string;
-  AuthType: number;
-  HTTPVerb: 'GET' | 'POST' | 'PUT';
-  /** The decoded `Body` record, for POST and PUT. */
-  body: Body;
-  IsCustomAction: boolean;
-  /** The page origin the app reached, for addresses it loads back (asset layers). */
-  origin?: string;
-}
 
 const MEMBERS = ['Path', 'AuthType', 'HTTPVerb', 'Body', 'IsCustomAction'];
 
@@ -51,16 +41,15 @@ export function readProxyRequest(envelope: Body): ProxyRequest {
   return { Path, AuthType, HTTPVerb, body, IsCustomAction: IsCustomAction === true };
 }
 
-export type ProxyHandler = (
-  store: CrmStore,
-  request: ProxyRequest,
-  language: 'EN' | 'ES',
-) => Envelope;
-
 const FETCH = '?fetchXml=';
 
 /** Path and verb to the answer; everything unknown is refused as the real proxy would. */
-function answer(store: CrmStore, request: ProxyRequest, language: 'EN' | 'ES'): Envelope {
+function answer(
+  store: CrmStore,
+  request: ProxyRequest,
+  language: 'EN' | 'ES',
+  viewer: string | undefined,
+): Envelope {
   const { Path, HTTPVerb } = request;
   if (request.IsCustomAction) {
     const actions = customActionRoutes[Path];
@@ -77,6 +66,7 @@ function answer(store: CrmStore, request: ProxyRequest, language: 'EN' | 'ES'): 
       Path.slice(0, at),
       store.entities(),
       request.AuthType,
+      viewer,
     );
     return ok(rows);
   }
@@ -99,10 +89,6 @@ function answer(store: CrmStore, request: ProxyRequest, language: 'EN' | 'ES'): 
  */
 export const PROXY_FAULT = 'D365Proxy:';
 
-function sameContact(a: string, b: string | undefined): boolean {
-  return b !== undefined && a.toLowerCase() === b.toLowerCase();
-}
-
 /** The CRM proxy; it plays the CRM of the demo CRM customer and refuses for the other. */
 export function d365ProxyRoutes(app: FastifyInstance, ctx: ApiContext): void {
   app.post('/D365Proxy', async (request) => {
@@ -123,22 +109,21 @@ export function d365ProxyRoutes(app: FastifyInstance, ctx: ApiContext): void {
         throw new Refusal(503, ['serverFault']);
     }
     const session = request.apiSession;
-    // A contact reads the private comments of its own session only.
-    if (proxyRequest.IsCustomAction && proxyRequest.body.Endpoint === 'GETCOMMENTS') {
-      const asked = proxyRequest.body.ContactId;
-      if (typeof asked === 'string' && asked !== '' && !sameContact(asked, session?.crmContactId))
-        throw new Refusal(403, ['crmForeignContact']);
+    const store = crmStoreOf(ctx.data);
+    const filedCases = session?.crmFiledCases ?? new Set<string>();
+    checkAccess(store, proxyRequest, { contactId: session?.crmContactId, filedCases });
+    const answered = answer(store, proxyRequest, request.language, session?.crmContactId);
+    const results = answered.Results as { contactid?: unknown; incidentid?: unknown } | null;
+    if (session && !proxyRequest.IsCustomAction && proxyRequest.HTTPVerb === 'POST') {
+      // A login or sign-up binds the token to its contact, a new case to the token.
+      if (
+        (proxyRequest.Path === 'login' || proxyRequest.Path === 'signup') &&
+        typeof results?.contactid === 'string'
+      )
+        session.crmContactId = results.contactid;
+      if (typeof results?.incidentid === 'string')
+        session.crmFiledCases = new Set(filedCases).add(results.incidentid.toLowerCase());
     }
-    const answered = answer(crmStoreOf(ctx.data), proxyRequest, request.language);
-    const signedIn = (answered.Results as { contactid?: unknown } | null)?.contactid;
-    if (
-      session &&
-      !proxyRequest.IsCustomAction &&
-      proxyRequest.HTTPVerb === 'POST' &&
-      (proxyRequest.Path === 'login' || proxyRequest.Path === 'signup') &&
-      typeof signedIn === 'string'
-    )
-      session.crmContactId = signedIn;
     return answered;
   });
 }

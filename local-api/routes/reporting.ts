@@ -6,14 +6,15 @@ import { bodyRecord, originOf, requireUser, textOf, type ApiContext } from '../c
 import { ok } from '../envelope';
 import { formatAddress, nearestAddress } from '../demo/addressIndex';
 import { distanceMetres, pointOf, type Point } from '../demo/geometry';
-import { wireRequest, type StoredMedia } from '../demo/requests';
+import type { StoredMedia } from '../demo/requestRecords';
+import { wireRequest } from '../demo/requests';
 import { searchOf } from '../demo/search';
 import { servesPoint } from '../demo/serviceAreas';
 import { STREET_LIGHT_LAYER_PATH } from '../demo/streetLights';
 import { serviceState } from '../demo/state';
 import { refuse } from '../demo/texts';
+import { readUpload } from '../uploads';
 
-export const MAX_MEDIA_BYTES = 10 * 1024 * 1024;
 // Close enough to be the same pothole, not merely the same block.
 const DUPLICATE_RADIUS_M = 25;
 
@@ -62,29 +63,7 @@ async function storeMedia(
   reply: FastifyReply,
 ): Promise<FastifyReply | ReturnType<typeof ok>> {
   if (!request.isMultipart()) return refuse(request, reply, 400, 'mediaMissing');
-  const logged: NonNullable<FastifyRequest['loggedParts']> = [];
-  request.loggedParts = logged;
-  let file: { type: string; bytes: Buffer } | undefined;
-  try {
-    for await (const part of request.parts({ limits: { fileSize: MAX_MEDIA_BYTES } })) {
-      if (part.type === 'file') {
-        const bytes = await part.toBuffer();
-        logged.push({
-          name: part.fieldname,
-          filename: part.filename,
-          type: part.mimetype,
-          size: bytes.length,
-        });
-        if (part.fieldname === 'file') file = { type: part.mimetype.toLowerCase(), bytes };
-      } else {
-        logged.push({ name: part.fieldname, type: part.mimetype, size: String(part.value).length });
-      }
-    }
-  } catch (error) {
-    if ((error as { statusCode?: number }).statusCode === 413)
-      return refuse(request, reply, 400, 'mediaSize');
-    throw error;
-  }
+  const file = await readUpload(request);
   if (!file || file.bytes.length === 0) return refuse(request, reply, 400, 'mediaMissing');
   const known = MEDIA_EXTENSIONS[file.type];
   if (!known) return refuse(request, reply, 400, 'mediaType');
@@ -174,15 +153,12 @@ function createReport(
   });
 }
 
-function searchPoint(request: FastifyRequest): Point | undefined | null {
-  const search = searchOf(request);
-  if (search === null) return null;
-  return pointOf(search.Location);
+function searchPoint(request: FastifyRequest): Point | undefined {
+  return pointOf(searchOf(request).Location);
 }
 
 export function reportingRoutes(app: FastifyInstance, ctx: ApiContext): void {
-  app.get('/app/reporting/items', async (request, reply) => {
-    if (searchOf(request) === null) return refuse(request, reply, 400, 'pointMissing');
+  app.get('/app/reporting/items', async (request) => {
     const reporting = ctx.config(originOf(request)).Reporting ?? {};
     return ok({ ...reporting, PrimaryReportItem: { ...reporting.PrimaryReportItem } });
   });

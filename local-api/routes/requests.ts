@@ -4,7 +4,8 @@ import { bodyRecord, originOf, requireUser, textOf, type ApiContext } from '../c
 import { publicUser } from '../data';
 import { ok } from '../envelope';
 import { distanceMetres, pointOf } from '../demo/geometry';
-import { absolute, ago, wireRequest, type StoredRequest } from '../demo/requests';
+import type { StoredRequest } from '../demo/requestRecords';
+import { absolute, ago, wireRequest } from '../demo/requests';
 import { searchOf } from '../demo/search';
 import { inboxOf, serviceState } from '../demo/state';
 import { refuse } from '../demo/texts';
@@ -21,7 +22,7 @@ const SEARCH_LIMIT = 50;
  * those within 5 km, nearest first, else newest first; at most 50.
  */
 function search(ctx: ApiContext, request: FastifyRequest, own: number | null): StoredRequest[] {
-  const query = searchOf(request) ?? {};
+  const query = searchOf(request);
   const state = serviceState(ctx.data);
   const now = state.now();
   const viewer = ctx.data.userOf(request.apiSession ?? undefined)?.Id ?? null;

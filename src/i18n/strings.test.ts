@@ -3,8 +3,8 @@ import { EN_TEXTS, ES_TEXTS, PLACEHOLDERS, strings, type StringKey } from '.';
 const keys = Object.keys(strings) as StringKey[];
 
 describe('string table', () => {
-  it('holds 346 keys with both languages', () => {
-    expect(keys).toHaveLength(346);
+  it('holds 348 keys with both languages', () => {
+    expect(keys).toHaveLength(348);
     expect(Object.keys(ES_TEXTS).sort()).toEqual(Object.keys(EN_TEXTS).sort());
     for (const key of keys) {
       expect([key, strings[key].EN.trim() !== '', (strings[key].ES ?? '').trim() !== '']).toEqual([
@@ -39,6 +39,13 @@ describe('string table', () => {
     ['CTS_EMAIL', 'Email', 'Correo\nElectrónico'],
     ['NTG_UNREAD', 'Mark Unread', 'Marcar como no leído'],
     ['NDS_MARK_READ', 'Mark Unread', 'Marcar no leído'],
+    ['G_TRUE', 'True', 'Cierto'],
+    ['G_FALSE', 'False', 'Falso'],
+    [
+      'LS_CRM_LOGIN_REFUSED_TEXT',
+      'Sorry! The email address and password submitted do not match.',
+      'Sorry! The email address and password submitted do not match.',
+    ],
   ])('%s keeps its spacing and wording', (key, en, es) => {
     expect(strings[key]).toEqual({ EN: en, ES: es });
   });

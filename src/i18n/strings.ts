@@ -104,6 +104,7 @@ const EN = {
   CRS_THANK_YOU: 'Thank You!',
   CRS_CANCEL_TITLE: 'Cancel Service Request',
   CRS_CANNOT_CREATE_TITLE: 'Could not create request',
+  CRS_TYPES_NOT_LOADED: 'The request types could not be loaded. Please try again.',
   CRS_CANCEL_DESC: 'Are you sure you want to cancel this request?',
   CRS_CANCEL_YES: 'Yes',
   CRS_CANCEL_NO: 'No',
@@ -162,6 +163,7 @@ const EN = {
   CL_DONE_TXT: 'Done',
   CL_CHECK_FAILED: 'We could not check this place just now. Please try again.',
   CL_MAP_LABEL: 'Map: tap to place the problem',
+  CL_MAP_LABEL_ASSETS: 'Map: choose a marker, then Select it on its card',
   CL_PREVIEW_LABEL: 'Map of the chosen place',
 
   ADDRESS_SEARCH: 'Search for an address',
@@ -429,7 +431,7 @@ export type StringTable = { readonly [K in StringKey]: string };
 
 const ES: StringTable = {
   G_SUBMIT: 'Enviar',
-  G_TRUE: 'Verdadero',
+  G_TRUE: 'Cierto',
   G_FALSE: 'Falso',
   G_SAVE: 'Guardar',
   G_LOGIN: 'Iniciar Sesión',
@@ -529,6 +531,7 @@ const ES: StringTable = {
   CRS_THANK_YOU: '¡Gracias!',
   CRS_CANCEL_TITLE: 'Cancelar Solicitud',
   CRS_CANNOT_CREATE_TITLE: 'No se pudo crear la solicitud',
+  CRS_TYPES_NOT_LOADED: 'No se pudieron cargar los tipos de solicitud. Inténtelo de nuevo.',
   CRS_CANCEL_DESC: '¿Está seguro que desea cancelar esta solicitud?',
   CRS_CANCEL_YES: 'Sí',
   CRS_CANCEL_NO: 'No',
@@ -587,6 +590,7 @@ const ES: StringTable = {
   CL_DONE_TXT: 'Ok',
   CL_CHECK_FAILED: 'No pudimos comprobar este lugar ahora. Inténtelo de nuevo.',
   CL_MAP_LABEL: 'Mapa: toque para ubicar el problema',
+  CL_MAP_LABEL_ASSETS: 'Mapa: elija un marcador y luego Seleccionar en su tarjeta',
   CL_PREVIEW_LABEL: 'Mapa del lugar elegido',
 
   ADDRESS_SEARCH: 'Buscar una dirección',
@@ -699,10 +703,9 @@ const ES: StringTable = {
   LS_DONT_HAVE_ACC: '¿No tiene una cuenta?',
   LS_CREATE_ONE: 'Crea Una',
   LS_CREATE_ANON: 'Crear anónimamente...',
-  LS_CRM_LOGIN_REFUSED_HTML:
-    '<b>¡Lo sentimos!</b> El correo electrónico y la contraseña enviados no coinciden.',
-  LS_CRM_LOGIN_REFUSED_TEXT:
-    '¡Lo sentimos! El correo electrónico y la contraseña enviados no coinciden.',
+  // The CRM's refusal reads the same English words in either language.
+  LS_CRM_LOGIN_REFUSED_HTML: EN.LS_CRM_LOGIN_REFUSED_HTML,
+  LS_CRM_LOGIN_REFUSED_TEXT: EN.LS_CRM_LOGIN_REFUSED_TEXT,
   LS_SHOW_PASSWORD: 'Mostrar contraseña',
   LS_HIDE_PASSWORD: 'Ocultar contraseña',
 

@@ -402,7 +402,7 @@ describe('CRM', () => {
   });
 
   it.each([
-    ['signed in: the creation-failed alert', true, ['Error']],
+    ['signed in: the alert says the types could not be loaded', true, ['Error']],
     ['signed out: the login requirement first, and nothing on top of it', false, ['Login']],
   ])('a failed catalogue still hides the tab bar; %s', async (_, signedIn, titles) => {
     await resetLocalApi(api.url, 'crm');
@@ -414,6 +414,10 @@ describe('CRM', () => {
     await act(async () => jest.advanceTimersByTime(750));
     await waitFor(() => expect(alertTitles()).toEqual(titles));
     expect(store.getState().activeMenu).toBe('null');
-    if (signedIn) expect(form.alerts.mock.calls[0][1]).toBe('Could not create request');
+    if (signedIn) {
+      expect(form.alerts.mock.calls[0][1]).toBe(
+        'The request types could not be loaded. Please try again.',
+      );
+    }
   });
 });

@@ -1,12 +1,5 @@
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../i18n';
 import { useAppSelector } from '../state/hooks';
@@ -26,6 +19,7 @@ import { LocationPreview } from './chooseLocation/LocationPreview';
 import { AudioRecorderOverlay } from './media/AudioRecorderOverlay';
 import { MediaSection } from './media/MediaSection';
 import { MediaSourceSheet } from '../ui/MediaSourceSheet';
+import { BackKey } from '../platform/backKey';
 
 // The in-app browser is large and only opens for an article: loaded then.
 const WebViewModal = lazy(() =>
@@ -36,7 +30,7 @@ const WebViewModal = lazy(() =>
 function SourceSheetLayer({ close, children }: { close: () => void; children: ReactNode }) {
   useEffect(() => {
     // Registered after the form's own handler, so asked first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = BackKey.addEventListener('hardwareBackPress', () => {
       close();
       return true;
     });

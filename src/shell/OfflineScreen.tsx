@@ -38,7 +38,13 @@ export function OfflineScreen({ closeOffline }: { closeOffline(): void }) {
   return (
     <View style={styles.page} role="dialog" aria-modal aria-label={l10n(strings.OLS_TITLE)}>
       <View style={styles.content} testID="offline-screen">
-        <FaIcon name="wifi-slash" iconStyle="solid" size={100} color={color} />
+        <FaIcon
+          name="wifi-slash"
+          iconStyle="solid"
+          size={100}
+          color={color}
+          testID="offline-glyph"
+        />
         <AppText style={styles.title} role="heading">
           {l10n(strings.OLS_TITLE)}
         </AppText>

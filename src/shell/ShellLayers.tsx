@@ -1,5 +1,5 @@
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../state/hooks';
 import type { AppState } from '../state/store';
@@ -9,6 +9,7 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { OfflineScreen } from './OfflineScreen';
 import { RequestChooserSheet } from './RequestChooser';
 import type { RequestKind } from './tabBarActions';
+import { BackKey } from '../platform/backKey';
 
 export interface ShellLayersProps {
   /** The offline screen is up: the connection was lost. */
@@ -103,7 +104,7 @@ export function ShellLayers({
   useEffect(() => {
     if (!covered) return;
     // Registered after the shell's own handler, so asked first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = BackKey.addEventListener('hardwareBackPress', () => {
       if (hapticModalVisible) closeChooser();
       return true;
     });

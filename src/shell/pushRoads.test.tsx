@@ -119,6 +119,19 @@ describe('a tapped notification', () => {
         ].sort(),
     },
     {
+      name: 'ObjectType 70 without TemplateId, signed in: the detail pushed, nothing marked read',
+      signedIn: true,
+      data: () => ({ ObjectType: 70, ObjectId: update.ObjectId }),
+      stack: [home, ['report-detail', { backRoute: 'home-screen' }]],
+      calls: ({ ObjectId }) => [
+        'GET profile/messages',
+        `GET servicerequests/${ObjectId}`,
+        `GET servicerequests/${ObjectId}/comments`,
+        `GET servicerequests/${ObjectId}/media`,
+        `GET servicerequests/${ObjectId}`,
+      ],
+    },
+    {
       name: 'ObjectType 70, not found, signed in: the inbox',
       signedIn: true,
       data: () => ({ ObjectType: 70, ObjectId: 99999, TemplateId: 9002 }),
@@ -167,7 +180,6 @@ describe('a tapped notification', () => {
       { ObjectType: 70, ObjectId: '', TemplateId: 9002 },
       { ObjectType: 70, ObjectId: ' ', TemplateId: 9002 },
       { ObjectType: 70, ObjectId: { Id: 1 }, TemplateId: 9002 },
-      { ObjectType: 70, ObjectId: 24001 },
       { ObjectType: 40, TemplateId: Number.NaN },
       {},
     ].map((data) => ({
@@ -253,6 +265,7 @@ describe('a tapped notification', () => {
       FormattedAddress: `${crmCase.line1}, Marrowfield, IL, ${crmCase.zip}`,
       HasLocation: true,
       Description: '',
+      StatusType: expect.stringMatching(/\S/),
       StatusTypeReadable: expect.stringMatching(/\S/),
       StatusTypeReadable_ES: expect.stringMatching(/\S/),
       DateCreatedAsAgo: '3d ago',
@@ -275,16 +288,21 @@ describe('buildDynamicsReportDetail', () => {
     namees: 'En curso',
     SASR_x002e_qvx_nameen: 'Assigned',
     SASR_x002e_qvx_namees: 'Asignada',
+    SAS_x002e_qvx_nameen: 'Closed',
   };
 
   it.each([
-    [2, 'Assigned', 'Asignada'],
-    ['2', 'In progress', 'En curso'],
-    [0, 'In progress', 'En curso'],
-    [undefined, 'In progress', 'En curso'],
-  ])('AuthType %p takes the status names %p / %p', (authType, en, es) => {
+    [2, 'Closed', 'Assigned', 'Asignada'],
+    ['2', 'Open', 'In progress', 'En curso'],
+    [0, 'Open', 'In progress', 'En curso'],
+    [undefined, 'Open', 'In progress', 'En curso'],
+  ])('AuthType %p takes the status %p and its names %p / %p', (authType, status, en, es) => {
     const record = buildDynamicsReportDetail(row, authType);
-    expect([record.StatusTypeReadable, record.StatusTypeReadable_ES]).toEqual([en, es]);
+    expect([record.StatusType, record.StatusTypeReadable, record.StatusTypeReadable_ES]).toEqual([
+      status,
+      en,
+      es,
+    ]);
   });
 
   it.each<[string, Partial<ServiceAppointmentRow>, string]>([

@@ -45,7 +45,7 @@ export type PushId = string | number;
 export type PushTarget =
   | { road: 'inbox' }
   | { road: 'crm-request'; requestId: string }
-  | { road: 'request'; objectId: PushId; templateId: PushId }
+  | { road: 'request'; objectId: PushId; templateId: PushId | null }
   | { road: 'message'; templateId: PushId };
 
 function pushId(value: unknown): PushId | null {
@@ -70,10 +70,12 @@ export function pushTarget(payload: PushPayload, isDynamicsCustomer: boolean): P
       : { road: 'inbox' };
   }
   const templateId = pushId(data.TemplateId);
-  if (templateId === null) return { road: 'inbox' };
-  if (!isRequestUpdate(data.ObjectType)) return { road: 'message', templateId };
-  const objectId = pushId(data.ObjectId);
-  return objectId === null ? { road: 'inbox' } : { road: 'request', objectId, templateId };
+  if (isRequestUpdate(data.ObjectType)) {
+    // The template id only marks the update read; the request opens without it.
+    const objectId = pushId(data.ObjectId);
+    return objectId === null ? { road: 'inbox' } : { road: 'request', objectId, templateId };
+  }
+  return templateId === null ? { road: 'inbox' } : { road: 'message', templateId };
 }
 
 /** The request detail's record of a CRM request, as the push road and the inbox build it. */
@@ -88,7 +90,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /**
  * Maps a service appointment to the request detail's record. Each age is written in its own
  * language, so the record reads right whichever language the resident switches to later. The
- * status names come under the alias form's column names when the AuthType is 2.
+ * status and its names come under the alias form's column names when the AuthType is 2.
  */
 export function buildDynamicsReportDetail(
   row: ServiceAppointmentRow,
@@ -102,7 +104,7 @@ export function buildDynamicsReportDetail(
     Id: text(row.qvx_casenumber),
     GUID: text(row._qvx_customerid_value) || null,
     RequestType: text(row.subject),
-    StatusType: text(row.StatusType),
+    StatusType: text(aliased ? row.SAS_x002e_qvx_nameen : row.StatusType),
     StatusTypeReadable: text(aliased ? row.SASR_x002e_qvx_nameen : row.nameen),
     StatusTypeReadable_ES: text(aliased ? row.SASR_x002e_qvx_namees : row.namees),
     StatusTypeIsClosed: false,
@@ -190,7 +192,7 @@ async function openCrmRequest(store: AppStore, requestId: string): Promise<void>
 async function openServiceRequest(
   store: AppStore,
   objectId: PushId,
-  templateId: PushId,
+  templateId: PushId | null,
 ): Promise<void> {
   const token = tokenOf(store);
   let report: ServiceRequestRecord | undefined;
@@ -206,7 +208,7 @@ async function openServiceRequest(
     store.dispatch(navigateTo(NOTIFICATIONS_SCREEN));
     return;
   }
-  if (isSignedIn(store.getState())) {
+  if (templateId !== null && isSignedIn(store.getState())) {
     store.dispatch(readSRNotification(token, objectId, templateId)).catch((error: unknown) => {
       console.warn('The update could not be marked read: ', describeFailure(error));
     });

@@ -1,6 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
 
 import { useLocalization } from '../i18n';
 import { setPageLanguage } from '../platform/page';
@@ -13,6 +12,7 @@ import { isOfflineState } from '../platform/connectivity';
 import { hasConfiguration } from './startupChecks';
 import { loadStartup } from './startupLoad';
 import { usePushStartup } from './usePushStartup';
+import { BackKey } from '../platform/backKey';
 
 export { HELD_NOTIFICATION_AFTER_TOKEN_MS, PLAYER_ID_AFTER_TOKEN_MS } from './usePushStartup';
 
@@ -46,10 +46,7 @@ export function useShellStartup(navigator: NavigatorAdapter, { setOffline }: She
   useEffect(() => {
     // The launch call and the stored preferences start now, while the faces still load.
     void loadStartup(store).catch(() => undefined);
-    const back = BackHandler.addEventListener(
-      'hardwareBackPress',
-      backKeyHandler(navigator, store),
-    );
+    const back = BackKey.addEventListener('hardwareBackPress', backKeyHandler(navigator, store));
     store.dispatch(setNavigator(navigator));
     store.dispatch(setSidebar(LOCKED_DRAWER));
     return () => back.remove();

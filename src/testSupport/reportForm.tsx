@@ -5,7 +5,6 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { failLocalApi, resetLocalApi, type LogEntry } from '../../local-api';
-import { CRM_CONTACT_IDS } from '../../local-api/crm/contacts';
 import { DIALOG_MAP } from '../app/dialogMap';
 import { SCREEN_MAP } from '../app/screenMap';
 import { LocalizationProvider } from '../i18n';
@@ -16,11 +15,11 @@ import { SceneView } from '../shell/SceneView';
 import { ShellLayers } from '../shell/ShellLayers';
 import { registerDialogs } from '../shell/dialogSlots';
 import { registerScreens } from '../shell/screenRegistry';
-import { setAppConfig, setNavigator, setUser } from '../state/actions';
+import { setAppConfig, setNavigator } from '../state/actions';
 import { CHOOSE_LOCATION_SCREEN, CREATE_REPORT_SCREEN, HOME_SCREEN } from '../state/constants';
 import type { CommonDialogButton, RouteName, RouteParamMap } from '../state/records';
 import type { AppStore } from '../state/store';
-import { DEMO_USERS, launchedStore, tokenOf, type LocalApiHandle } from './localApi';
+import { DEMO_USERS, launchedStore, signInDemo, tokenOf, type LocalApiHandle } from './localApi';
 
 registerScreens(SCREEN_MAP);
 registerDialogs(DIALOG_MAP);
@@ -70,7 +69,7 @@ export async function posts(api: LocalApiHandle, path: string): Promise<LogEntry
   return (await api.log()).filter((e) => e.method === 'POST' && e.path === `/2_0/${path}`);
 }
 
-/** The proxy's writes (not its queries or custom actions), with their records decoded. */
+/** The proxy's writes (not its queries, custom actions or the sign-in), records decoded. */
 export async function proxyWrites(
   api: LocalApiHandle,
 ): Promise<{ Path: string; Body: Record<string, unknown>; status: number }[]> {
@@ -79,7 +78,10 @@ export async function proxyWrites(
       envelope: e.body as { Path: string; Body?: string; IsCustomAction?: boolean },
       status: e.status,
     }))
-    .filter(({ envelope }) => envelope.Body !== undefined && !envelope.IsCustomAction)
+    .filter(
+      ({ envelope }) =>
+        envelope.Body !== undefined && !envelope.IsCustomAction && envelope.Path !== 'login',
+    )
     .map(({ envelope, status }) => ({
       Path: envelope.Path,
       Body: JSON.parse(envelope.Body!),
@@ -168,9 +170,11 @@ export async function serviceReport(
 export async function crmReport(api: LocalApiHandle) {
   await resetLocalApi(api.url, 'crm');
   const store = await launchedStore();
-  store.dispatch(setUser({ Email: DEMO_USERS.crm.Email, GUID: CRM_CONTACT_IDS.demo }));
+  // Signed in through the proxy: it files a case only for the token's own contact.
+  await signInDemo(store, 'crm');
+  const signIn = (await proxyPaths(api)).length;
   await openForm(store);
-  await waitFor(async () => expect(await proxyPaths(api)).toHaveLength(3));
+  await waitFor(async () => expect(await proxyPaths(api)).toHaveLength(signIn + 3));
   await choosePoint(store, 42.0451, -87.6877);
   await pick('Pothole', 'Roads & Vehicles');
   await screen.findByText('Pothole');

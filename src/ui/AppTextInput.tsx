@@ -127,7 +127,15 @@ export function AppTextInput({
 
 const styles = StyleSheet.create({
   container: { width: '100%', backgroundColor: '#fff', justifyContent: 'center' },
-  hintLayer: { position: 'absolute', top: 12, left: 15 },
+  // Centred in the box whatever its height, as the platform's own hint is.
+  hintLayer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 15,
+    right: 15,
+    justifyContent: 'center',
+  },
   hint: {
     textAlign: 'left',
     fontFamily: INPUT.FORM.fontFamily,

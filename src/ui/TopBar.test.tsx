@@ -108,7 +108,7 @@ describe('resolveFaGlyph', () => {
     ['fa-tools', 'solid', 'tools', 'solid'],
     ['chevron-right', 'light', 'chevron-right', 'solid'],
     ['check-circle', 'light', 'check-circle', 'regular'],
-    ['wifi-slash', 'solid', 'wifi', 'solid'],
+    ['wifi-slash', 'solid', 'wifi-off', 'svg'],
     ['lock-alt', 'solid', 'lock', 'solid'],
     // An unticked box keeps its outline; the free set has no regular "square-full".
     ['square-full', 'regular', 'square', 'regular'],

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../state/hooks';
@@ -42,17 +42,30 @@ export function TopBar({
   const barColor = configColor(colors?.Background?.DefaultColor, '#ffffff');
   const titleColor = configColor(colors?.Text?.DefaultColor, '#000000');
   const iconColor = configColor(colors?.Icon?.DefaultColor, '#000000');
+  // A side label ends before the centred title starts: a long one is cut with an ellipsis.
+  const [barWidth, setBarWidth] = useState(0);
+  const [titleWidth, setTitleWidth] = useState(0);
+  const sideRoom = barWidth > 0 ? { maxWidth: Math.max(0, (barWidth - titleWidth) / 2 - 4) } : null;
 
   return (
-    <View style={[styles.bar, { backgroundColor: barColor, borderBottomColor: barColor }]}>
+    <View
+      style={[styles.bar, { backgroundColor: barColor, borderBottomColor: barColor }]}
+      onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
+    >
       <View style={styles.titleLayer} pointerEvents="none">
-        <AppText {...HEADING_1} style={[styles.text, { color: titleColor }]} numberOfLines={1}>
+        <AppText
+          {...HEADING_1}
+          style={[styles.text, { color: titleColor }]}
+          numberOfLines={1}
+          onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width)}
+          testID="top-bar-title"
+        >
           {shortTitle(title)}
         </AppText>
       </View>
       {leftBtn ? (
         <Pressable
-          style={styles.left}
+          style={[styles.left, sideRoom]}
           onPress={leftBtn.click}
           accessibilityRole="button"
           accessibilityLabel={backTxt || undefined}
@@ -60,7 +73,12 @@ export function TopBar({
         >
           <FaIcon name="chevron-left" iconStyle="regular" size={25} color={iconColor} />
           {backTxt ? (
-            <AppText style={[styles.text, styles.sideLabel, { color: iconColor }]}>
+            <AppText
+              style={[styles.text, styles.sideLabel, { color: iconColor }]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID="top-bar-back-label"
+            >
               {backTxt}
             </AppText>
           ) : null}
@@ -99,7 +117,7 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     textAlign: 'center',
   },
-  sideLabel: { paddingLeft: 5 },
+  sideLabel: { paddingLeft: 5, flexShrink: 1 },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   right: {
     flex: 1,

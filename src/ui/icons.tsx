@@ -2,13 +2,17 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { FA_BRAND_FONT, useFaces } from './fonts';
+import { WifiOffGlyph } from './WifiOffGlyph';
 
 export type FaStyle = 'solid' | 'regular' | 'light' | 'brand';
 
 export interface FaGlyph {
   name: string;
-  style: FaStyle;
+  /** "svg": a glyph of another free set, drawn from `SVG_GLYPHS` rather than a face. */
+  style: FaStyle | 'svg';
 }
+
+const SVG_GLYPHS = { 'wifi-off': WifiOffGlyph } as const;
 
 /**
  * Glyphs the screens or customer configurations name that Font Awesome 5 Free does not draw
@@ -18,7 +22,8 @@ export interface FaGlyph {
 export const FA_FALLBACKS: Readonly<Record<string, FaGlyph>> = {
   'regular:chevron-left': { name: 'chevron-left', style: 'solid' },
   'light:chevron-right': { name: 'chevron-right', style: 'solid' },
-  'wifi-slash': { name: 'wifi', style: 'solid' },
+  // The free set has no crossed-out wifi: Material's.
+  'wifi-slash': { name: 'wifi-off', style: 'svg' },
   'lock-alt': { name: 'lock', style: 'solid' },
   'video-camera': { name: 'video', style: 'solid' },
   // The free set draws "square-full" solid only: an unticked box is the regular outline.
@@ -61,6 +66,10 @@ const NO_FONT = {};
 export function FaIcon({ name, iconStyle = 'regular', ...rest }: FaIconProps) {
   const glyph = resolveFaGlyph(name, iconStyle);
   const faceReady = useFaces(glyph.style === 'brand' ? FA_BRAND_FONT : NO_FONT);
+  if (glyph.style === 'svg') {
+    const Drawn = SVG_GLYPHS[glyph.name as keyof typeof SVG_GLYPHS];
+    return <Drawn size={rest.size} color={rest.color} testID={rest.testID} />;
+  }
   if (!faceReady) {
     const size = rest.size ?? 12;
     return <View style={{ width: size, height: size }} testID={rest.testID} />;

@@ -1,5 +1,6 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
+  ActivityIndicator,
   Image,
   Keyboard,
   Platform,
@@ -164,27 +165,44 @@ function DialogHeader({ text, color }: { text: string; color: string }) {
   );
 }
 
-/** A full-width button in the customer's colours. */
+/**
+ * A full-width button in the customer's colours. While `busy` (its call pending) it is locked
+ * and shows a spinner, whatever the loading overlay does meanwhile.
+ */
 export function DialogButton({
   label,
   onPress,
   colors,
   disabled,
+  busy = false,
 }: {
   label: string;
   onPress(): void;
   colors: DialogColors;
   disabled?: boolean;
+  busy?: boolean;
 }) {
+  const locked = Boolean(disabled) || busy;
   return (
     <Pressable
-      style={[styles.button, { backgroundColor: colors.button }, disabled && styles.disabled]}
+      style={[styles.button, { backgroundColor: colors.button }, locked && styles.disabled]}
       onPress={onPress}
-      disabled={disabled}
+      disabled={locked}
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      accessibilityState={{ disabled: locked, busy }}
+      aria-busy={busy}
     >
-      <AppText style={[styles.buttonText, { color: colors.buttonText }]}>{label}</AppText>
+      <View style={styles.buttonRow}>
+        {busy ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.buttonText}
+            style={styles.buttonSpinner}
+            testID="dialog-button-busy"
+          />
+        ) : null}
+        <AppText style={[styles.buttonText, { color: colors.buttonText }]}>{label}</AppText>
+      </View>
     </Pressable>
   );
 }
@@ -307,6 +325,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   disabled: { opacity: 0.6 },
+  buttonRow: { flexDirection: 'row', alignItems: 'center' },
+  buttonSpinner: { marginRight: 8 },
   buttonText: { fontSize: 16, fontWeight: 'bold' },
   link: { marginTop: 16, paddingVertical: 4 },
   linkText: { fontSize: 15, textAlign: 'center' },

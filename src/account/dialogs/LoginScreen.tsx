@@ -200,7 +200,7 @@ export function LoginScreen() {
         label={l10n(strings.G_LOGIN)}
         onPress={() => void onSubmitPressed()}
         colors={colors}
-        disabled={locked}
+        busy={locked}
       />
       <DialogLink
         bold={l10n(strings.LS_FORGOT_MY_PASSWORD)}

@@ -64,6 +64,7 @@ export function SignupScreen() {
   const [values, setValues] = useState<SignupValues>(EMPTY);
   const [telephoneIsRequired, setTelephoneIsRequired] = useState(false);
   const touchableInactive = useRef(false);
+  const [pending, setPending] = useState(false);
   const lastName = useRef<IconFormFieldHandle>(null);
   const emailField = useRef<IconFormFieldHandle>(null);
   const telephoneField = useRef<TextInput>(null);
@@ -194,6 +195,7 @@ export function SignupScreen() {
       return;
     }
     touchableInactive.current = true;
+    setPending(true);
     const crm = store.getState().app.config.IsDynamicsCustomer === true;
     if (crm) dispatch(setLoading(true));
     try {
@@ -201,6 +203,7 @@ export function SignupScreen() {
       else await singupVantro(typed);
     } finally {
       touchableInactive.current = false;
+      setPending(false);
       if (crm) dispatch(setLoading(false));
     }
   };
@@ -302,6 +305,7 @@ export function SignupScreen() {
         label={l10n(strings.SS_CREATE_ACCOUNT)}
         onPress={() => void onSubmitPressed()}
         colors={colors}
+        busy={pending}
       />
       <DialogLink
         plain={l10n(strings.SS_ALREADY_HAVE_ACCOUNT)}

@@ -14,6 +14,7 @@ import { setApiRootForTests } from '../../state/buildSettings';
 import * as R from '../../state/constants';
 import type { RouteDescriptor } from '../../state/records';
 import type { AppStore } from '../../state/store';
+import { startAnswerGate } from '../../testSupport/answerGate';
 import { DEMO_USERS, launchedStore, withLocalApi } from '../../testSupport/localApi';
 import { renderApp } from '../../testSupport/renderApp';
 
@@ -174,6 +175,52 @@ test('service API: the server\u2019s refusal shows in the panel and nothing is s
   expect(screen.getByTestId('error-panel')).toBeTruthy();
   expect(store.getState().currentUser).toBeNull();
   expect(stored()).toBeNull();
+});
+
+describe('a pending login or sign-up shows on its button', () => {
+  const fillSignup = (customer: CustomerId) => {
+    type('signupFirstName', 'Lena');
+    type('signupLastName', 'Ortiz');
+    type('signupEmail', 'lena.ortiz@example.org');
+    type('signupPassword', 'Harbour#2025');
+    if (customer === 'crm') type('signupTelephone', '6085550123');
+  };
+
+  it.each<[CustomerId, 'Login' | 'Create Account', string]>([
+    ['service', 'Login', 'login'],
+    ['crm', 'Login', 'D365Proxy'],
+    ['service', 'Create Account', 'signup'],
+    ['crm', 'Create Account', 'D365Proxy'],
+  ])('%s: %s is busy and locked until the answer arrives', async (customer, button, path) => {
+    const store = await openLogin(customer, null);
+    const gate = await startAnswerGate(api.url);
+    try {
+      setApiRootForTests(gate.url);
+      if (button === 'Login') {
+        type('loginModalEmailId', DEMO_USERS[customer].Email);
+        type('loginModalPasswordId', DEMO_USERS[customer].Password);
+      } else {
+        follow(/Create One/);
+        await screen.findByTestId('signup-dialog');
+        if (customer === 'crm') await screen.findByTestId('signupTelephone');
+        fillSignup(customer);
+      }
+      gate.hold(path);
+      press(button);
+      await until(() => gate.held() > 0, 'the call to be sent');
+      const pending = screen.getByRole('button', { name: button });
+      expect(pending).toBeDisabled();
+      expect(pending).toBeBusy();
+      expect(screen.getByTestId('dialog-button-busy')).toBeTruthy();
+
+      gate.open();
+      await until(() => store.getState().currentUser !== null, 'the user');
+      await until(() => settled(store), 'the overlay off');
+    } finally {
+      setApiRootForTests(api.url);
+      await gate.close();
+    }
+  });
 });
 
 describe('sign-up', () => {

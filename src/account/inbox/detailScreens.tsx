@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
 import { describeFailure, fetchMessageTemplateId } from '../../services/api';
@@ -10,6 +10,7 @@ import type { MessageRecord } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
 import { TopBar } from '../../ui/TopBar';
 import { MessageBody, shareBody, textOf } from './MessageBody';
+import { BackKey } from '../../platform/backKey';
 
 // The web view loads with the first page body shown, not with the inbox.
 const PageView = lazy(() =>
@@ -36,7 +37,7 @@ export function NotificationDetailPushScreen({ templateID }: { templateID?: numb
   const home = () => store.getState().navigator?.replace({ ...HOME_SCREEN });
   useEffect(() => {
     // The back key leaves as the back arrow does: home, by replacement.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = BackKey.addEventListener('hardwareBackPress', () => {
       store.getState().navigator?.replace({ ...HOME_SCREEN });
       return true;
     });

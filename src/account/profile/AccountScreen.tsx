@@ -21,6 +21,7 @@ import { getConfigColors, parseColor } from '../../state/values';
 import { HEADING_1 } from '../../ui/a11y';
 import { AppText } from '../../ui/AppText';
 import { AppTextInput, type AppTextInputHandle } from '../../ui/AppTextInput';
+import { refusePickerFailure } from '../../ui/device/media';
 import { FaIcon } from '../../ui/icons';
 import { MediaSourceSheet } from '../../ui/MediaSourceSheet';
 import { accountRowStyles } from '../accountRowStyles';
@@ -284,7 +285,7 @@ export function AccountScreen() {
     try {
       picked = await pickProfilePicture(source, crm);
     } catch (error) {
-      logError('Picture pick failed: ', error);
+      if (!refusePickerFailure(error, l10n)) logError('Picture pick failed: ', error);
       return;
     }
     if (!picked) return;

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { handleDate, tagContainsEs, strings, useLocalization } from '../../i18n';
+import { buildSettings } from '../../state/buildSettings';
 import type { CommentRecord } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
 
@@ -17,10 +18,12 @@ export function CommentItem({ comment = {}, isDynamics = false }: CommentItemPro
     : tagContainsEs(language)
       ? comment.DateCreatedAsAgo_ES
       : comment.DateCreatedAsAgo;
+  // An author without a picture gets the no-member one, as a resident without one does.
+  const picture = comment.AuthorImageUrl || buildSettings.NO_MEMBER_URL;
   return (
     <View style={styles.row} testID="comment-item">
-      {!isDynamics && comment.AuthorImageUrl ? (
-        <Image source={{ uri: comment.AuthorImageUrl }} style={styles.picture} alt="" />
+      {!isDynamics && picture ? (
+        <Image source={{ uri: picture }} style={styles.picture} alt="" testID="comment-picture" />
       ) : null}
       <View style={styles.column}>
         <AppText style={styles.author}>{comment.AuthorName ?? ''}</AppText>

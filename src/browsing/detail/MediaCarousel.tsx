@@ -1,4 +1,12 @@
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useRef } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+} from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { strings, useLocalization } from '../../i18n';
@@ -6,6 +14,16 @@ import { FaIcon } from '../../ui/icons';
 import { MEDIA_ICONS, type MediaEntry } from './media';
 
 export const MEDIA_HEIGHT = 175;
+
+// Farther than this between press and release is a drag that pages, not a tap that opens: a
+// mouse drag in a browser still ends in a click on the item it leaves.
+const TAP_SLOP = 10;
+
+// A press without a position (an accessibility action, say) counts as a tap.
+const pointOf = (event: GestureResponderEvent | undefined) => ({
+  x: event?.nativeEvent?.pageX ?? Number.NaN,
+  y: event?.nativeEvent?.pageY ?? Number.NaN,
+});
 
 export interface MediaCarouselProps {
   entries: MediaEntry[];
@@ -28,9 +46,21 @@ function MediaItem({
 }) {
   const { l10n } = useLocalization();
   const icon = MEDIA_ICONS[entry.kind];
+  const pressedAt = useRef<{ x: number; y: number } | null>(null);
+  const onPress = (event?: GestureResponderEvent) => {
+    const from = pressedAt.current;
+    pressedAt.current = null;
+    const to = pointOf(event);
+    const moved =
+      from !== null && Number.isFinite(to.x) && Math.hypot(to.x - from.x, to.y - from.y) > TAP_SLOP;
+    if (!moved) onOpen(entry);
+  };
   return (
     <Pressable
-      onPress={() => onOpen(entry)}
+      onPressIn={(event?: GestureResponderEvent) => {
+        pressedAt.current = pointOf(event);
+      }}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${l10n(strings.RDS_ATTACHMENT_TITLE)} ${index + 1} / ${count}`}
       style={{ width, height: MEDIA_HEIGHT }}

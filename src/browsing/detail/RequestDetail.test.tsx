@@ -21,6 +21,7 @@ import {
   setReportMedia,
   setUser,
 } from '../../state/actions';
+import { buildSettings } from '../../state/buildSettings';
 import type { DynamicsRequestRecord } from '../../state/serverRecords';
 import type { AppStore } from '../../state/store';
 import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
@@ -265,6 +266,11 @@ describe('service request detail', () => {
     expect((await api.last('profile/comments')).body).toMatchObject({ Comment: text });
     await until(() => screen.queryByText(text) !== null, 'the comment to show');
     expect(screen.getByTestId('comment-count')).toHaveTextContent('1');
+    // Rosa has no picture of her own.
+    expect(screen.getByTestId('comment-picture').props.source.uri).toBe(
+      buildSettings.NO_MEMBER_URL,
+    );
+    expect(buildSettings.NO_MEMBER_URL).toMatch(/no-member\.png$/);
     expect(store.getState().loading).toBe(false);
   });
 

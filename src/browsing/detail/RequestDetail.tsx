@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   Image,
   Keyboard,
   KeyboardAvoidingView,
@@ -37,6 +36,7 @@ import { PageDots } from './PageDots';
 import { useCrmSource, useServiceSource, type DetailFields, type DetailSource } from './sources';
 import { useSingleAlert } from '../../ui/useSingleAlert';
 import { DETAIL_VARIANTS, type DetailVariant, type DetailVariantName } from './variants';
+import { BackKey } from '../../platform/backKey';
 
 export interface RequestDetailProps {
   variant: DetailVariantName;
@@ -112,14 +112,14 @@ function DetailView({
 
   useEffect(() => {
     if (!variant.ownsBackKey) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', backBtn);
+    const subscription = BackKey.addEventListener('hardwareBackPress', backBtn);
     return () => subscription.remove();
   }, [backBtn, variant.ownsBackKey]);
 
   // The full-screen picture ignores the back key; only a tap on its backdrop closes it.
   useEffect(() => {
     if (!fullPicture) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = BackKey.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
   }, [fullPicture]);
 

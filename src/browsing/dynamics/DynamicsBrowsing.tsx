@@ -237,7 +237,7 @@ export function FilterButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={l10n(strings.NRS_FILTERS_TITLE)}
+      accessibilityLabel={l10n(strings.RB_FILTERS)}
       style={styles.barButton}
       testID="filter-button"
     >

@@ -6,8 +6,9 @@ import {
   dynamics,
   handleDynamicsMyRequests,
   handleDynamicsNearbyRequests,
+  loginDynamicsContact,
 } from '../../services/crm';
-import { launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
+import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
 import { handleData, requestPicture } from './dynamicsRecords';
 
 const api = withLocalApi();
@@ -21,6 +22,14 @@ const NO_IMAGE = 'no-image.png';
 
 async function token() {
   return tokenOf(await launchedStore());
+}
+
+/** A token signed in as the contact of this e-mail: the proxy lists a contact's own cases only. */
+async function signedInToken(email: string, password: string) {
+  const t = await token();
+  const outcome = await loginDynamicsContact(t, email, password, 2);
+  if (outcome.kind !== 'signedIn') throw new Error(`CRM sign-in: ${outcome.kind}`);
+  return t;
 }
 
 async function sentBody() {
@@ -84,8 +93,9 @@ describe('the request-list bodies as local-api receives them', () => {
 
 describe('the county demo CRM', () => {
   it("lists each contact's own requests only, newest first, the older ones only for All Time", async () => {
-    const t = await token();
-    const cases = async (contact: string, days: unknown) => {
+    const sams = await signedInToken(DEMO_USERS.crm.Email, DEMO_USERS.crm.Password);
+    const lucias = await signedInToken('lucia.ferreira@example.org', 'Ferreira#2024');
+    const cases = async (contact: string, days: unknown, t = sams) => {
       const answer = await handleDynamicsMyRequests(contact, null, null, days, t, 2, 'EN');
       return handleData(answer.data.Results, 'mine', 'en-US', contact, NO_IMAGE);
     };
@@ -105,14 +115,16 @@ describe('the county demo CRM', () => {
     expect(all.find((r) => r.Id === 'CAS-01006-M4R7')?.FormattedAddress).toBe(
       '930 Elmwood Avenue, Apt 2B, Marrowfield, IL, 60202',
     );
-    const theirs = await cases(NEIGHBOUR, 0);
+    const theirs = await cases(NEIGHBOUR, 0, lucias);
     expect(theirs.map((r) => r.Id)).toEqual([
       'CAS-01004-M4R7',
       'CAS-01008-M4R7',
       'CAS-01009-M4R7',
       'CAS-01005-M4R7',
     ]);
-    expect(await cases('5a0c1d2e-3f40-4a5b-8c6d-000000000000', 0)).toEqual([]);
+    // Another contact's list is refused.
+    const foreign = await handleDynamicsMyRequests(NEIGHBOUR, null, null, 0, sams, 2, 'EN');
+    expect([foreign.status, foreign.data.Results]).toEqual([403, null]);
   });
 
   it('lists nearby requests nearest first with Spanish names, pictures where it says so, and refuses a point that is no number', async () => {

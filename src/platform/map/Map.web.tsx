@@ -296,6 +296,19 @@ export default function WebMap({
             }}
             eventHandlers={{
               click: () => latest.current.markers?.find((m) => m.id === marker.id)?.onPress?.(),
+              // Leaflet makes the marker a focusable button but leaves its keys to us.
+              keydown: (event: L.LeafletKeyboardEvent) => {
+                const key = event.originalEvent.key;
+                if (key !== 'Enter' && key !== ' ') return;
+                const pressed = latest.current.markers?.find((m) => m.id === marker.id);
+                if (!pressed?.onPress) return;
+                event.originalEvent.preventDefault();
+                const container = (event.originalEvent.target as HTMLElement).closest(
+                  '.leaflet-container',
+                );
+                pressed.onPress();
+                if (container instanceof HTMLElement) focusAfterMap(container);
+              },
             }}
           >
             {marker.callout && interactive ? (
@@ -316,6 +329,28 @@ export default function WebMap({
         <Controller latest={latest} placed={placed} handle={ref} interactive={interactive} />
       </MapContainer>
     </View>
+  );
+}
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * After a marker pressed from the keyboard, focus goes on past the map's other markers to what
+ * the press brought up below it (a card's button), once the screen has drawn it.
+ */
+function focusAfterMap(container: HTMLElement) {
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      const next = Array.from(document.querySelectorAll<HTMLElement>(FOCUSABLE)).find(
+        (element) =>
+          !container.contains(element) &&
+          container.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING &&
+          element.getClientRects().length > 0,
+      );
+      next?.focus();
+    }),
   );
 }
 

@@ -15,3 +15,8 @@ export function setPageLanguage(language: string): void {
 export function setPageTitle(title: string): void {
   void title;
 }
+
+/** Phones have no page to reload or close: nothing to guard. */
+export function guardPageLeave(): () => void {
+  return () => undefined;
+}

@@ -23,3 +23,17 @@ export function setPageLanguage(language: string): void {
 export function setPageTitle(title: string): void {
   if (title && document.title !== title) document.title = title;
 }
+
+/**
+ * Until the returned function is called, reloading or closing the page asks first, with the
+ * browser's own prompt (its words are the browser's, in the browser's language).
+ */
+export function guardPageLeave(): () => void {
+  const ask = (event: BeforeUnloadEvent) => {
+    event.preventDefault();
+    // Older browsers ask only when a value is set.
+    event.returnValue = '';
+  };
+  window.addEventListener('beforeunload', ask);
+  return () => window.removeEventListener('beforeunload', ask);
+}

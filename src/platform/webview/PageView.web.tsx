@@ -3,6 +3,25 @@ import { View } from 'react-native';
 
 import type { PageViewProps } from './types';
 
+const PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-downloads';
+
+/**
+ * The sandbox of a page's frame. A page on the app's own origin with scripts and same-origin
+ * access could reach the app's window and storage, so it runs in an origin of its own; a page
+ * of another origin keeps its origin (cookies, storage), which the browser already keeps apart.
+ */
+export function frameSandbox(url: string, appOrigin: string): string {
+  let other = false;
+  try {
+    const page = new URL(url, appOrigin);
+    // about:, data: and blob: pages take the app's origin or none: never same-origin access.
+    other = /^https?:$/.test(page.protocol) && page.origin !== appOrigin;
+  } catch {
+    // an address that does not parse gets the closed sandbox
+  }
+  return other ? `${PAGE_SANDBOX} allow-same-origin` : PAGE_SANDBOX;
+}
+
 /**
  * A web page in the browser: an iframe. A frame of another origin hides its address, history
  * and document, so only the first address is reported, no script is put in, and back works
@@ -87,7 +106,7 @@ export function PageView({
           onLoad={ended}
           onError={ended}
           referrerPolicy="strict-origin-when-cross-origin"
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-downloads"
+          sandbox={frameSandbox(url, window.location.origin)}
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         />
       )}

@@ -303,32 +303,12 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
               onRegionChangeComplete={layer.on ? layer.regionChangeComplete : undefined}
               showsUserLocation
               overlayBaseUrl={config.Settings?.MappingUrlBaseMaps2 ?? null}
-              accessibilityLabel={l10n(strings.CL_MAP_LABEL)}
+              accessibilityLabel={l10n(
+                hasAssetLayer ? strings.CL_MAP_LABEL_ASSETS : strings.CL_MAP_LABEL,
+              )}
               testID="location-map"
             />
           </Suspense>
-          {layer.on && !layer.showAssetDetails ? (
-            <Notice
-              title={l10n(strings.CL_SORRY)}
-              text={l10n(strings.CL_ZOOM_MESSAGE_FAR).replace('{Request-Type}', typeLabel)}
-            />
-          ) : null}
-          {layer.on && layer.initialValuesSet ? (
-            layer.showAssetDetails && layer.searchThisArea && layer.noAssetsFound ? (
-              <Notice
-                title={l10n(strings.CL_SORRY)}
-                text={l10n(strings.CL_NO_ASSETS_FOUND).replace('{Request-Type}', typeLabel)}
-              />
-            ) : !layer.searchThisArea ? (
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.searchArea, { backgroundColor: primary }]}
-                onPress={layer.searchThisAreaPressed}
-              >
-                <AppText style={styles.searchAreaText}>{l10n(strings.CL_SEARCH_THIS_AREA)}</AppText>
-              </Pressable>
-            ) : null
-          ) : null}
           {showAssets && layer.flatlistAssets.length > 0 ? (
             <FlatList
               ref={cards}
@@ -360,6 +340,32 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
               )}
             />
           ) : null}
+          <View style={styles.overlays} pointerEvents="box-none" testID="map-notices">
+            {layer.on && !layer.showAssetDetails ? (
+              <Notice
+                title={l10n(strings.CL_SORRY)}
+                text={l10n(strings.CL_ZOOM_MESSAGE_FAR).replace('{Request-Type}', typeLabel)}
+              />
+            ) : null}
+            {layer.on && layer.initialValuesSet ? (
+              layer.showAssetDetails && layer.searchThisArea && layer.noAssetsFound ? (
+                <Notice
+                  title={l10n(strings.CL_SORRY)}
+                  text={l10n(strings.CL_NO_ASSETS_FOUND).replace('{Request-Type}', typeLabel)}
+                />
+              ) : !layer.searchThisArea ? (
+                <Pressable
+                  accessibilityRole="button"
+                  style={[styles.searchArea, { backgroundColor: primary }]}
+                  onPress={layer.searchThisAreaPressed}
+                >
+                  <AppText style={styles.searchAreaText}>
+                    {l10n(strings.CL_SEARCH_THIS_AREA)}
+                  </AppText>
+                </Pressable>
+              ) : null
+            ) : null}
+          </View>
         </View>
       ) : (
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 /** The location screen's layout. */
 export const styles = StyleSheet.create({
@@ -25,11 +25,17 @@ export const styles = StyleSheet.create({
   confirmText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
   check: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 10 },
   checkText: { color: '#333333' },
-  notice: {
+  // The notices and "Search this area" stack in one column beside the map's zoom buttons, which
+  // the browser map draws at its top left.
+  overlays: {
     position: 'absolute',
     top: 12,
-    left: 12,
+    left: Platform.OS === 'web' ? 56 : 12,
     right: 12,
+    gap: 8,
+    alignItems: 'stretch',
+  },
+  notice: {
     backgroundColor: '#ffffff',
     borderRadius: 8,
     padding: 12,
@@ -40,8 +46,6 @@ export const styles = StyleSheet.create({
   noticeTitle: { fontWeight: 'bold', color: '#333333', fontSize: 16 },
   noticeText: { color: '#333333' },
   searchArea: {
-    position: 'absolute',
-    top: 12,
     alignSelf: 'center',
     borderRadius: 20,
     paddingHorizontal: 18,

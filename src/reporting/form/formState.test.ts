@@ -1,6 +1,6 @@
 import type { ReportTypeRecord } from '../catalogue';
 import { FieldForest, type DynamicsFlexField } from '../fieldForest';
-import { sectionStates, TYPE_CHOICE_KEY, type FormFacts } from './formState';
+import { holdsDraft, sectionStates, TYPE_CHOICE_KEY, type FormFacts } from './formState';
 
 const point = { latitude: 41.9, longitude: -87.6, latitudeDelta: 0.001, longitudeDelta: 0.001 };
 
@@ -187,5 +187,24 @@ describe('CRM answers', () => {
       inError,
       canSubmit,
     ]);
+  });
+});
+
+describe('a draft worth guarding', () => {
+  const empty = { type: null, point: null, media: 0, values: {} };
+  it.each<[string, Partial<Parameters<typeof holdsDraft>[0]>, boolean]>([
+    ['an empty form', {}, false],
+    [
+      'blank answers and open errors only',
+      { values: { value7: '  ', error7: true, value8: null } },
+      false,
+    ],
+    ['a type', { type: { Id: 1 } }, true],
+    ['a point alone (place first)', { point: { latitude: 41.9, longitude: -87.6 } }, true],
+    ['media alone', { media: 1 }, true],
+    ['an answer', { values: { value7: { value: 'deep' } } }, true],
+    ['the type choice', { values: { [TYPE_CHOICE_KEY]: { id: 1 } } }, true],
+  ])('%s: %p', (_case, facts, holds) => {
+    expect(holdsDraft({ ...empty, ...facts })).toBe(holds);
   });
 });

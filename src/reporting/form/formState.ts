@@ -154,3 +154,20 @@ export function sectionStates(facts: FormFacts): SectionStates {
     requiredSteps,
   };
 }
+
+/** What a reload or a closed page would lose of a report. */
+export interface DraftFacts {
+  type: unknown;
+  point: unknown;
+  media: number;
+  values: Answers;
+}
+
+/** Whether the report holds a type, a point, media or an answer: leaving the page would lose it. */
+export function holdsDraft({ type, point, media, values }: DraftFacts): boolean {
+  if (type || point || media > 0) return true;
+  if (isRecord(values[TYPE_CHOICE_KEY])) return true;
+  return Object.entries(values).some(
+    ([key, answer]) => key.startsWith('value') && answered(answer),
+  );
+}

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { localize } from '../../i18n';
+import { localize, type StringKey } from '../../i18n';
 import { fetchReportCategories } from '../../services/api/reporting';
 import { handleDynamicsGetRequestTypeCategories } from '../../services/crm/customActions';
 import { dynamics, DYNAMICS_LABELS } from '../../services/crm/proxy';
@@ -73,10 +73,13 @@ export function useCatalogue(form: FormStore, language: string) {
   /**
    * Starts the catalogue: on the CRM its entries and the anonymous contact under the overlay (the
    * limits follow without it); on the service API the overlay only shows for a moment. Resolves
-   * false when the CRM's start failed; the service API's start is done at once (true). The
-   * returned stop ends the overlay's moment early.
+   * the words for a failed CRM start, or null; the service API's start is done at once (null).
+   * The returned stop ends the overlay's moment early.
    */
-  const startCatalogue = useCallback((): { started: Promise<boolean> | true; stop: () => void } => {
+  const startCatalogue = useCallback((): {
+    started: Promise<StringKey | null> | null;
+    stop: () => void;
+  } => {
     let overlayTimer: ReturnType<typeof setTimeout> | null = null;
     const stop = () => {
       if (!overlayTimer) return;
@@ -93,15 +96,18 @@ export function useCatalogue(form: FormStore, language: string) {
         overlayTimer = null;
         dispatch(setLoading(false));
       }, START_OVERLAY_MS);
-      return { started: true, stop };
+      return { started: null, stop };
     }
-    const started = (async () => {
+    const started = (async (): Promise<StringKey | null> => {
+      // Nothing has been sent yet: a failure here is one of the catalogue, said as such.
+      let failure: StringKey = 'CRS_TYPES_NOT_LOADED';
       try {
         const entries = await dispatch(
           handleDynamicsGetRequestTypeCategories(tokenOf(state), authType, false, language),
         );
         // No list at all is a failed catalogue, as much as no answer is.
         if (!entries) throw new Error('The CRM sent no catalogue');
+        failure = 'CRS_CANNOT_CREATE_TITLE';
         const rows = await dispatch(
           dynamics<Record<string, unknown>[]>(
             tokenOf(store.getState()),
@@ -139,10 +145,10 @@ export function useCatalogue(form: FormStore, language: string) {
           },
           (error: unknown) => logError('attachment limits could not be read', error),
         );
-        return true;
+        return null;
       } catch (error) {
         logError('the report form could not start', error);
-        return false;
+        return failure;
       }
     })();
     return { started, stop };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { strings } from '../../i18n';
+import { strings, type StringKey } from '../../i18n';
 import { setActiveMenu, setLoading, showMenu } from '../../state/actions';
 import { HOME_SCREEN } from '../../state/constants';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
@@ -40,14 +40,15 @@ export function useFormLife(l10n: (text: LocalizedText) => string) {
     timers.current.add(timer);
   }, []);
 
-  const creationFailed = useCallback(() => {
-    dispatch(setLoading(false));
-    later(CREATION_FAILED_DELAY_MS, () =>
-      alert(l10n(strings.CRS_ERROR), l10n(strings.CRS_CANNOT_CREATE_TITLE), [
-        { text: l10n(strings.G_DISMISS) },
-      ]),
-    );
-  }, [dispatch, later, alert, l10n]);
+  const creationFailed = useCallback(
+    (message: StringKey = 'CRS_CANNOT_CREATE_TITLE') => {
+      dispatch(setLoading(false));
+      later(CREATION_FAILED_DELAY_MS, () =>
+        alert(l10n(strings.CRS_ERROR), l10n(strings[message]), [{ text: l10n(strings.G_DISMISS) }]),
+      );
+    },
+    [dispatch, later, alert, l10n],
+  );
 
   /** Every way out of the form ends on Home with the tab bar. */
   const goHome = useCallback(() => {

@@ -1,8 +1,15 @@
 import { useCallback, useEffect } from 'react';
-import { BackHandler } from 'react-native';
 
-import { getLocalizedLabelText, localize, strings, useLocalization } from '../../i18n';
+import {
+  getLocalizedLabelText,
+  localize,
+  strings,
+  useLocalization,
+  type StringKey,
+} from '../../i18n';
 import { discardRecording } from '../../platform/audioRecorder';
+import { BackKey } from '../../platform/backKey';
+import { guardPageLeave } from '../../platform/page';
 import {
   moreDetails,
   moreDetailsComplete,
@@ -14,7 +21,7 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { isExactlyTrue, isRecord } from '../../state/values';
 import { useMediaCapture } from '../media/useMediaCapture';
-import { sectionStates } from './formState';
+import { holdsDraft, sectionStates } from './formState';
 import { useFormStore } from './formStore';
 import { useCatalogue } from './useCatalogue';
 import { useFormLife } from './useFormLife';
@@ -43,6 +50,14 @@ export function useReportForm() {
   const showWebView = useAppSelector((s) => s.showWebView === true);
 
   const [state, form] = useFormStore();
+  // In a browser, a reload or a closed tab asks first while the report holds something.
+  const holds = holdsDraft({
+    type: state.type,
+    point: state.annotation,
+    media: state.media.length,
+    values: state.answers,
+  });
+  useEffect(() => (holds ? guardPageLeave() : undefined), [holds]);
   const life = useFormLife(l10n);
   const { isAlive, creationFailed, goHome, alert } = life;
   const catalogue = useCatalogue(form, language);
@@ -90,9 +105,9 @@ export function useReportForm() {
     dispatch(moreDetails(false));
     dispatch(setAssetBasedData(null));
     const { started, stop } = catalogue.startCatalogue();
-    const afterStart = (ok: boolean) => {
+    const afterStart = (failure: StringKey | null) => {
       if (!isAlive()) return;
-      if (!ok) creationFailed();
+      if (failure) creationFailed(failure);
       location.centreOnStart();
       dispatch(setActiveMenu('null'));
       const now = store.getState();
@@ -103,7 +118,7 @@ export function useReportForm() {
       }
       catalogue.buildCatalogue(locationFirst);
     };
-    if (started === true) afterStart(true);
+    if (started === null) afterStart(null);
     else void started.then(afterStart);
     return stop;
     // The form starts once per mount.
@@ -139,7 +154,7 @@ export function useReportForm() {
 
   // The back key: cancel on the form itself, a step back on a screen pushed above it.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = BackKey.addEventListener('hardwareBackPress', () => {
       const routes = store.getState().navigator?.getCurrentRoutes() ?? [];
       if (routes.length <= 1) cancelReport();
       else store.getState().navigator?.pop();

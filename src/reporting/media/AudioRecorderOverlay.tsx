@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
 import { showAlert } from '../../platform/alert';
@@ -15,6 +15,7 @@ import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { FONT } from '../../ui/fonts';
 import { FaIcon } from '../../ui/icons';
+import { BackKey } from '../../platform/backKey';
 
 export interface AudioRecorderOverlayProps {
   /** Receives the finished recording; the overlay then closes. */
@@ -61,7 +62,7 @@ export function AudioRecorderOverlay({
   // The back key leaves as the veil does; registered after the form's, so asked first.
   const leaveRef = useRef<() => void>(() => undefined);
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = BackKey.addEventListener('hardwareBackPress', () => {
       leaveRef.current();
       return true;
     });

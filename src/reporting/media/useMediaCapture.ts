@@ -11,6 +11,7 @@ import { logError } from '../../state/logError';
 import type { LocalizedText } from '../../state/records';
 import {
   describeAttachment,
+  refusePickerFailure,
   validateDynamicsFile,
   validateFile,
   validateFileSize,
@@ -156,7 +157,9 @@ export function useMediaCapture({
       try {
         result = await open();
       } catch (error) {
-        logError(`the ${what} could not be opened`, error);
+        // The alert is the resident's answer: the source sheet goes, as after a kept file.
+        if (refusePickerFailure(error, l10n)) setModalOpen(false);
+        else logError(`the ${what} could not be opened`, error);
         return;
       }
       if (result.canceled || !result.assets?.length) return;
@@ -166,7 +169,7 @@ export function useMediaCapture({
         logError(`the ${what} result could not be added`, error);
       }
     },
-    [handleCameraResponse],
+    [handleCameraResponse, l10n],
   );
 
   const takePhoto = useCallback(async () => {

@@ -340,16 +340,16 @@ describe('CRM fields', () => {
     await waitFor(() => expect(routeIds(store)).toEqual(['create-report']));
   });
 
-  it('in Spanish a yes/no reads "Verdadero" and is kept as "True": the blocking answer and the dependent act as in English', async () => {
+  it('in Spanish a yes/no reads "Cierto" and is kept as "True": the blocking answer and the dependent act as in English', async () => {
     await crmDetails(true);
-    tap(TREE(6), 'Verdadero');
+    tap(TREE(6), 'Cierto');
     expect(mark(TREE(6))).toBe('error');
     expect(screen.getByTestId('prevent-submit-panel')).toBeTruthy();
-    tap(TREE(6), 'Verdadero');
+    tap(TREE(6), 'Cierto');
     expect(screen.queryByTestId('prevent-submit-panel')).toBeNull();
 
     await choose(TREE(2), 'Un sendero');
-    tap(TREE(4), 'Verdadero');
+    tap(TREE(4), 'Cierto');
     expect(shown()).toContain(TREE(5));
     tap(TREE(4), 'Falso');
     expect(shown()).not.toContain(TREE(5));
@@ -471,7 +471,7 @@ describe('the answers reach local-api', () => {
     type(TREE(1), '¿Dónde exactamente?', 'Junto a la escuela');
     await choose(TREE(2), 'Una calle');
     type(TREE(3), '¿Qué calle?', 'Calle Olmo');
-    tap(TREE(4), 'Verdadero');
+    tap(TREE(4), 'Cierto');
     type(TREE(5), '¿Qué largo tiene la fila (m)?', '12.5');
     // The road's own dependent goes with the road; the other keeps its answers.
     await choose(TREE(2), 'Un sendero');

@@ -512,7 +512,9 @@ export function MoreDetailsScreen({
           ]}
           onPress={inError ? undefined : () => clickDone()}
           accessibilityRole="button"
-          aria-disabled={inError}
+          // Disabled in the page too, so its faded look counts as an inactive control.
+          disabled={inError}
+          accessibilityState={{ disabled: inError }}
           testID="more-details-done"
         >
           <AppText

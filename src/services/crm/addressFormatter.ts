@@ -18,6 +18,8 @@ export interface ServiceAppointmentRow {
   SASR_x002e_qvx_nameen?: string;
   SASR_x002e_qvx_namees?: string;
   StatusType?: string;
+  /** The status column under the same naming. */
+  SAS_x002e_qvx_nameen?: string;
   [column: string]: unknown;
 }
 

@@ -30,6 +30,14 @@ async function session() {
   return tokenOf(await launchedStore());
 }
 
+/** A token the demo contact signed in with: the proxy answers a contact only to its own token. */
+async function samsSession() {
+  const token = await session();
+  const outcome = await loginDynamicsContact(token, demo.Email, demo.Password, 2);
+  if (outcome.kind !== 'signedIn') throw new Error(`CRM sign-in: ${outcome.kind}`);
+  return token;
+}
+
 async function sentBody(): Promise<Record<string, unknown>> {
   const entry = await api.last('D365Proxy');
   return JSON.parse((entry.body as { Body: string }).Body);
@@ -68,7 +76,7 @@ describe('contact look-ups', () => {
   });
 
   it('read a contact by id, and its address', async () => {
-    const token = await session();
+    const token = await samsSession();
     expect(await getUserByGUIDDynamics(token, SAM, 2)).toMatchObject({
       contactid: SAM,
       firstname: demo.NameFirst,
@@ -121,7 +129,7 @@ describe('contact look-ups', () => {
 
 describe('contact writes', () => {
   it('a profile update sends the user fields, the picture without its prefix and the flags', async () => {
-    const token = await session();
+    const token = await samsSession();
     const result = await dynamicsUpdateProfile(
       token,
       {
@@ -155,7 +163,7 @@ describe('contact writes', () => {
   });
 
   it('a profile update without picture or flags sends the empty picture and both flags false', async () => {
-    const token = await session();
+    const token = await samsSession();
     await dynamicsUpdateProfile(
       token,
       { NameFirst: 'Sam', NameLast: 'Okafor', Email: demo.Email },
@@ -173,7 +181,7 @@ describe('contact writes', () => {
   });
 
   it('reports an e-mail address in use in the words the account screen looks for', async () => {
-    const token = await session();
+    const token = await samsSession();
     const result = await dynamicsUpdateProfile(
       token,
       { Email: 'lucia.ferreira@example.org' },
@@ -205,7 +213,7 @@ describe('contact writes', () => {
     ['ES-ES', 866570000, 866570000],
     ['fr-FR', 866570001, 866570000],
   ])('with %p the language update sends %p and the sign-up %p', async (tag, update, signup) => {
-    const token = await session();
+    const token = await samsSession();
     await dynamicsUpdateLanguagePreference(token, SAM, 2, tag);
     expect(await sentBody()).toEqual({ qvx_languagepreference: update });
     await signUp(token, `new.${tag}@example.org`, tag);
@@ -214,19 +222,20 @@ describe('contact writes', () => {
       lastname: 'Ruiz',
       mobilephone: '6085550100',
       emailaddress1: `new.${tag}@example.org`,
-      qvx_contactpassword: 'Secret#123',
+      qvx_contactpassword: 'valid',
       qvx_languagepreference: signup,
     });
   });
 
   it('changes the password (token, contact, AuthType, old, new) only with the right old one', async () => {
-    const token = await session();
+    const token = await samsSession();
     const wrong = await dynamicsChangePassword(token, SAM, 2, 'guess', 'NewSecret#1');
     const right = await dynamicsChangePassword(token, SAM, 2, demo.Password, 'NewSecret#1');
+    // The test log shows the passwords only as judged.
     expect(await sentBody()).toEqual({
       contactid: SAM,
-      oldPassword: demo.Password,
-      newPassword: 'NewSecret#1',
+      oldPassword: 'valid',
+      newPassword: 'valid',
     });
     expect([wrong.HasErrors, right.HasErrors]).toEqual([true, false]);
     const outcome = await loginDynamicsContact(token, demo.Email, 'NewSecret#1', 2);
@@ -308,7 +317,7 @@ describe('case creation', () => {
   const flex = '[{"Id":"f1","Value":"say \\"hi\\""}]';
 
   it('sends the case record in order, with distinct binds, and lists the case afterwards', async () => {
-    const token = await session();
+    const token = await samsSession();
     const response = await handleDynamicsReportSubmit(
       description,
       token,
@@ -364,7 +373,7 @@ describe('case creation', () => {
   });
 
   it('leaves out the priority, magic key and address it does not have; no answers are "[]"', async () => {
-    const token = await session();
+    const token = await samsSession();
     const response = await handleDynamicsReportSubmit(
       'Hole',
       token,

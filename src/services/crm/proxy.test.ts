@@ -1,6 +1,12 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { apiHeaders, failLocalApi, resetLocalApi } from '../../../local-api/testing';
-import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
+import {
+  DEMO_USERS,
+  launchedStore,
+  signInDemo,
+  tokenOf,
+  withLocalApi,
+} from '../../testSupport/localApi';
 import { dynamics, DYNAMICS_LABELS, loginAccepted, uploadLabel } from './proxy';
 import * as Q from './queries';
 import type { ApiResult } from '../../state/serverRecords';
@@ -14,8 +20,10 @@ const CASE = '9c000000-0000-4000-8000-000000001001';
 const APPOINTMENT = '9d000000-0000-4000-8000-000000001001';
 const OTHER_APPOINTMENT = '9d000000-0000-4000-8000-000000001002';
 
-async function crmStore() {
+/** A launched store; signed in as the demo contact when its own data is read or written. */
+async function crmStore({ signedIn = false } = {}) {
   const store = await launchedStore();
+  if (signedIn) await signInDemo(store, 'crm');
   const actions: string[] = [];
   // Every dispatch notifies subscribers, so this sees plain actions the call sends.
   store.subscribe(() => actions.push('dispatch'));
@@ -198,7 +206,7 @@ describe('CRM reads', () => {
   );
 
   it("reads a new case's activity id, its pictures and the inbox newest first", async () => {
-    const { store, token } = await crmStore();
+    const { store, token } = await crmStore({ signedIn: true });
     const [activity] = (await store.dispatch(
       dynamics(token, Q.DYNAMICS_SERVICE_REQUEST_ACTIVITY_ID(CASE, 2), DYNAMICS_LABELS.activityId),
     )) as { activityid: string }[];
@@ -234,7 +242,7 @@ describe('CRM reads', () => {
 
 describe('CRM writes', () => {
   it('a comment reaches the CRM with its three distinct lookups', async () => {
-    const { store, token } = await crmStore();
+    const { store, token } = await crmStore({ signedIn: true });
     const text = 'Still there "today" \\ see\nphoto';
     await store.dispatch(
       dynamics(
@@ -271,7 +279,7 @@ describe('CRM writes', () => {
   });
 
   it('an upload is kept as a note of the appointment and read back with its pictures', async () => {
-    const { store, token } = await crmStore();
+    const { store, token } = await crmStore({ signedIn: true });
     await store.dispatch(
       dynamics(
         token,

@@ -67,6 +67,17 @@ function typeAlert(l10n: L10n) {
   showAlert(l10n(strings.IH_INVALID_FILE_TYPE_TITLE), l10n(strings.IH_INVALID_FILE_TYPE_MSG));
 }
 
+/**
+ * A picker that failed because of the file itself: in a browser, a file picked with "All files"
+ * that is neither a picture nor a video (a PDF, a program, a text) is refused by the picker,
+ * not handed over. Such a pick gets the invalid-file-type alert and true; anything else false.
+ */
+export function refusePickerFailure(error: unknown, l10n: L10n): boolean {
+  if (!(error instanceof Error) || !/unsupported file type/i.test(error.message)) return false;
+  typeAlert(l10n);
+  return true;
+}
+
 /** The configured limit in megabytes; none for a missing, blank or non-numeric setting. */
 function limitInMb(setting: string | number | null | undefined): number | undefined {
   if (setting === null || setting === undefined) return undefined;
