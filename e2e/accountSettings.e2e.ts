@@ -151,7 +151,9 @@ test('service customer: an oversized picture shows the server’s refusal; a PDF
   // Past the server's 10 MB limit: a PNG header and nothing else.
   const large = Buffer.concat([PICTURE.subarray(0, 16), Buffer.alloc(10 * 1024 * 1024 + 1)]);
   await pick({ name: 'big.png', mimeType: 'image/png', buffer: large });
-  await expect(page.getByTestId('error-panel')).toContainText('The picture is larger than 10 MB.');
+  await expect(page.getByTestId('error-panel')).toContainText(
+    'The file "big.png" is larger than 10 MB.',
+  );
   await expectAccessible(page, 'profile screen with the picture refused');
 
   await pick({ name: 'id.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
