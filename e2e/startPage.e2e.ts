@@ -63,6 +63,8 @@ test('the splash draws its picture before the faces load, and home still waits 2
   await noteWhenShown(page, 'splash', '[data-testid="splash-picture"]');
   await noteWhenShown(page, 'home', '[data-testid="scene-home"]');
   const release = await holdFonts(page);
+  // The page's own clock: the splash's wait is moved on, not slept through.
+  await page.clock.install();
   await page.goto(server.url);
 
   await expect(page.getByTestId('splash-picture')).toBeVisible();
@@ -74,7 +76,7 @@ test('the splash draws its picture before the faces load, and home still waits 2
   expect(await pageRulesBroken(page)).toEqual([]);
 
   // Well past the splash's minimum: home still needs the faces.
-  await page.waitForTimeout(2600);
+  await page.clock.runFor(2600);
   await expect(page.getByTestId('scene-home')).toHaveCount(0);
   release();
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });

@@ -77,6 +77,9 @@ const EN = {
   FAIL_INVALID: 'This could not be sent. Please restart the app and try again.',
   FAIL_UNKNOWN: 'Something went wrong. Please try again.',
   FAIL_TRY_AGAIN: 'Try Again',
+  FAIL_LIST: 'The list could not be loaded.',
+  FAIL_MESSAGE: 'This message could not be loaded.',
+  FAIL_ASSETS: 'The street lights could not be loaded.',
 
   LCT_TITLE: 'Location Services',
   LCT_MSG: 'Allow the app to use your location to find where the problem is?',
@@ -504,6 +507,9 @@ const ES: StringTable = {
   FAIL_INVALID: 'No se pudo enviar. Reinicie la aplicación e inténtelo de nuevo.',
   FAIL_UNKNOWN: 'Algo salió mal. Por favor inténtelo de nuevo.',
   FAIL_TRY_AGAIN: 'Inténtelo de Nuevo',
+  FAIL_LIST: 'No se pudo cargar la lista.',
+  FAIL_MESSAGE: 'No se pudo cargar este mensaje.',
+  FAIL_ASSETS: 'No se pudieron cargar las luminarias.',
 
   LCT_TITLE: 'Servicios de Ubicación',
   LCT_MSG: '¿Permitir que la aplicación use su ubicación para encontrar dónde está el problema?',

@@ -158,6 +158,28 @@ describe('service API', () => {
     expect(store.getState().updateRequiredStepsReducer).toBe(0);
   });
 
+  it('street lights whose layer failed to load: the location screen says so, and Try Again loads them', async () => {
+    const store = await serviceForm();
+    const layers = `app/reporting/items/${SERVICE_TYPE_IDS.streetlight}/maplayers`;
+    await failLocalApi(api.url, [layers]);
+    await pick('Broken Streetlight', 'Streets & Sidewalks');
+    await waitFor(async () => expect(await api.last(layers)).toBeTruthy());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    fireEvent.press(screen.getByTestId('where-section-press'));
+    const notice = await screen.findByTestId('assets-failure');
+    expect(notice).toHaveTextContent(/The street lights could not be loaded/);
+    // No free map: the map takes no taps.
+    expect((await screen.findByTestId('native-map')).props.onPress).toBeUndefined();
+
+    await failLocalApi(api.url, []);
+    fireEvent.press(screen.getByTestId('assets-failure-retry'));
+    await waitFor(() => expect(screen.queryByTestId('assets-failure')).toBeNull());
+    expect(routeIds(store)).toEqual(['create-report', 'choose-location']);
+    expect(paramsOnTop(store, CHOOSE_LOCATION_SCREEN).assetDetails).toMatchObject({
+      UrlLayer: expect.any(String),
+    });
+  });
+
   it('a point outside the service area: "Unavailable" shows, Submit stays off', async () => {
     const store = await serviceForm();
     jest.useFakeTimers({ advanceTimers: true });

@@ -3,8 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { failLocalApi } from '../../local-api/testing';
 import { login } from '../services/api/account';
+import { clearInbox } from '../services/inbox/inboxCache';
 import { signOutLocally } from '../services/session/signOutLocally';
-import { setCountBadge, setUser } from '../state/actions';
+import { setCountBadge, setToken, setUser } from '../state/actions';
 import { setApiRootForTests } from '../state/buildSettings';
 import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../testSupport/localApi';
 import { fetchAndUpdateMessages } from './inbox';
@@ -61,6 +62,12 @@ describe('fetchAndUpdateMessages', () => {
       'another user signing in',
       (store: Awaited<ReturnType<typeof signedInStore>>) =>
         store.dispatch(setUser({ Id: 'someone-else', Email: 'other@example.org' })),
+    ],
+    // The same user record, but the session of the answer has ended.
+    ['the inbox cache claimed by a new session', () => clearInbox()],
+    [
+      'a new token',
+      (store: Awaited<ReturnType<typeof signedInStore>>) => store.dispatch(setToken('new-token')),
     ],
   ])('an answer landing after %s is dropped', async (_name, change) => {
     const store = await signedInStore();

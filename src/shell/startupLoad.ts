@@ -1,4 +1,5 @@
 import { launch, type ApiFailure } from '../services/api';
+import { claimInboxCache } from '../services/session/inboxClaim';
 import type { AppStore } from '../state/store';
 import { fetchPreferences } from './filterPreferences';
 
@@ -12,9 +13,12 @@ const loads = new WeakMap<AppStore, Promise<ApiFailure | undefined>>();
 export function loadStartup(store: AppStore, again = false): Promise<ApiFailure | undefined> {
   let load = loads.get(store);
   if (!load || again) {
-    load = Promise.all([fetchPreferences(store), store.dispatch(launch())]).then(
-      ([, failure]) => failure,
-    );
+    load = Promise.all([
+      fetchPreferences(store),
+      store.dispatch(launch()),
+      // Nobody is signed in yet: the cache of a resident without a stored login goes now.
+      claimInboxCache(null),
+    ]).then(([, failure]) => failure);
     // Whoever waits sees a rejection; an early start with no one waiting yet must not warn.
     load.catch(() => undefined);
     loads.set(store, load);

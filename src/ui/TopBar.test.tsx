@@ -83,9 +83,9 @@ describe('StatusPill', () => {
   // White where it reads at 4.5:1, dark text on the light yellow of requests in progress.
   it.each([
     ['#EEAC00', '#1A1A1A'],
-    ['#007EB2', '#fff'],
-    ['#333333', '#fff'],
-    ['#6E6E6E', '#fff'],
+    ['#007EB2', '#FFFFFF'],
+    ['#333333', '#FFFFFF'],
+    ['#6E6E6E', '#FFFFFF'],
   ])('draws its label bold 11 on %s in %s', async (background, text) => {
     await renderAsync(<StatusPill color={background}>Received</StatusPill>);
     expect(flat('Received')).toMatchObject({

@@ -3,6 +3,8 @@ export { AppTextInput, type AppTextInputHandle, type AppTextInputProps } from '.
 export { IconFormField, type IconFormFieldHandle, type IconFormFieldProps } from './IconFormField';
 export { TopBar, shortTitle, type TopBarProps } from './TopBar';
 export { StatusPill, type StatusPillProps } from './StatusPill';
+export { contrastRatio, readableTextOn } from './readableText';
+export { ListFailure, type ListFailureProps } from './ListFailure';
 export { isIphoneSE, concernSESize } from './isIphoneSE';
 export {
   FaIcon,

@@ -10,7 +10,6 @@ import { advance, untilIO } from '../../testSupport/fakeTime';
 import { quietConsole, storeFor, withGatedLocalApi } from '../../testSupport/localApi';
 import { AddAddressModal } from './AddAddressModal';
 
-const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
 const OLEARY = "12 O'Leary Ct, Port Alder, IL 60602";
 const ORCHARD = '22 Orchard Way, Marrowfield, IL, 60201';
 
@@ -221,11 +220,17 @@ describe('the typing pause', () => {
     fireEvent.press(screen.getByTestId('add-address-verify'));
     await untilIO(() => gate.held() === 1, 'the verification asked');
     unmount();
+    // Every value the verification takes from here on.
+    const seen: unknown[] = [store.getState().verifiedAddress];
+    const stop = store.subscribe(() => {
+      const now = store.getState().verifiedAddress;
+      if (now !== seen.at(-1)) seen.push(now);
+    });
     gate.release(0);
-    await untilIO(() => gate.held() === 0, 'the answer');
-    await untilIO(async () => (await calls('app/address-verify')).length === 1, 'the log');
-    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 30)));
-    expect(store.getState().verifiedAddress).toBeNull();
+    // Published by the verification itself, then taken back by the closed sheet.
+    await untilIO(() => seen.length >= 3, 'the late answer, and its taking back');
+    stop();
+    expect(seen).toEqual([null, expect.objectContaining({}), null]);
   });
 });
 

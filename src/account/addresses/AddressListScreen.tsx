@@ -4,6 +4,7 @@ import { Image, Modal, Platform, RefreshControl, ScrollView, StyleSheet, View } 
 import { strings, useLocalization } from '../../i18n';
 import {
   describeFailure,
+  failureNotice,
   fetchAddresses,
   useStaticMapSource,
   verifyAddress,
@@ -25,6 +26,7 @@ import type { AddressRecord } from '../../state/serverRecords';
 import { isRecord, parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { isIphoneSE } from '../../ui/isIphoneSE';
+import { ListFailure } from '../../ui/ListFailure';
 import { SwipeRow } from '../../ui/SwipeRow';
 import { TopBar } from '../../ui/TopBar';
 import { AddAddressModal } from './AddAddressModal';
@@ -109,6 +111,8 @@ export function AddressListScreen() {
   const token = useAppSelector((s) => s.token);
   const crm = config.IsDynamicsCustomer === true;
   const [refreshing, setRefreshing] = useState(false);
+  // The last load's failure: the book keeps what it showed and offers a retry.
+  const [failure, setFailure] = useState<unknown>(null);
   const mounted = useRef(true);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -117,9 +121,11 @@ export function AddressListScreen() {
   const loadService = async () => {
     try {
       await dispatch(fetchAddresses(tokenNow()));
+      if (mounted.current) setFailure(null);
     } catch (error) {
       // The list keeps what it showed.
       console.warn('The address book did not load: ', describeFailure(error));
+      if (mounted.current) setFailure(error);
     }
   };
 
@@ -132,6 +138,7 @@ export function AddressListScreen() {
         state.app.config.DynamicsAuthType ?? 0,
       );
       dispatch(setLoading(false, true));
+      if (mounted.current) setFailure(null);
       if (!row || !mounted.current) return;
       const text = storedAddressText(row);
       if (text === null) {
@@ -144,6 +151,7 @@ export function AddressListScreen() {
       dispatch(updateAddressList([found as AddressRecord]));
     } catch (error) {
       console.warn('The contact address did not load: ', describeFailure(error));
+      if (mounted.current) setFailure(error);
     } finally {
       dispatch(setLoading(false, true));
       if (endRefresh && mounted.current) setRefreshing(false);
@@ -176,6 +184,7 @@ export function AddressListScreen() {
   useEffect(() => {
     mounted.current = true;
     dispatch(setLoading(true, true));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load starts here
     if (crm) void fetchDynamicsAddresses(false);
     else void loadService().finally(() => dispatch(setLoading(false, true)));
     return () => {
@@ -228,7 +237,13 @@ export function AddressListScreen() {
         contentContainerStyle={styles.body}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
-        {loading ? null : empty ? (
+        {failure && !loading ? (
+          <ListFailure
+            detail={l10n(strings[failureNotice(failure).message])}
+            onRetry={() => void (crm ? pullDynamics() : refresh())}
+          />
+        ) : null}
+        {loading || (failure && empty) ? null : empty ? (
           <AppText style={styles.empty}>{l10n(strings.ASUM_ADDRESS_BOOK_EMPTY)}</AppText>
         ) : (
           list.map((entry, index) => {

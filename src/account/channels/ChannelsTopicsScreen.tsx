@@ -14,7 +14,9 @@ import {
   dynamicsSubscribeToRequestOrMarketingList,
   handleDynamicsGetMarketingList,
 } from '../../services/crm';
+import { failureNotice } from '../../services/api/failureNotice';
 import { errorList } from '../../services/api/frame';
+import { ApiFailure } from '../../services/api/problems';
 import { setLoading } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { logError } from '../../state/logError';
@@ -23,6 +25,7 @@ import type { ApiResult, DeliveryPreferences, SubscriptionRecord } from '../../s
 import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
+import { ListFailure } from '../../ui/ListFailure';
 import { TopBar } from '../../ui/TopBar';
 import { Checkbox } from '../Checkbox';
 import { SubscribeButton } from '../SubscribeButton';
@@ -50,6 +53,8 @@ export function ChannelsTopicsScreen() {
     channels: [],
     subs: {},
   });
+  // The last load's failure: the cards keep what they showed and a retry is offered.
+  const [failure, setFailure] = useState<unknown>(null);
   const alertPresent = useRef(false);
   const live = useRef(true);
 
@@ -90,13 +95,18 @@ export function ChannelsTopicsScreen() {
       );
       // A refusal without lists is still a refusal, not an empty catalogue.
       if (data.HasErrors === true) {
-        alertOnce('CTS_COULD_NOT_RETRIEVE_CTS', data.Errors?.[0]?.ErrorText);
-        return null;
+        throw new ApiFailure('refused', 'The channels could not be read', {
+          errors: errorList(data),
+          status: data.StatusCode,
+        });
       }
       dispatch(setLoading(false));
+      if (live.current) setFailure(null);
       return crmChannels(data.Results);
     } catch (error) {
-      alertOnce('CTS_COULD_NOT_RETRIEVE_CTS', error);
+      dispatch(setLoading(false));
+      logError('The channels did not load', error);
+      if (live.current) setFailure(error);
       return null;
     }
   };
@@ -104,18 +114,25 @@ export function ChannelsTopicsScreen() {
   const loadService = async () => {
     try {
       await dispatch(getSubscriptions(store.getState().token));
+      if (live.current) setFailure(null);
     } catch (error) {
-      alertOnce('CTS_COULD_NOT_RETRIEVE_CTS', error);
+      logError('The subscriptions did not load', error);
+      if (live.current) setFailure(error);
     }
   };
 
-  useEffect(() => {
-    live.current = true;
+  const load = () => {
     if (store.getState().app.config.IsDynamicsCustomer === true) {
       void fetchCrm().then((loaded) => {
         if (loaded && live.current) setCrm(loaded);
       });
     } else void loadService();
+  };
+
+  useEffect(() => {
+    live.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load starts here
+    load();
     return () => {
       live.current = false;
     };
@@ -197,6 +214,13 @@ export function ChannelsTopicsScreen() {
         leftBtn={{ click: () => store.getState().navigator?.pop() }}
       />
       <ScrollView contentContainerStyle={styles.list}>
+        {failure ? (
+          <ListFailure
+            title={l10n(strings.CTS_COULD_NOT_RETRIEVE_CTS)}
+            detail={l10n(strings[failureNotice(failure).message])}
+            onRetry={load}
+          />
+        ) : null}
         {channels.map((channel) => (
           <ChannelCard
             key={String(channel.Id)}

@@ -8,7 +8,9 @@ import { failLocalApi } from '../../../local-api';
 import { setApiRootForTests } from '../../state/buildSettings';
 import * as R from '../../state/constants';
 import type { AppStore } from '../../state/store';
-import { withLocalApi } from '../../testSupport/localApi';
+import { advance, untilIO } from '../../testSupport/fakeTime';
+import { FAKE_TIME_WITH_IO, withLocalApi } from '../../testSupport/localApi';
+import { ERROR_ALERT_DELAY_MS } from './ChannelsTopicsScreen';
 import { signedInApp, until } from '../../testSupport/signedInApp';
 
 const api = withLocalApi();
@@ -26,6 +28,7 @@ beforeEach(async () => {
     .mockImplementation((_title, _message, buttons) => buttons?.[0]?.onPress?.());
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   setApiRootForTests(api.url);
 });
@@ -43,6 +46,16 @@ async function envelopes(): Promise<{ Path: string; HTTPVerb: string; Body: any 
       const envelope = e.body as { Path: string; HTTPVerb: string; Body?: string };
       return { ...envelope, Body: envelope.Body ? JSON.parse(envelope.Body) : undefined };
     });
+}
+
+/** The subscription changes local-api refused. */
+async function failedUpdates(): Promise<number> {
+  return (await api.log()).filter(
+    (e) =>
+      e.path === '/2_0/D365Proxy' &&
+      e.status === 503 &&
+      String((e.body as { Body?: string }).Body ?? '').includes('UPDATESUBSCRIPTION'),
+  ).length;
 }
 
 describe('notification preferences', () => {
@@ -99,12 +112,19 @@ describe('channels and topics', () => {
     await screen.findByTestId(`channel-${ROAD_WORK}-subscribe`);
     await failLocalApi(api.url, ['D365Proxy:UPDATESUBSCRIPTION']);
     alerts.mockImplementation(() => undefined);
+    jest.useFakeTimers(FAKE_TIME_WITH_IO);
     const first = screen.getByTestId(`channel-${ROAD_WORK}-subscribe`);
     const second = screen.getByTestId(`channel-${EVENTS}-subscribe`);
     fireEvent.press(first);
     fireEvent.press(second);
-    await until(() => alerts.mock.calls.length > 0, 'the alert');
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 900)));
+    await untilIO(
+      async () => (await failedUpdates()) === 2 && settled(store),
+      'both refusals back',
+    );
+    // Each error alerts after its delay; the second finds the first still up.
+    await advance(ERROR_ALERT_DELAY_MS - 1);
+    expect(alerts).not.toHaveBeenCalled();
+    await advance(ERROR_ALERT_DELAY_MS);
     expect(alerts.mock.calls.map((call) => call.slice(0, 2))).toEqual([
       ['Error', 'Could not update subscription'],
     ]);
@@ -114,20 +134,36 @@ describe('channels and topics', () => {
   });
 
   it.each([
-    ['a refusal', 'D365Proxy:GETMARKETINGLISTS'],
-    ['an unreachable server', 'offline'],
-  ])('a CRM load met by %s alerts and drops the overlay', async (_case, fault) => {
-    const store = await signedInApp(api, 'crm', R.HOME_SCREEN);
-    if (fault === 'offline') setApiRootForTests('http://127.0.0.1:9');
-    else await failLocalApi(api.url, [fault]);
-    act(() => store.getState().navigator!.push({ ...R.CHANNELS_TOPICS_SCREEN }));
-    await until(() => alerts.mock.calls.length > 0, 'the alert');
-    expect(alerts.mock.calls[0].slice(0, 2)).toEqual([
-      'Error',
-      'Could not retrieve Channels & Topics',
-    ]);
-    expect(settled(store)).toBe(true);
-  });
+    ['crm', 'a refusal', 'D365Proxy:GETMARKETINGLISTS'],
+    ['crm', 'an unreachable server', 'offline'],
+    ['service', 'a refusal', 'profile/subscriptions'],
+    ['service', 'an unreachable server', 'offline'],
+  ] as const)(
+    'a %s load met by %s says so, drops the overlay and loads again on Try Again',
+    async (customer, _case, fault) => {
+      const store = await signedInApp(api, customer, R.HOME_SCREEN);
+      if (fault === 'offline') setApiRootForTests('http://127.0.0.1:9');
+      else await failLocalApi(api.url, [fault]);
+      act(() => store.getState().navigator!.push({ ...R.CHANNELS_TOPICS_SCREEN }));
+      const notice = await screen.findByTestId('list-failure');
+      expect(notice).toHaveTextContent(/Could not retrieve Channels & Topics/);
+      expect(notice).toHaveTextContent(fault === 'offline' ? /offline/ : /could not do|trouble/);
+      await until(() => settled(store), 'the overlay off');
+      // The service API's channels come with the configuration: they stay on show.
+      if (customer === 'service') expect(screen.getByTestId('channel-301')).toBeTruthy();
+      expect(alerts).not.toHaveBeenCalled();
+
+      setApiRootForTests(api.url);
+      await failLocalApi(api.url, []);
+      tap('list-failure-retry');
+      await until(() => screen.queryByTestId('list-failure') === null, 'the notice gone');
+      expect(
+        await screen.findByTestId(
+          customer === 'crm' ? `channel-${ROAD_WORK}` : 'channel-301-unsubscribe',
+        ),
+      ).toBeTruthy();
+    },
+  );
 
   it('the service API ignores request subscriptions and keeps what the server holds after a failed change', async () => {
     const store = await signedInApp(api, 'service', R.CHANNELS_TOPICS_SCREEN);

@@ -20,37 +20,13 @@ import { getConfigColors, isShort, isVeryShort } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
 import { IconFormField, type IconFormFieldHandle } from '../../ui/IconFormField';
+import { readableTextOn } from '../../ui/readableText';
 
 export interface DialogColors {
   background: string;
   button: string;
   buttonText: string;
   text: string;
-}
-
-function luminance(color: string): number {
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
-  if (!hex) return 1;
-  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
-  const [r, g, b] = [0, 2, 4].map((i) => {
-    const v = parseInt(full.slice(i, i + 2), 16) / 255;
-    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrast(a: string, b: string): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
-
-/**
- * The configured text colour, unless it cannot be read on its background (a light button with
- * white text): then white or near-black, whichever reads better.
- */
-export function readableOn(background: string, preferred: string): string {
-  if (contrast(background, preferred) >= 4.5) return preferred;
-  return contrast(background, '#ffffff') >= contrast(background, '#1a1a1a') ? '#ffffff' : '#1a1a1a';
 }
 
 /** The errors the login and sign-up dialogs show, kept in the store. */
@@ -65,8 +41,8 @@ export function useDialogColors(): DialogColors {
   return {
     background,
     button,
-    buttonText: readableOn(button, getConfigColors(config, 'txt')),
-    text: readableOn(background, getConfigColors(config, 'txt')),
+    buttonText: readableTextOn(button, getConfigColors(config, 'txt')),
+    text: readableTextOn(background, getConfigColors(config, 'txt')),
   };
 }
 

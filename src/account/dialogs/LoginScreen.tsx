@@ -10,6 +10,7 @@ import {
 } from '../../i18n';
 import { login } from '../../services/api/account';
 import { loginDynamicsContact } from '../../services/crm';
+import { claimInboxCache } from '../../services/session/inboxClaim';
 import { writeStoredLogin } from '../../services/session/storedLogin';
 import {
   setLoading,
@@ -146,6 +147,7 @@ export function LoginScreen() {
     setLocked(true);
     dispatch(setLoginErrors([]));
     try {
+      await claimInboxCache(email);
       if (store.getState().app.config.IsDynamicsCustomer === true) await loginDynamics();
       else await loginVantro();
     } finally {

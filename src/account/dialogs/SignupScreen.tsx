@@ -12,6 +12,7 @@ import {
   handleDynamicsSignup,
   loginDynamicsContact,
 } from '../../services/crm';
+import { claimInboxCache } from '../../services/session/inboxClaim';
 import { writeStoredLogin } from '../../services/session/storedLogin';
 import {
   setLoading,
@@ -199,6 +200,7 @@ export function SignupScreen() {
     const crm = store.getState().app.config.IsDynamicsCustomer === true;
     if (crm) dispatch(setLoading(true));
     try {
+      await claimInboxCache(typed.email);
       if (crm) await singupDynamics(typed);
       else await singupVantro(typed);
     } finally {

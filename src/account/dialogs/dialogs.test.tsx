@@ -1,5 +1,7 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -149,7 +151,8 @@ describe('CRM refusals store nothing and show the fixed text; a server fault say
 
   it.each([
     ['a wrong password for an existing contact', 'wrong#Password1', [], FIXED],
-    ['a login accepted but no contact found', demo.Password, ['D365Proxy:contacts'], FIXED],
+    // The look-up failed, which says nothing about the credentials.
+    ['a contact look-up that fails on the server', demo.Password, ['D365Proxy:contacts'], TROUBLE],
     // A server fault has not judged the password, so it does not say it was wrong.
     ['a proxy login that fails on the server', demo.Password, ['D365Proxy:login'], TROUBLE],
   ])('%s', async (_name, password, faults, shown) => {
@@ -161,6 +164,44 @@ describe('CRM refusals store nothing and show the fixed text; a server fault say
     expect(store.getState().currentUser).toBeNull();
     expect(stored()).toBeNull();
   });
+});
+
+test('CRM: a network failure during the contact look-up says so, never that the password was wrong', async () => {
+  const store = await openLogin('crm', null);
+  // In front of local-api: the proxy login goes through, the look-up after it meets a
+  // dropped connection.
+  const front = createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const body = Buffer.concat(chunks);
+      if (body.toString('utf8').includes('contacts?fetchXml')) return request.socket.destroy();
+      const headers = Object.fromEntries(
+        Object.entries(request.headers).filter(([name]) => name !== 'host') as [string, string][],
+      );
+      void fetch(api.url + request.url, {
+        method: request.method,
+        headers,
+        body: body.length ? body : undefined,
+      }).then(async (answer) => {
+        response.writeHead(answer.status, { 'content-type': 'application/json' });
+        response.end(await answer.text());
+      });
+    });
+  });
+  await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve));
+  setApiRootForTests(`http://127.0.0.1:${(front.address() as AddressInfo).port}`);
+  try {
+    await login(DEMO_USERS.crm.Email, DEMO_USERS.crm.Password);
+    await screen.findByText(/You seem to be offline/, {}, { timeout: 5000 });
+    expect(screen.queryByText(/do not match/)).toBeNull();
+    await until(() => settled(store), 'the overlay off');
+    expect(store.getState().currentUser).toBeNull();
+    expect(stored()).toBeNull();
+  } finally {
+    front.closeAllConnections();
+    await new Promise<void>((resolve) => front.close(() => resolve()));
+  }
 });
 
 test('service API: the server\u2019s refusal shows in the panel and nothing is stored', async () => {

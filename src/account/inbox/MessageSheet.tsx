@@ -120,7 +120,9 @@ export function NewNotificationDetailScreen({
             </View>
           </>
         ) : failedId !== null && failedId === wanted ? (
-          <AppText style={styles.age}>{l10n(strings.FAIL_UNKNOWN)}</AppText>
+          <AppText style={styles.age} role="alert" testID="message-failed">
+            {l10n(strings.FAIL_MESSAGE)}
+          </AppText>
         ) : null}
       </ScrollView>
       {link ? <LinkBrowser url={link} primary={primary} onClose={() => setLink(null)} /> : null}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import { describeFailure, fetchMessages, unreadCount } from '../../services/api';
+import { describeFailure, failureNotice, fetchMessages, unreadCount } from '../../services/api';
 import { readInbox, writeInbox } from '../../services/inbox/inboxCache';
 import { inboxOwner } from '../../shell/inbox';
 import { optionMsg, setActiveMenu, setCountBadge, setLoading } from '../../state/actions';
@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { MessageRecord } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
 import { HEADING_1 } from '../../ui/a11y';
+import { ListFailure } from '../../ui/ListFailure';
 import { crmRowDisplay, fetchCrmInbox, openCrmRow, type CrmInboxRow } from './crmInbox';
 import { InboxRow } from './InboxRow';
 import { offeredTabs, tabItems, TAB_LABELS, type InboxTab } from './inboxRules';
@@ -32,6 +33,8 @@ export function NotificationsScreen() {
   const [count, setCount] = useState(0);
   const [loadingList, setLoadingList] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // The last fetch's failure: the cached rows stay (only ever this resident's) under a notice.
+  const [failure, setFailure] = useState<unknown>(null);
   const { tabs } = offeredTabs(config.Settings);
   const mounted = useRef(false);
   const rowGuard = useRef(false);
@@ -69,7 +72,12 @@ export function NotificationsScreen() {
   const fetchService = useCallback(async (): Promise<MessageRecord[] | null> => {
     const isCurrent = inboxOwner(store);
     const outcome = await dispatch(fetchMessages(store.getState().token, isCurrent));
-    if (!outcome.ok || !mounted.current) return null;
+    if (!mounted.current) return null;
+    if (!outcome.ok) {
+      if (isCurrent()) setFailure(outcome.failure);
+      return null;
+    }
+    setFailure(null);
     await writeInbox(outcome.messages);
     return outcome.messages;
   }, [store, dispatch]);
@@ -224,6 +232,12 @@ export function NotificationsScreen() {
           </ScrollView>
         </View>
       ) : null}
+      {failure && !crm ? (
+        <ListFailure
+          detail={l10n(strings[failureNotice(failure).message])}
+          onRetry={() => void onRefresh()}
+        />
+      ) : null}
       {loadingList ? null : crm ? (
         <FlatList
           data={crmRows}
@@ -240,7 +254,8 @@ export function NotificationsScreen() {
           keyExtractor={(item, i) => String(item.Id ?? i)}
           renderItem={renderItem}
           refreshControl={refresh}
-          ListEmptyComponent={empty}
+          // After a failed fetch an empty list says nothing: the notice has said it.
+          ListEmptyComponent={failure ? null : empty}
           initialNumToRender={15}
           maxToRenderPerBatch={15}
         />

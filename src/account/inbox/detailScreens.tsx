@@ -24,14 +24,16 @@ export function NotificationDetailPushScreen({ templateID }: { templateID?: numb
   const { l10n, language } = useLocalization();
   const detail = useAppSelector((s) => s.messageDetailReducer) as MessageRecord | unknown[];
   const [asked] = useState(() => (templateID == null ? null : String(templateID)));
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     if (asked === null) return;
     // Never the message of an earlier notification while this one loads.
     dispatch(setMessageDetail([]));
-    dispatch(fetchMessageTemplateId(store.getState().token, asked)).catch((error: unknown) =>
-      console.warn('The pushed message could not be read: ', describeFailure(error)),
-    );
+    dispatch(fetchMessageTemplateId(store.getState().token, asked)).catch((error: unknown) => {
+      console.warn('The pushed message could not be read: ', describeFailure(error));
+      setFailed(true);
+    });
   }, [asked, store, dispatch]);
 
   const home = () => store.getState().navigator?.replace({ ...HOME_SCREEN });
@@ -65,6 +67,10 @@ export function NotificationDetailPushScreen({ templateID }: { templateID?: numb
               <MessageBody item={record} language={language} plain />
             </View>
           </>
+        ) : failed ? (
+          <AppText style={styles.age} role="alert" testID="message-failed">
+            {l10n(strings.FAIL_MESSAGE)}
+          </AppText>
         ) : null}
       </ScrollView>
     </View>

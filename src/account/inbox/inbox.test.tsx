@@ -204,17 +204,19 @@ describe('inbox marks against local-api', () => {
     answer(alert);
   });
 
-  it('a failed fetch keeps the cached list and the badge', async () => {
+  it('a failed fetch keeps the cached list and the badge and says it failed', async () => {
     const store = await startedShell();
     const cached = [{ Id: 5, ObjectType: 40, HasBeenRead: false, Subject: 'Cached one' }];
     await AsyncStorage.setItem('messages', JSON.stringify(cached));
     await failLocalApi(api.url, ['profile/messages']);
     act(() => store.getState().navigator!.resetTo({ ...R.NOTIFICATIONS_SCREEN }));
     await until(() => store.getState().loading === false && rowIds().length > 0, 'the cached row');
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    // The failed fetch has ended once it says so.
+    await until(() => screen.queryByTestId('list-failure') !== null, 'the failure notice');
     expect(rowIds()).toEqual(['5']);
     expect(await cache()).toEqual(cached);
     expect(store.getState().updateBadgeReducer).toBe(1);
+    expect(screen.getByTestId('list-failure')).toHaveTextContent(/could not be loaded/);
   });
 
   it('archive from the inbox, then unarchive from the archive', async () => {
@@ -262,6 +264,20 @@ describe('opening inbox items', () => {
     const paths = (await api.log()).map((e) => e.path);
     expect(paths).toContain(`/2_0/servicerequests/${update.ObjectId}`);
     expect(store.getState().navigator!.getCurrentRoutes().at(-1)?.id).toBe(R.REPORT_DETAIL_MSG.id);
+  });
+
+  it('a message whose read is refused says it could not be loaded', async () => {
+    await openInbox();
+    const message = (await cache()).find((m) => m.ObjectType === 40 && !m.IsArchived)!;
+    await failLocalApi(api.url, [`profile/messages/${message.Id}`]);
+    fireEvent.press(screen.getByTestId(`inbox-row-${message.Id}`));
+    await until(() => screen.queryByTestId('message-failed') !== null, 'the failure');
+    expect(screen.getByTestId('message-sheet')).toHaveTextContent(
+      'This message could not be loaded.',
+      { exact: false },
+    );
+    expect(screen.queryByTestId('message-mark-unread')).toBeNull();
+    await failLocalApi(api.url, []);
   });
 
   it('opening B right after A shows and acts on B only', async () => {

@@ -134,33 +134,38 @@ export function AccountScreen() {
         .catch((error: unknown) => logError('Organisation settings: ', error));
     }
     if (app.config.IsDynamicsCustomer === true && typeof currentUser?.GUID === 'string') {
-      void getUserByGUIDDynamics(token, currentUser.GUID, authType).then((row) => {
-        if (!row) return;
-        if (live.current) {
-          setForm((current) => ({
-            ...current,
-            Telephone: maskPhone(row.qvx_mobilephonetemp ?? current.Telephone),
-            UniqueId: row.qvx_screenname ?? current.UniqueId,
-          }));
-        }
-        const held = store.getState().currentUser ?? {};
-        const fromContact: UserRecord = {
-          Email: row.emailaddress1 ?? undefined,
-          NameFirst: row.firstname ?? undefined,
-          NameLast: row.lastname ?? undefined,
-          ScreenName: row.qvx_screenname ?? undefined,
-          UniqueId: row.qvx_screenname ?? undefined,
-          Telephone: row.qvx_mobilephonetemp ?? undefined,
-          ImageUrl: row.entityimage ? PICTURE_PREFIX + row.entityimage : undefined,
-          GUID: row.contactid,
-        };
-        const completed: UserRecord = { ...held };
-        for (const [key, value] of Object.entries(fromContact)) {
-          if (value !== undefined && (completed[key] === undefined || completed[key] === null))
-            completed[key] = value;
-        }
-        if (store.getState().currentUser) dispatch(setUser(completed));
-      });
+      void getUserByGUIDDynamics(token, currentUser.GUID, authType).then(
+        (row) => {
+          if (!row) return;
+          if (live.current) {
+            setForm((current) => ({
+              ...current,
+              Telephone: maskPhone(row.qvx_mobilephonetemp ?? current.Telephone),
+              UniqueId: row.qvx_screenname ?? current.UniqueId,
+            }));
+          }
+          const held = store.getState().currentUser ?? {};
+          const fromContact: UserRecord = {
+            Email: row.emailaddress1 ?? undefined,
+            NameFirst: row.firstname ?? undefined,
+            NameLast: row.lastname ?? undefined,
+            ScreenName: row.qvx_screenname ?? undefined,
+            UniqueId: row.qvx_screenname ?? undefined,
+            Telephone: row.qvx_mobilephonetemp ?? undefined,
+            ImageUrl: row.entityimage ? PICTURE_PREFIX + row.entityimage : undefined,
+            GUID: row.contactid,
+          };
+          const completed: UserRecord = { ...held };
+          for (const [key, value] of Object.entries(fromContact)) {
+            if (value !== undefined && (completed[key] === undefined || completed[key] === null))
+              completed[key] = value;
+          }
+          if (store.getState().currentUser) dispatch(setUser(completed));
+        },
+        (error: unknown) => {
+          if (live.current) showErrors([failureError(error, l10n)]);
+        },
+      );
     } else if (currentUser) {
       dispatch(getProfile(token)).catch((error: unknown) =>
         showErrors([failureError(error, l10n)]),

@@ -23,10 +23,10 @@ import { logError } from '../../state/logError';
 import { errorsOf } from '../../services/api/problems';
 import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
+import { readableTextOn } from '../../ui/readableText';
 import { TopBar } from '../../ui/TopBar';
 import { hasNotch } from '../../shell/notch';
 import { statusType } from '../shared/statusClasses';
-import { bandTextColor } from './bandText';
 import { CommentBox } from './CommentBox';
 import { CommentItem } from './CommentItem';
 import { mayComment } from './commentRules';
@@ -226,7 +226,7 @@ function DetailView({
   const noImage = buildSettings.NO_IMAGE_URL;
   const keyboardOffset = hasNotch() ? 90 : 75;
   const band = statusType(fields?.StatusType, variant.statusColumn);
-  const bandText = bandTextColor(band);
+  const bandText = readableTextOn(band);
   const barColor = parseColor(config.MobileAppUI?.TopBar?.TextAndIcons?.Background?.DefaultColor);
 
   return (

@@ -16,6 +16,7 @@ import {
   dynamics,
   handleDynamicsGetRequestTypeCategories,
 } from '../../services/crm';
+import { failureNotice } from '../../services/api/failureNotice';
 import { hasNotch } from '../../shell/notch';
 import {
   dynamics_setReportDetail,
@@ -31,10 +32,11 @@ import type { AppStore } from '../../state/store';
 import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
+import { ListFailure } from '../../ui/ListFailure';
 import { FilterSheet } from '../shared/filters/FilterSheet';
 import { RequestMap, type RequestMapItem } from '../shared/RequestMap';
 import { statusMapItem } from '../shared/statusMapItem';
-import { useRequestGuard } from '../shared/useRequestGuard';
+import { useRequestGuard, type RequestTicket } from '../shared/useRequestGuard';
 import { DynamicsReportListView } from './DynamicsReportListView';
 import {
   dynamicsMapCentre,
@@ -93,6 +95,9 @@ export function useDynamicsBrowsing(form: DynamicsForm) {
   const { rows, fetchThumbnail } = useDynamicsRows(form, guard);
   const contactId = useAppSelector((state) => state.currentUser?.GUID ?? null);
   const [isRefreshing, setRefreshing] = useState(false);
+  // The last search's failure (the rows stay) and whether any search has answered yet.
+  const [failure, setFailure] = useState<unknown>(null);
+  const [settled, setSettled] = useState(false);
   const [isMapView, setMapView] = useState(false);
   const [filterWindowOpen, setFilterWindowOpen] = useState(false);
   const [firstRouteIsMore] = useState(
@@ -146,6 +151,17 @@ export function useDynamicsBrowsing(form: DynamicsForm) {
     records,
     isRefreshing,
     setRefreshing,
+    failure,
+    settled,
+    /** A search of this ticket ended: with its failure, or null when it answered. */
+    searchEnded: useCallback(
+      (ticket: RequestTicket, error: unknown) => {
+        if (!guard.isCurrent(ticket)) return;
+        setFailure(error);
+        if (error === null) setSettled(true);
+      },
+      [guard],
+    ),
     isMapView,
     setMapView,
     filterWindowOpen,
@@ -258,6 +274,9 @@ interface BodyProps {
   onRefresh: () => void;
   onSelect: (record: DynamicsRequestRecord) => void;
   onCalloutPress?: (record: DynamicsRequestRecord) => void;
+  failure?: unknown;
+  settled?: boolean;
+  onRetry?: () => void;
 }
 
 /** The list, the map (unless the overlay is on) or the empty text. */
@@ -270,8 +289,11 @@ export function DynamicsBody({
   onRefresh,
   onSelect,
   onCalloutPress,
+  failure = null,
+  settled = true,
+  onRetry = onRefresh,
 }: BodyProps): ReactNode {
-  const { language } = useLocalization();
+  const { language, l10n } = useLocalization();
   const loading = useAppSelector((state) => state.loading);
   const items = useMemo(
     () =>
@@ -280,30 +302,38 @@ export function DynamicsBody({
       ),
     [records, language, form],
   );
-  if (records.length === 0) {
+  const notice = failure ? (
+    <ListFailure detail={l10n(strings[failureNotice(failure).message])} onRetry={onRetry} />
+  ) : null;
+  if (records.length === 0 && (notice || settled)) {
     return (
-      <View style={styles.empty}>
-        <AppText style={styles.emptyText}>{emptyText}</AppText>
-      </View>
-    );
-  }
-  if (isMapView && !loading) {
-    return (
-      <RequestMap
-        items={items}
-        centre={dynamicsMapCentre(records)}
-        onSelect={onCalloutPress ?? onSelect}
-        testID="dynamics-request-map"
-      />
+      notice ?? (
+        <View style={styles.empty}>
+          <AppText style={styles.emptyText}>{emptyText}</AppText>
+        </View>
+      )
     );
   }
   return (
-    <DynamicsReportListView
-      reports={records}
-      isLoading={isRefreshing}
-      onRefresh={onRefresh}
-      onRowPressed={onSelect}
-    />
+    <>
+      {notice}
+      {isMapView && !loading && records.length ? (
+        <RequestMap
+          items={items}
+          centre={dynamicsMapCentre(records)}
+          onSelect={onCalloutPress ?? onSelect}
+          testID="dynamics-request-map"
+        />
+      ) : (
+        <DynamicsReportListView
+          reports={records}
+          // Before the first answer an empty list shows that it is loading.
+          isLoading={isRefreshing || !records.length}
+          onRefresh={onRefresh}
+          onRowPressed={onSelect}
+        />
+      )}
+    </>
   );
 }
 
@@ -315,12 +345,15 @@ export function DynamicsScreenBody({
   form,
   emptyText,
   onRefresh,
+  onRetry,
   onCalloutPress,
 }: {
   browsing: DynamicsBrowsing;
   form: DynamicsForm;
   emptyText: string;
   onRefresh: () => void;
+  /** Runs the last search again; the refresh by default. */
+  onRetry?: () => void;
   onCalloutPress?: (record: DynamicsRequestRecord) => void;
 }) {
   return (
@@ -335,6 +368,9 @@ export function DynamicsScreenBody({
           onRefresh={onRefresh}
           onSelect={browsing.reportSelected}
           onCalloutPress={onCalloutPress}
+          failure={browsing.failure}
+          settled={browsing.settled}
+          onRetry={onRetry ?? onRefresh}
         />
       </View>
       <FilterSheet

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import { handleDynamicsMyRequests } from '../../services/crm';
+import { handleDynamicsMyRequests, requestRowsOf } from '../../services/crm';
 import { setLoading } from '../../state/actions';
 import { DYNAMICS_MY_REPORTS_SCREEN_NEW_REQUEST } from '../../state/constants';
 import { logError } from '../../state/logError';
@@ -28,7 +28,16 @@ const FADE_MS = 900;
 export function DynamicsMyReportsScreen({ backTxt }: { backTxt?: string }) {
   const { l10n, language } = useLocalization();
   const browsing = useDynamicsBrowsing('mine');
-  const { store, dispatch, guard, fetchThumbnail, setRefreshing, isMapView, setMapView } = browsing;
+  const {
+    store,
+    dispatch,
+    guard,
+    fetchThumbnail,
+    setRefreshing,
+    searchEnded,
+    isMapView,
+    setMapView,
+  } = browsing;
   // Only the route of a just-sent request shows the notice.
   const [showPendingBanner, setShowPendingBanner] = useState(
     () =>
@@ -44,8 +53,9 @@ export function DynamicsMyReportsScreen({ backTxt }: { backTxt?: string }) {
 
   const fetchReports = useCallback(async () => {
     const { currentUser, token, app, filters } = store.getState();
-    if (!currentUser) return;
     const ticket = guard.begin();
+    // Signed out there is nothing to ask for: the empty list is the answer.
+    if (!currentUser) return searchEnded(ticket, null);
     setRefreshing(true);
     try {
       const response = await handleDynamicsMyRequests(
@@ -57,13 +67,16 @@ export function DynamicsMyReportsScreen({ backTxt }: { backTxt?: string }) {
         authTypeOf(app.config),
         languageRef.current,
       );
-      void fetchThumbnail(response.data?.Results, ticket);
+      const rows = requestRowsOf(response);
+      searchEnded(ticket, null);
+      void fetchThumbnail(rows, ticket);
     } catch (error) {
       logError('Error Fetching Dynamics Service requests', error);
+      searchEnded(ticket, error);
     } finally {
       if (guard.isCurrent(ticket)) setRefreshing(false);
     }
-  }, [store, guard, fetchThumbnail, setRefreshing]);
+  }, [store, guard, fetchThumbnail, setRefreshing, searchEnded]);
 
   useEffect(() => {
     let animation: Animated.CompositeAnimation | null = null;

@@ -3,7 +3,7 @@ import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
 import { geocode } from '../../services/api/addresses';
-import { handleDynamicsNearbyRequests } from '../../services/crm';
+import { handleDynamicsNearbyRequests, requestRowsOf } from '../../services/crm';
 import { setLoading, setShowCommomError } from '../../state/actions';
 import { ICON_SEARCH_GREY } from '../../state/constants';
 import { mapCentre } from '../../state/coordinates';
@@ -38,7 +38,16 @@ interface SearchPoint {
 export function DynamicsNearbyRequestsScreen() {
   const { l10n, language } = useLocalization();
   const browsing = useDynamicsBrowsing('nearby');
-  const { store, dispatch, guard, fetchThumbnail, setRefreshing, isMapView, setMapView } = browsing;
+  const {
+    store,
+    dispatch,
+    guard,
+    fetchThumbnail,
+    setRefreshing,
+    searchEnded,
+    isMapView,
+    setMapView,
+  } = browsing;
   const barColour = useAppSelector(
     (state) => state.app.config.MobileAppUI?.TopBar?.TextAndIcons?.Background?.DefaultColor,
   );
@@ -67,14 +76,17 @@ export function DynamicsNearbyRequestsScreen() {
           filters?.status ?? null,
           filters?.days,
         );
-        void fetchThumbnail(response.data?.Results, ticket);
+        const rows = requestRowsOf(response);
+        searchEnded(ticket, null);
+        void fetchThumbnail(rows, ticket);
       } catch (error) {
         logError('Error fetching requests by lat/lng ', error);
+        searchEnded(ticket, error);
       } finally {
         if (guard.isCurrent(ticket)) setRefreshing(false);
       }
     },
-    [store, guard, fetchThumbnail, setRefreshing],
+    [store, guard, fetchThumbnail, setRefreshing, searchEnded],
   );
 
   const setLocationAndFetch = useCallback(
@@ -126,6 +138,7 @@ export function DynamicsNearbyRequestsScreen() {
       // Empties the list, and makes any search still running stale.
       const ticket = guard.begin();
       setRefreshing(false);
+      searchEnded(ticket, null);
       void fetchThumbnail([], ticket);
       const first = answer?.Errors?.[0];
       if (first?.StatusCode === 400) {
@@ -152,6 +165,7 @@ export function DynamicsNearbyRequestsScreen() {
       fetchNearbyReports,
       setLocationAndFetch,
       setRefreshing,
+      searchEnded,
       l10n,
     ],
   );
@@ -229,6 +243,7 @@ export function DynamicsNearbyRequestsScreen() {
         form="nearby"
         emptyText={l10n(strings.NRS_NO_REPORTS_FOUND)}
         onRefresh={onRefresh}
+        onRetry={() => void fetchReports(point.current.latitude, point.current.longitude)}
         onCalloutPress={calloutPressed}
       />
     </View>

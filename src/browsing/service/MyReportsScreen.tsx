@@ -43,7 +43,7 @@ export function MyReportsScreen({ backTxt }: { backTxt?: string }) {
     () => routeIds(store).at(-1) === MY_REPORTS_SCREEN_NEW_REQUEST.id,
   );
   const [bannerPosition] = useState(() => new Animated.Value(0));
-  const { run, refreshing } = useServiceSearch();
+  const { run, retry, refreshing, failure, settled } = useServiceSearch();
   const reportSelected = useReportSelected();
   const underMore = useScreenSetup(false);
   const leaving = useRef(false);
@@ -172,6 +172,9 @@ export function MyReportsScreen({ backTxt }: { backTxt?: string }) {
           onRefresh={() => void fetchReports()}
           onSelect={reportSelected}
           emptyText={l10n(strings.MRS_NO_REPORTS)}
+          failure={failure}
+          settled={settled}
+          onRetry={retry}
         />
       </View>
       <FilterSheet open={filterOpen} onClose={() => setFilterOpen(false)} />

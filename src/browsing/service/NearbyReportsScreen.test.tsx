@@ -5,7 +5,13 @@ import NativeMap from 'react-native-maps';
 
 import { distanceMetres } from '../../../local-api/demo/geometry';
 import { SERVICE_TYPE_IDS } from '../../../local-api/customers/serviceCustomer';
-import { answerWith, inject, stopFaultServer } from '../../services/api/faultSupport';
+import {
+  answerOf,
+  answerWith,
+  holdingServer,
+  inject,
+  stopFaultServer,
+} from '../../services/api/faultSupport';
 import { filters, selectReportLocation, setAppConfig } from '../../state/actions';
 import { buildSettings, setApiRootForTests } from '../../state/buildSettings';
 import * as R from '../../state/constants';
@@ -238,6 +244,57 @@ describe('the address search', () => {
     expect(results(store)).toBe(before);
     expect(store.getState().showCommonError?.show).toBeFalsy();
     expect(screen.getByTestId('address-field').props.value).toBe('240 Harbor St');
+  });
+});
+
+describe('a failed search', () => {
+  const EMPTY = /No service requests were found/;
+
+  it.each([
+    [
+      'a 503 with errors',
+      () =>
+        answerWith(503, {
+          StatusCode: 503,
+          HasErrors: true,
+          Errors: [{ ErrorText: 'Down' }],
+          Results: null,
+        }),
+    ],
+    ['errors in a 200', () => answerWith(200, { StatusCode: 200, Errors: [{ ErrorText: 'No' }] })],
+    ['a 2xx answer with a failing StatusCode', () => answerWith(200, { StatusCode: 500 })],
+    ['no network', () => inject('network down')],
+  ])('keeps the rows on %s, says so, and Try Again asks the same again', async (_case, fault) => {
+    const store = await openNearby();
+    const before = results(store);
+    expect(before.length).toBeGreaterThan(0);
+    await fault();
+    await apply(store, { days: 5 });
+    expect(results(store)).toBe(before);
+    expect(screen.getByTestId('list-failure')).toHaveTextContent(/The list could not be loaded/);
+    expect(screen.queryByText(EMPTY)).toBeNull();
+
+    await stopFaultServer();
+    setApiRootForTests(api.url);
+    const asked = (await searchesSent()).length;
+    fireEvent.press(screen.getByTestId('list-failure-retry'));
+    await settled();
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+    const sent = await searchesSent();
+    expect(sent).toHaveLength(asked + 1);
+    expect(sent.at(-1)).toMatchObject({ ReportingPeriod: 5, Location: CENTRE });
+  });
+
+  it('shows the loading state, not the empty text, until the first answer; then the empty text', async () => {
+    const store = await launchedStore();
+    const server = await holdingServer();
+    await drawScreen(store, [R.NEARBY_REPORTS_SCREEN]);
+    const [search] = await server.arrived(1);
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(screen.getByTestId('report-list').props.refreshing).toBe(true);
+    act(() => search.answer(answerOf([])));
+    await settled();
+    expect(screen.getByText(EMPTY)).toBeTruthy();
   });
 });
 

@@ -60,7 +60,7 @@ export function NearbyReportsScreen() {
   // Until the first Apply, searches leave out requests whose readable status is "Closed".
   const hideClosed = useRef(true);
   const leaving = useRef(false);
-  const { run, refreshing, guard } = useServiceSearch();
+  const { run, retry, refreshing, failure, settled, guard } = useServiceSearch();
   const openRequest = useReportSelected();
   const underMore = useScreenSetup(true);
 
@@ -255,6 +255,9 @@ export function NearbyReportsScreen() {
           onRefresh={onRefresh}
           onSelect={showMap ? calloutSelected : openRequest}
           emptyText={l10n(strings.NRS_NO_REPORTS_FOUND)}
+          failure={failure}
+          settled={settled}
+          onRetry={retry}
         />
       </View>
       <FilterSheet open={filterOpen} onClose={() => setFilterOpen(false)} />

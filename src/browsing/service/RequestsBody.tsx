@@ -1,10 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalization } from '../../i18n';
+import { strings, useLocalization } from '../../i18n';
+import { failureNotice } from '../../services/api/failureNotice';
 import type { Centre } from '../../state/coordinates';
 import type { ServiceRequestRecord } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
+import { ListFailure } from '../../ui/ListFailure';
 import { ReportListView } from '../shared/ReportListView';
 import { RequestMap } from '../shared/RequestMap';
 import { serviceMapItems } from '../shared/serviceMapItems';
@@ -20,6 +22,11 @@ export interface RequestsBodyProps {
   onRefresh: () => void;
   onSelect: (record: ServiceRequestRecord) => void;
   emptyText: string;
+  /** The last search's failure (the rows shown stay), or null. */
+  failure?: unknown;
+  /** False until a search has answered: an empty list then is still loading. */
+  settled?: boolean;
+  onRetry?: () => void;
 }
 
 /** The list or the map of a service search, or the empty text when it found nothing. */
@@ -32,17 +39,38 @@ export function RequestsBody({
   onRefresh,
   onSelect,
   emptyText,
+  failure = null,
+  settled = true,
+  onRetry = onRefresh,
 }: RequestsBodyProps) {
-  const { language } = useLocalization();
+  const { language, l10n } = useLocalization();
   const items = useMemo(() => serviceMapItems(results, language), [results, language]);
-  if (!results.length) {
+  const notice = failure ? (
+    <ListFailure detail={l10n(strings[failureNotice(failure).message])} onRetry={onRetry} />
+  ) : null;
+  if (!results.length && (notice || settled)) {
     return (
-      <View style={styles.empty}>
-        <AppText style={styles.emptyText}>{emptyText}</AppText>
+      <View style={styles.fill}>
+        {notice ?? (
+          <View style={styles.empty}>
+            <AppText style={styles.emptyText}>{emptyText}</AppText>
+          </View>
+        )}
       </View>
     );
   }
-  if (showMap) {
+  return (
+    <View style={styles.fill}>
+      {notice}
+      {drawn()}
+    </View>
+  );
+
+  function drawn() {
+    return showMap && results.length ? map() : list();
+  }
+
+  function map() {
     const { latitude, longitude } = centre;
     return (
       <RequestMap
@@ -55,18 +83,23 @@ export function RequestsBody({
       />
     );
   }
-  return (
-    <ReportListView
-      reports={results}
-      sortByDistance={sortByDistance}
-      isLoading={refreshing}
-      onRefresh={onRefresh}
-      onRowPressed={onSelect}
-    />
-  );
+
+  function list() {
+    return (
+      <ReportListView
+        reports={results}
+        sortByDistance={sortByDistance}
+        // Before the first answer an empty list shows that it is loading.
+        isLoading={refreshing || !results.length}
+        onRefresh={onRefresh}
+        onRowPressed={onSelect}
+      />
+    );
+  }
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', paddingTop: 40, paddingHorizontal: 30 },
   emptyText: { fontSize: 16, color: '#333', textAlign: 'center' },
 });

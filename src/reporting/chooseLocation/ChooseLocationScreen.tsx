@@ -11,12 +11,14 @@ import {
 import { getLocalizedLabelText, strings, useLocalization } from '../../i18n';
 import { MapView, type LatLng, type MapHandle, type MapMarker } from '../../platform/map';
 import { doneClicked, reportSteps, setAssetBasedData } from '../../state/actions';
+import { CHOOSE_LOCATION_SCREEN } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { MapRegion } from '../../state/records';
 import { isRecord, parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { IconFormField } from '../../ui/IconFormField';
 import { FaIcon } from '../../ui/icons';
+import { ListFailure } from '../../ui/ListFailure';
 import { TopBar } from '../../ui/TopBar';
 import { assetMarkerId, isAssetItem, type AssetItem } from '../assets/assetLayer';
 import { DuplicateReportScreen } from '../duplicates/DuplicateReportScreen';
@@ -54,6 +56,10 @@ export interface ChooseLocationProps {
   reportTypeId?: string | number | null;
   requiresLocation?: boolean;
   assetDetails?: unknown;
+  /** The type has map layers but they could not be read: no free map, a retry instead. */
+  assetLayerFailed?: boolean;
+  /** Reads the layers again; resolves them (null: none), or undefined when it failed again. */
+  retryAssetLayer?: () => Promise<unknown> | undefined;
   /** The geocoder key of the address chosen earlier. */
   magicKey?: string | null;
   setAddressInfo?: (magicKey: string, address: string) => void;
@@ -78,6 +84,7 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
   const isCrm = config.IsDynamicsCustomer === true;
   const { isAddressBased, isAssetBased } = locationModes(config, props.reportType);
   const hasAssetLayer = props.assetDetails != null && props.assetDetails !== false;
+  const [assetsFailed, setAssetsFailed] = useState(props.assetLayerFailed === true);
   const delta = hasAssetLayer ? ASSET_DELTA : POINT_DELTA;
   const typeId = props.reportTypeId ?? null;
   const startedWithPoint = (props.annotations?.length ?? 0) > 0;
@@ -201,8 +208,19 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
     };
   }, [dispatch]);
 
+  /** Reads the layers again; once they came the screen opens anew on them. */
+  const retryAssets = async () => {
+    const read = await props.retryAssetLayer?.();
+    if (!mounted() || read === undefined) return;
+    setAssetsFailed(false);
+    store.getState().navigator?.replace({
+      ...CHOOSE_LOCATION_SCREEN,
+      passProps: { ...props, assetDetails: read ?? undefined, assetLayerFailed: false },
+    });
+  };
+
   const onTapMap = (coordinate: LatLng) => {
-    if (isAddressBased || isAssetBased || hasAssetLayer) return;
+    if (isAddressBased || isAssetBased || hasAssetLayer || assetsFailed) return;
     void placePoint(coordinate.latitude, coordinate.longitude);
   };
 
@@ -291,6 +309,13 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
           testID="location-search"
         />
       </View>
+      {assetsFailed ? (
+        <ListFailure
+          title={l10n(strings.FAIL_ASSETS)}
+          onRetry={() => void retryAssets()}
+          testID="assets-failure"
+        />
+      ) : null}
       {showMap ? (
         <View style={styles.map}>
           <Suspense fallback={null}>
@@ -298,7 +323,7 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
               ref={map}
               initialRegion={firstRegion}
               markers={markers}
-              onPress={hasAssetLayer ? undefined : onTapMap}
+              onPress={hasAssetLayer || assetsFailed ? undefined : onTapMap}
               onRegionChange={layer.on ? layer.regionChange : undefined}
               onRegionChangeComplete={layer.on ? layer.regionChangeComplete : undefined}
               showsUserLocation

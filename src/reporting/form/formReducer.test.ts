@@ -126,6 +126,26 @@ describe('choosing a type', () => {
   });
 });
 
+describe("the type's map layers", () => {
+  it.each<[string, unknown, Partial<FormState>]>([
+    ['read', { Url: 'x' }, { assetDetails: { Url: 'x' }, assetsFailed: false }],
+    ['none for the type', null, { assetDetails: undefined, assetsFailed: false }],
+    ['a failed read', undefined, { assetDetails: undefined, assetsFailed: true }],
+  ])('%s', (_, layer, expected) => {
+    expect(run([...chosen, { type: 'assetLayerArrived', seq: 1, layer }])).toMatchObject(expected);
+  });
+
+  it('a new choice forgets a failed read', () => {
+    const failed = run([...chosen, { type: 'assetLayerArrived', seq: 1, layer: undefined }]);
+    expect(run([chosen[0], { ...chosen[1], seq: 2 } as FormAction], failed).assetsFailed).toBe(
+      false,
+    );
+    expect(
+      run([{ type: 'typeChosen', choice, reportType: pothole, crm: true }], failed).assetsFailed,
+    ).toBe(false);
+  });
+});
+
 describe('the point', () => {
   it.each<[string, FormAction[], Partial<FormState>]>([
     [

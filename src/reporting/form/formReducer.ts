@@ -26,6 +26,8 @@ export interface FormState {
   magicKey: string;
   completeAddress: string;
   assetDetails: unknown;
+  /** The type's map layers could not be read: its location screen offers no free map. */
+  assetsFailed: boolean;
   media: FormMediaItem[];
   isPrivate: boolean;
   submitLocked: boolean;
@@ -65,6 +67,7 @@ export type FormAction =
       forest?: FieldForest;
       keepAnnotations?: boolean;
     }
+  /** The type's map layers: undefined for a failed read, null for a type without layers. */
   | { type: 'assetLayerArrived'; seq: number; layer: unknown }
   /** A point handed back by the location screen; `place` false waits for `pointPlaced`. */
   | { type: 'pointConfirmed'; point: MapRegion; place: boolean; catalogue?: Catalogue }
@@ -104,6 +107,7 @@ export function initialFormState(): FormState {
     magicKey: '',
     completeAddress: '',
     assetDetails: undefined,
+    assetsFailed: false,
     media: [],
     isPrivate: false,
     submitLocked: false,
@@ -148,6 +152,7 @@ export function formReducer(state: FormState, action: FormAction): FormState {
         ...state,
         choiceSeq,
         assetDetails: action.reportType.AssetLayer,
+        assetsFailed: false,
         media: [],
         forest: null,
         dynamicsValues: null,
@@ -174,6 +179,7 @@ export function formReducer(state: FormState, action: FormAction): FormState {
       return {
         ...state,
         assetDetails: undefined,
+        assetsFailed: false,
         annotations: action.keepAnnotations ? state.annotations : [],
         annotation: null,
         media: [],
@@ -185,7 +191,11 @@ export function formReducer(state: FormState, action: FormAction): FormState {
     }
     case 'assetLayerArrived':
       if (action.seq !== state.choiceSeq) return state;
-      return { ...state, assetDetails: action.layer };
+      return {
+        ...state,
+        assetDetails: action.layer ?? undefined,
+        assetsFailed: action.layer === undefined,
+      };
     case 'pointConfirmed': {
       const next = { ...state, pointSeq: state.pointSeq + 1 };
       if (!action.place) return next;

@@ -43,6 +43,8 @@ interface HandOverDeps {
   l10n: (text: LocalizedText) => string;
   life: FormLife;
   catalogue: ReturnType<typeof useCatalogue>;
+  /** Reads the chosen type's map layers again (see useTypeChoice). */
+  readAssetLayer: (token: string, typeId: number | string, seq: number) => Promise<unknown>;
 }
 
 /**
@@ -58,6 +60,7 @@ export function useLocationHandOver({
   l10n,
   life,
   catalogue,
+  readAssetLayer,
 }: HandOverDeps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -177,6 +180,11 @@ export function useLocationHandOver({
       ...CHOOSE_LOCATION_SCREEN,
       passProps: {
         assetDetails: crm ? type?.AssetLayer : now.assetDetails,
+        assetLayerFailed: !crm && now.assetsFailed,
+        retryAssetLayer: () =>
+          type
+            ? readAssetLayer(tokenOf(store.getState()), type.Id, form.getState().choiceSeq)
+            : undefined,
         annotations: now.annotations,
         region: now.region,
         reportType: type ?? undefined,
@@ -187,7 +195,7 @@ export function useLocationHandOver({
         selectReportLocation,
       },
     });
-  }, [crm, form, selectReportLocation, setAddressInfo, store]);
+  }, [crm, form, readAssetLayer, selectReportLocation, setAddressInfo, store]);
 
   return { centreOnStart, selectReportLocation, setAddressInfo, updateRegion };
 }

@@ -61,7 +61,6 @@ export function useReportForm() {
   const life = useFormLife(l10n);
   const { isAlive, creationFailed, goHome, alert } = life;
   const catalogue = useCatalogue(form, language);
-  const location = useLocationHandOver({ form, crm, locationFirst, l10n, life, catalogue });
 
   const states = sectionStates({
     crm,
@@ -86,6 +85,15 @@ export function useReportForm() {
     life,
     required: states.requiredSteps,
     typeChosen: states.typeChosen,
+  });
+  const location = useLocationHandOver({
+    form,
+    crm,
+    locationFirst,
+    l10n,
+    life,
+    catalogue,
+    readAssetLayer: choice.readAssetLayer,
   });
   const { openMoreDetails } = useMoreDetailsHandOver(form, crm);
   const knowledge = useKnowledgePanels(state, config, crm, language);

@@ -63,7 +63,7 @@ describe('submitting on the service API', () => {
   it('a double press sends one report', async () => {
     const store = await serviceReport(api);
     const submit = screen.getByTestId('submit-report');
-    // Both presses before the form draws again: the overlay that would cover Submit is not up.
+    // Both presses inside one act: the button is not yet drawn disabled, only the lock holds.
     act(() => {
       fireEvent.press(submit);
       fireEvent.press(submit);

@@ -113,6 +113,16 @@ export function useTypeChoice({
     [form, isAlive],
   );
 
+  /** The type's map layers, kept when the choice is still current; resolves what was read. */
+  const readAssetLayer = useCallback(
+    async (token: string, typeId: number | string, seq: number) => {
+      const layer = await fetch_service_assets(token, typeId);
+      if (current(seq)) form.dispatch({ type: 'assetLayerArrived', seq, layer });
+      return layer;
+    },
+    [current, form],
+  );
+
   const crmFields = useCallback(
     async (type: ReportTypeRecord, seq: number) => {
       const now = store.getState();
@@ -184,10 +194,7 @@ export function useTypeChoice({
             answers,
             keepAnnotations: locationFirst,
           });
-          void fetch_service_assets(token, type.Id).then((layer) => {
-            if (current(seq))
-              form.dispatch({ type: 'assetLayerArrived', seq, layer: layer ?? undefined });
-          });
+          void readAssetLayer(token, type.Id, seq);
           startProgress(type);
         }),
       ).catch((error: unknown) => {
@@ -204,6 +211,7 @@ export function useTypeChoice({
       dispatch,
       form,
       locationFirst,
+      readAssetLayer,
       startProgress,
       store,
     ],
@@ -252,5 +260,5 @@ export function useTypeChoice({
     [],
   );
 
-  return { onSelect };
+  return { onSelect, readAssetLayer };
 }

@@ -1,9 +1,11 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { setLoginErrors, setUser } from '../../state/actions';
+import { setApiRootForTests } from '../../state/buildSettings';
 import { APP_LANGUAGE } from '../../state/constants';
 import { makeStore } from '../../state/store';
 import { apiHeaders } from '../../../local-api/testing';
 import { deactivateAccount, forgotPassword, login, logout, signup } from './account';
+import { answerWith, stopFaultServer } from './faultSupport';
 import { launch } from './launch';
 import { ApiFailure } from './problems';
 import {
@@ -110,6 +112,43 @@ describe('login', () => {
     const token = tokenOf(store);
     await store.dispatch(login(token, demo.Email, demo.Password));
     expect(store.getState().token).toBe(token);
+  });
+});
+
+describe('what a sign-in answer makes of the user', () => {
+  afterEach(async () => {
+    await stopFaultServer();
+    setApiRootForTests(api.url);
+  });
+  const envelope = (Results: unknown, Errors: unknown[] = []) => ({
+    StatusCode: Errors.length ? 400 : 200,
+    HasErrors: Errors.length > 0,
+    Errors,
+    ErrorsCount: Errors.length,
+    Results,
+  });
+  const REFUSED = { ErrorText: 'No.', StatusCode: 400 };
+  const run = {
+    login: (store: ReturnType<typeof makeStore>) => store.dispatch(login('tok', 'a@b.org', 'pw')),
+    signup: (store: ReturnType<typeof makeStore>) =>
+      store.dispatch(signup('tok', 'Ana', 'Ruiz', 'a@b.org', 'pw', '', '')),
+  };
+  it.each([
+    ['login', 'a user carrying a password', envelope({ Id: 7, Password: 'pw' }), null],
+    ['signup', 'a user carrying a password', envelope({ Id: 7, Password: 'pw' }), null],
+    ['login', 'neither errors nor a user', envelope(null), 'unparsable'],
+    ['signup', 'neither errors nor a user', envelope(null), 'unparsable'],
+    ['login', 'errors', envelope(null, [REFUSED]), 'refused'],
+  ] as const)('%s answered with %s', async (operation, _case, answer, kind) => {
+    await answerWith(200, answer);
+    const store = makeStore();
+    const settled = run[operation](store).then(
+      () => null,
+      (error: ApiFailure) => error.kind,
+    );
+    expect(await settled).toBe(kind);
+    if (kind) expect(store.getState().currentUser).toBeNull();
+    else expect(store.getState().currentUser).toEqual({ Id: 7 });
   });
 });
 

@@ -15,7 +15,14 @@ import type {
   VerifiedAddressRecord,
 } from '../../state/serverRecords';
 import type { AppThunk } from '../../state/store';
-import { errorList, readResponse, readResult, type ApiResponse, type ApiToken } from './frame';
+import {
+  errorList,
+  listedResults,
+  readResponse,
+  readResult,
+  type ApiResponse,
+  type ApiToken,
+} from './frame';
 import { givenLocation, type Coordinate } from './location';
 import { PATHS } from './paths';
 import { ApiFailure, describeFailure } from './problems';
@@ -127,7 +134,7 @@ export function fetchAddresses(token: ApiToken): AppThunk<Promise<void>> {
       path: PATHS.profileAddresses,
       token,
     });
-    if (Array.isArray(result.Results)) dispatch(updateAddressList(result.Results));
+    dispatch(updateAddressList(listedResults(result, 'The address book')));
   };
 }
 

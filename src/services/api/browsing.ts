@@ -13,10 +13,10 @@ import type {
   ServiceRequestRecord,
 } from '../../state/serverRecords';
 import type { AppDispatch, AppThunk } from '../../state/store';
-import { errorList, readResult, type ApiToken } from './frame';
+import { errorList, listedResults, readResult, type ApiToken } from './frame';
 import { givenLocation, type Coordinate } from './location';
 import { PATHS } from './paths';
-import { ApiFailure, describeFailure } from './problems';
+import { ApiFailure } from './problems';
 
 /** The caller's own check that its screen still wants the answer (it may have moved on). */
 export type IsCurrent = () => boolean;
@@ -83,16 +83,12 @@ export function fetchReportsByLatLng(
       token,
       search: requestSearch(status, period, requestType, latitude, longitude),
     });
-    publishSearch(
-      dispatch,
-      ticket,
-      isCurrent,
-      visibleRequests(result.Results, status, firstSearch),
-    );
+    const list = listedResults(result, 'The nearby requests');
+    publishSearch(dispatch, ticket, isCurrent, visibleRequests(list, status, firstSearch));
   };
 }
 
-/** The resident's own requests; a failed read ends on the console and keeps the list. */
+/** The resident's own requests; a failed read rejects with its failure and keeps the list. */
 export function fetchMyReports(
   token: ApiToken,
   status: string | null | undefined,
@@ -104,22 +100,13 @@ export function fetchMyReports(
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const ticket = ++searchSeq;
-    try {
-      const result = await readResult<ServiceRequestRecord[]>({
-        method: 'GET',
-        path: PATHS.profileServiceRequests,
-        token,
-        search: requestSearch(status, period, requestType, latitude, longitude),
-      });
-      publishSearch(
-        dispatch,
-        ticket,
-        isCurrent,
-        Array.isArray(result.Results) ? result.Results : [],
-      );
-    } catch (error) {
-      console.warn('fetchMyReports failed: ', describeFailure(error));
-    }
+    const result = await readResult<ServiceRequestRecord[]>({
+      method: 'GET',
+      path: PATHS.profileServiceRequests,
+      token,
+      search: requestSearch(status, period, requestType, latitude, longitude),
+    });
+    publishSearch(dispatch, ticket, isCurrent, listedResults(result, 'My requests'));
   };
 }
 
@@ -223,18 +210,12 @@ function readList<T>(
   };
 }
 
-/** The request's attachments; a failed read ends on the console. */
+/** The request's attachments; a failed read rejects with its failure and keeps the shown ones. */
 export function fetchReportMediaDetails(
   token: ApiToken,
   report: ServiceRequestRecord,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      await dispatch(readList<AttachmentRecord>('media', token, report.Id));
-    } catch (error) {
-      console.warn('Fetch service request media error: ', describeFailure(error));
-    }
-  };
+  return readList<AttachmentRecord>('media', token, report.Id);
 }
 
 export function fetchReportMediaDetailsMsg(

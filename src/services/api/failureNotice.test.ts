@@ -14,6 +14,8 @@ describe('failureNotice', () => {
     ['a refusal', new ApiFailure('refused', 'x', { status: 400 }), 'FAIL_REFUSED', false],
     // A 503 in the envelope is the server breaking, not a verdict on the request.
     ['a refusal with 503', new ApiFailure('refused', 'x', { status: 503 }), 'FAIL_SERVER', true],
+    ['a refusal with 500', new ApiFailure('refused', 'x', { status: 500 }), 'FAIL_SERVER', true],
+    ['a refusal with 499', new ApiFailure('refused', 'x', { status: 499 }), 'FAIL_REFUSED', false],
     ['a request never sent', new ApiFailure('invalid', 'x'), 'FAIL_INVALID', false],
     ['any other error', new TypeError('boom'), 'FAIL_UNKNOWN', true],
     ['a thrown text', 'boom', 'FAIL_UNKNOWN', true],

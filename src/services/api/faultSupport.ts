@@ -6,7 +6,14 @@ import { setApiRootForTests } from '../../state/buildSettings';
 import type { ApiError } from '../../state/serverRecords';
 import { REQUEST_TIMEOUT_MS } from './frame';
 
-export type Fault = 'network down' | 'time-out' | '500 with HTML' | '400 with an ApiResult';
+export type Fault =
+  | 'network down'
+  | 'reset before the answer'
+  | 'reset mid-body'
+  | 'time-out'
+  | 'stalled body'
+  | '500 with HTML'
+  | '400 with an ApiResult';
 
 export const REFUSAL: ApiError = {
   ErrorText: 'Refused here.',
@@ -14,13 +21,27 @@ export const REFUSAL: ApiError = {
   StatusCode: 400,
 };
 
-/** The four faults and the problem kind a transport fault ends in (null: a refusal). */
+/** The four main faults and the problem kind a transport fault ends in (null: a refusal). */
 export const FAULTS: [Fault, string | null][] = [
   ['network down', 'offline'],
   ['time-out', 'timeout'],
   ['500 with HTML', 'server'],
   ['400 with an ApiResult', null],
 ];
+
+/** Every fault of the operation table: the port closed, resets, silence, a stalled body. */
+export const ALL_FAULTS: [Fault, string | null][] = [
+  ['network down', 'offline'],
+  ['reset before the answer', 'offline'],
+  ['reset mid-body', 'offline'],
+  ['time-out', 'timeout'],
+  ['stalled body', 'timeout'],
+  ['500 with HTML', 'server'],
+  ['400 with an ApiResult', null],
+];
+
+/** The faults that only end when the frame's time limit runs out. */
+const SILENT: readonly Fault[] = ['time-out', 'stalled body'];
 
 let server: Server | undefined;
 let requestArrived: Promise<void> = Promise.resolve();
@@ -68,6 +89,23 @@ export async function inject(fault: Fault): Promise<void> {
   if (fault === 'network down') {
     port = await listen(() => {});
     await stopFaultServer();
+  } else if (fault === 'reset before the answer') {
+    port = await listen((request) => request.socket.destroy());
+  } else if (fault === 'reset mid-body') {
+    port = await listen((request, response) => {
+      request.resume();
+      // Headers and half an envelope, then the connection drops.
+      response.writeHead(200, { 'content-type': 'application/json', 'content-length': '400' });
+      response.write('{"StatusCode":200,"HasErrors":false,"Results":{"Tok');
+      setImmediate(() => response.socket?.destroy());
+    });
+  } else if (fault === 'stalled body') {
+    port = await listen((request, response) => {
+      request.resume();
+      // Headers and the start of an envelope, then nothing more.
+      response.writeHead(200, { 'content-type': 'application/json', 'content-length': '400' });
+      response.write('{"StatusCode":200,"HasErrors":false,"Results":[');
+    });
   } else if (fault === 'time-out') {
     port = await listen(() => {});
   } else {
@@ -92,11 +130,11 @@ export const settle = (promise: Promise<unknown>): Promise<Settled> =>
 const realTurn = () => new Promise((resolve) => setImmediate(resolve));
 
 /**
- * Runs the operation under the fault; a time-out is driven with fake timers and must not end
- * a moment before the frame's limit.
+ * Runs the operation under the fault; silence (no answer, a stalled body) is driven with fake
+ * timers and must not end a moment before the frame's limit.
  */
 export async function runUnder(fault: Fault, run: () => Promise<unknown>): Promise<Settled> {
-  if (fault !== 'time-out') return settle(run());
+  if (!SILENT.includes(fault)) return settle(run());
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
     let done: Settled | undefined;

@@ -248,11 +248,14 @@ describe('subscriptions', () => {
     expect(channels()).toEqual([301]);
   });
 
-  it('getSubscriptions with errors keeps the list', async () => {
+  it('getSubscriptions with errors rejects as refused and keeps the list', async () => {
     const store = await launchedStore();
     const kept = [{ Id: 1, ObjectType: 300, ObjectId: 301 }];
     store.dispatch(setSubscriptions(kept));
-    await store.dispatch(getSubscriptions(tokenOf(store)));
+    await expect(store.dispatch(getSubscriptions(tokenOf(store)))).rejects.toMatchObject({
+      kind: 'refused',
+      status: 401,
+    });
     expect((await api.last('profile/subscriptions')).status).toBe(401);
     expect(store.getState().subscriptions).toBe(kept);
   });

@@ -13,7 +13,7 @@ import type {
 } from '../../state/serverRecords';
 import type { LocalizedText } from '../../state/records';
 import type { AppThunk } from '../../state/store';
-import { errorList, readResponse, readResult, type ApiToken } from './frame';
+import { errorList, listedResults, readResponse, readResult, type ApiToken } from './frame';
 import { withOverlay } from './overlay';
 import { PATHS } from './paths';
 import { ApiFailure, describeFailure } from './problems';
@@ -75,7 +75,10 @@ export function fetchMessages(
   };
 }
 
-/** A message read by message id or by template id lands in the same detail slice. */
+/**
+ * A message read by message id or by template id lands in the same detail slice; an answer
+ * without the message rejects.
+ */
 // The path is built inside the thunk, so an unusable id rejects rather than throws.
 function readMessageDetail(token: ApiToken, path: () => string): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -84,8 +87,20 @@ function readMessageDetail(token: ApiToken, path: () => string): AppThunk<Promis
       path: path(),
       token,
     });
-    dispatch(setMessageDetail(result.Results ?? []));
+    const record = result.Results;
+    // A refusal or an answer without the record leaves the detail as it was and says so.
+    if (result.HasErrors === true || errorList(result).length || !isMessageRecord(record)) {
+      throw new ApiFailure('refused', 'The message could not be read', {
+        errors: errorList(result),
+        status: result.StatusCode,
+      });
+    }
+    dispatch(setMessageDetail(record));
   };
+}
+
+function isMessageRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function fetchMessageDetail(
@@ -286,7 +301,6 @@ export function getSubscriptions(token: ApiToken): AppThunk<Promise<void>> {
       path: PATHS.profileSubscriptions,
       token,
     });
-    if (!result.HasErrors && !errorList(result).length && Array.isArray(result.Results))
-      dispatch(setSubscriptions(result.Results));
+    dispatch(setSubscriptions(listedResults(result, 'The subscriptions')));
   };
 }

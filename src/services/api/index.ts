@@ -12,6 +12,7 @@ export {
   REQUEST_TIMEOUT_MS,
   errorList,
   keyHeaders,
+  listedResults,
   readResponse,
   readResult,
   requestAddress,

@@ -151,6 +151,13 @@ export async function fetch_service_assets(
       token,
       report: false,
     });
+    // A refusal is a failed read too: only a clean answer may say "no layers".
+    if (result.HasErrors === true || errorList(result).length) {
+      throw new ApiFailure('refused', 'The map layers could not be read', {
+        errors: errorList(result),
+        status: result.StatusCode,
+      });
+    }
     return result.Results ?? null;
   } catch (error) {
     console.warn('error', describeFailure(error));

@@ -84,7 +84,13 @@ export async function loginDynamicsContact(
     const errors = Array.isArray(result.Errors) ? result.Errors : [];
     return { kind: 'refused', errors };
   }
-  const contact = await handleDynamicsGUID(token, email, authType);
+  let contact;
+  try {
+    contact = await handleDynamicsGUID(token, email, authType);
+  } catch (error) {
+    // The look-up failed, which says nothing about the credentials.
+    return failed(error);
+  }
   if (!contact) return { kind: 'noContact' };
   return { kind: 'signedIn', user: contactToUser(contact, email, options), contact };
 }

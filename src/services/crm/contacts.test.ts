@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { resetLocalApi } from '../../../local-api/testing';
+import { failLocalApi, resetLocalApi } from '../../../local-api/testing';
 import { setApiRootForTests } from '../../state/buildSettings';
 import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
 import { handleDynamicsReportSubmit } from './cases';
@@ -89,7 +89,7 @@ describe('contact look-ups', () => {
     });
   });
 
-  describe('resolve nothing, never reject', () => {
+  describe('resolve nothing only for no rows; a failure rejects with its kind', () => {
     let server: Server;
     let root = '';
     beforeAll(async () => {
@@ -103,11 +103,13 @@ describe('contact look-ups', () => {
     afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
     afterEach(() => setApiRootForTests(api.url));
 
-    it.each([
-      ['no rows', async () => undefined],
-      ['a body that is not JSON', async () => setApiRootForTests(root)],
+    it.each<[string, string | null, () => Promise<unknown>]>([
+      ['no rows', null, async () => undefined],
+      ['a body that is not JSON', 'unparsable', async () => setApiRootForTests(root)],
+      ['a CRM refusal', 'refused', () => failLocalApi(api.url, ['D365Proxy:contacts'])],
       [
         'a network failure',
+        'offline',
         async () => {
           const closed = createServer();
           await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
@@ -116,13 +118,20 @@ describe('contact look-ups', () => {
           setApiRootForTests(`http://127.0.0.1:${port}`);
         },
       ],
-    ])('on %s', async (_case, breakIt) => {
+    ])('on %s', async (_case, kind, breakIt) => {
       const token = await session();
       await breakIt();
       const unknown = '5a0c1d2e-3f40-4a5b-8c6d-7e8f90a1b2ff';
-      await expect(handleDynamicsGUID(token, 'nobody@example.org', 2)).resolves.toBeUndefined();
-      await expect(getUserByGUIDDynamics(token, unknown, 2)).resolves.toBeUndefined();
-      await expect(getAddressDynamics(token, unknown, 2)).resolves.toBeUndefined();
+      const lookUps = [
+        handleDynamicsGUID(token, 'nobody@example.org', 2),
+        getUserByGUIDDynamics(token, unknown, 2),
+        getAddressDynamics(token, unknown, 2),
+      ];
+      for (const lookUp of lookUps) {
+        if (kind === null) await expect(lookUp).resolves.toBeUndefined();
+        else await expect(lookUp).rejects.toMatchObject({ name: 'ApiFailure', kind });
+      }
+      await failLocalApi(api.url, []);
     });
   });
 });

@@ -3,7 +3,7 @@ import type { ApiResult, UserRecord } from '../../state/serverRecords';
 import type { ApiResponse, ApiToken } from '../api/frame';
 import { guid, languageOption, proxyEnvelope, signupLanguageOption } from './envelope';
 import { attributes, condition, fetchDocument, queryPath } from './fetchXml';
-import { sendProxy, sendProxyResponse } from './proxy';
+import { refusal, sendProxy, sendProxyResponse } from './proxy';
 
 /** A contact row of the look-ups; which columns come depends on the look-up. */
 export interface DynamicsContactRow {
@@ -67,8 +67,9 @@ function contactQuery(
 }
 
 /**
- * The first row of a look-up, or nothing. Look-ups never reject: a network failure, an
- * unreadable answer, a CRM refusal or no rows all mean "no match" to their callers.
+ * The first row of a look-up, or nothing when no row matches. A network failure or an
+ * unreadable answer rejects with its kind, and a CRM refusal rejects as refused, so a caller
+ * never takes a failure for "no such contact".
  */
 async function firstRow<T>(
   token: ApiToken,
@@ -77,12 +78,12 @@ async function firstRow<T>(
 ): Promise<T | undefined> {
   try {
     const result = await sendProxy<T[]>(token, envelope);
-    if (result.HasErrors === true) throw new Error('The CRM refused the look-up');
+    if (result.HasErrors === true) throw refusal(result, 'The CRM refused the look-up');
     const rows = result.Results;
     return Array.isArray(rows) && rows.length ? rows[0] : undefined;
   } catch (error) {
     logError(`${name}: `, error);
-    return undefined;
+    throw error;
   }
 }
 

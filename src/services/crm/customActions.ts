@@ -44,6 +44,20 @@ export interface DynamicsAddressParts {
   zip: string;
 }
 
+/**
+ * The rows of a request list's answer. Only an answer without `HasErrors` and with a 2xx status
+ * is a list (empty when `Results` is absent); anything else rejects as refused, so a failed
+ * search never reads as "no requests".
+ */
+export function requestRowsOf(response: RequestRowsResponse): DynamicsRequestRow[] {
+  const { status, data } = response;
+  const code = typeof data?.StatusCode === 'number' ? data.StatusCode : status;
+  if (data?.HasErrors === true || code < 200 || code > 299 || status < 200 || status > 299) {
+    throw refusal(data ?? {}, 'The CRM refused the request list');
+  }
+  return Array.isArray(data.Results) ? data.Results : [];
+}
+
 function action(set: string, endpoint: string, authType: number, fields: Record<string, unknown>) {
   return proxyEnvelope(set, authType, 'POST', { Endpoint: endpoint, ...fields }, true);
 }
@@ -94,7 +108,7 @@ export function handleDynamicsMyRequests(
   return sendProxyResponse(token, action(MARLO, 'GETMYREQUESTS', authType, fields));
 }
 
-/** The request types and their categories; publishes them for the request filters too. */
+/** The request types and their categories; publishes a list that came for the filters too. */
 export function handleDynamicsGetRequestTypeCategories(
   token: ApiToken,
   authType: number,
@@ -110,7 +124,8 @@ export function handleDynamicsGetRequestTypeCategories(
       }),
     );
     const types = Array.isArray(result.Results) ? result.Results : null;
-    dispatch(dynamics_serviceRequestTypesList(types));
+    // A refusal keeps the last good list: the filter sheet must not lose its options.
+    if (types) dispatch(dynamics_serviceRequestTypesList(types));
     return types;
   };
 }

@@ -123,7 +123,8 @@ export function dynamics<T = unknown>(
       const rows = Array.isArray(result.Results)
         ? (result.Results as Record<string, unknown>[])
         : null;
-      dispatch(dynamics_serviceRequestStatusList(rows));
+      // A refusal keeps the last good list of statuses.
+      if (rows) dispatch(dynamics_serviceRequestStatusList(rows));
     } else if (type !== '') {
       dispatch(dynamicsAnswered(type, result.Results));
     }

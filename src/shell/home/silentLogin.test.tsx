@@ -9,17 +9,30 @@ import { LocalizationProvider } from '../../i18n';
 import { writeStoredLogin } from '../../services/session/storedLogin';
 import { setUser } from '../../state/actions';
 import type { AppStore } from '../../state/store';
-import { DEMO_USERS, launchedStore, withLocalApi } from '../../testSupport/localApi';
+import { advance, untilIO } from '../../testSupport/fakeTime';
+import {
+  DEMO_USERS,
+  FAKE_TIME_WITH_IO,
+  launchedStore,
+  recordLoading,
+  withLocalApi,
+} from '../../testSupport/localApi';
+import { ApiFailure } from '../../services/api/problems';
 import { HomeScreen } from './HomeScreen';
+import { isRefusal } from './silentLogin';
 
 const api = withLocalApi();
 
 beforeEach(async () => {
+  jest.useFakeTimers(FAKE_TIME_WITH_IO);
   secureStoreForTests.clear();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function mountHome(store: AppStore) {
   return render(
@@ -31,16 +44,10 @@ function mountHome(store: AppStore) {
   );
 }
 
-/** Lets local-api and the stores answer until `done` holds. */
-async function until(done: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await done()) return;
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// Fake time with real I/O: waits run on local-api's answers, and absences are shown by moving
+// time on past anything the screen could have scheduled, never by sleeping.
+const until = untilIO;
+const pause = (ms: number) => advance(ms);
 const calls = async (path: string) =>
   (await api.log()).filter((e) => e.path === `/2_0/${path}`).length;
 /** The calls that could sign somebody in, on either back end. */
@@ -62,9 +69,12 @@ describe.each<CustomerId>(['service', 'crm'])('silent login, %s customer', (cust
     const store = await customerStore(customer);
     if (hasStored) await writeStoredLogin({ Email: demo.Email, Password: demo.Password });
     if (signedIn) store.dispatch(setUser({ Email: demo.Email }));
+    // A login would put the overlay up before its request goes out.
+    const overlay = recordLoading(store);
     mountHome(store);
     await until(async () => (await AsyncStorage.getItem('firstLoad')) === 'true', 'the flag');
-    await pause(50);
+    await pause(1000);
+    expect(overlay).toEqual([]);
     expect(await loginCalls()).toBe(0);
   });
 
@@ -160,4 +170,28 @@ describe('silent login, CRM customer', () => {
     expect(await calls('profile/messages')).toBe(0);
     expect(await AsyncStorage.getItem('messages')).toContain('"ObjectType":"case"');
   });
+
+  it('a failed contact look-up after an accepted login keeps the stored login, nobody signed in', async () => {
+    const demo = DEMO_USERS.crm;
+    const store = await customerStore('crm');
+    await writeStoredLogin({ Email: demo.Email, Password: demo.Password });
+    await failLocalApi(api.url, ['D365Proxy:contacts']);
+    mountHome(store);
+    await until(async () => (await loginCalls()) === 2, 'the login and the look-up');
+    await until(() => store.getState().loading === false, 'the overlay off');
+    await failLocalApi(api.url, []);
+    expect(store.getState().currentUser).toBeNull();
+    expect(JSON.parse(stored() ?? 'null')).toEqual({ Email: demo.Email, Password: demo.Password });
+  });
+});
+
+// Only a verdict on the credentials forgets the stored login; 500 and above is the server.
+test.each([
+  [400, true],
+  [499, true],
+  [undefined, true],
+  [500, false],
+  [503, false],
+])('a refusal with status %p forgets the stored login: %p', (status, forgets) => {
+  expect(isRefusal(new ApiFailure('refused', 'x', { status }))).toBe(forgets);
 });

@@ -45,8 +45,7 @@ const proxyCalls = async () => (await api.log()).filter((e) => e.path === '/2_0/
 async function chooseSpanish() {
   fireEvent.press(screen.getByText('Language'));
   fireEvent.press(screen.getByText('Español'));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-  expect(screen.getByText('Más')).toBeTruthy();
+  expect(await screen.findByText('Más')).toBeTruthy();
 }
 
 describe('the language switch on a CRM customer', () => {

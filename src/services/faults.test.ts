@@ -1,0 +1,875 @@
+/** @jest-environment ./jest/node-with-fetch-env.js */
+// Every service-API and CRM operation under every transport fault: one table, operations × faults.
+import { EN_TEXTS } from '../i18n/strings';
+import {
+  currentMessage,
+  dynamics_serviceRequestStatusList,
+  dynamics_serviceRequestTypesList,
+  messages_update,
+  setCurrentNotification,
+  setMessageDetail,
+  setNotifications,
+  setReportComments,
+  setReportDetail,
+  setReportMedia,
+  setReportsSearchUpdated,
+  setSubscriptions,
+  setToken,
+  setUser,
+  setVerifiedAddress,
+  updateAddressList,
+} from '../state/actions';
+import { buildSettings } from '../state/buildSettings';
+import { makeStore, type AppState } from '../state/store';
+import { deactivateAccount, forgotPassword, login, logout, signup } from './api/account';
+import {
+  autosuggest,
+  createAddress,
+  deleteAddress,
+  fetchAddresses,
+  geocode,
+  reverseGeocode,
+  updateAddress,
+  verifyAddress,
+} from './api/addresses';
+import {
+  commentOnReport,
+  fetchMyReports,
+  fetchReportByID,
+  fetchReportCommentsDetails,
+  fetchReportCommentsDetailsMsg,
+  fetchReportDetails,
+  fetchReportDetailsMsg,
+  fetchReportMediaDetails,
+  fetchReportMediaDetailsMsg,
+  fetchReportsByLatLng,
+} from './api/browsing';
+import {
+  ALL_FAULTS,
+  REFUSAL,
+  answerWith,
+  captureConsole,
+  inject,
+  runUnder,
+  type Settled,
+} from './api/faultSupport';
+import { queryFeatureLayer } from './api/featureLayer';
+import {
+  archiveNotification,
+  fetchMessageDetail,
+  fetchMessages,
+  fetchMessageTemplateId,
+  fetchNotifications,
+  fetchNotificationTemplate,
+  getSubscriptions,
+  readNotification,
+  readSRNotification,
+  subscribeToChannel,
+  subscribeToSR,
+  unarchiveNotification,
+  unreadNotification,
+  unsubscribeToChannel,
+  updateChannelPrefs,
+} from './api/inbox';
+import { launch } from './api/launch';
+import { openServiceRequest } from './api/openRequest';
+import { getProfile, updateProfile, updateProfileImage } from './api/profile';
+import { updatePlayerID } from './api/pushId';
+import {
+  addMediaToReport,
+  createReport,
+  duplicateReportAddress,
+  fetch_service_assets,
+  fetchReportCategories,
+  fetchReportCategoryDetails,
+  submitReport,
+  validateReportingItemLocation,
+} from './api/reporting';
+import {
+  DYNAMICS_GET_ANON_CONTACT,
+  DYNAMICS_GET_CONTACT_REQUIRES_TELEPHONE,
+  DYNAMICS_GET_INBOX_MESSAGES,
+  DYNAMICS_GET_ORG_SETTINGS,
+  DYNAMICS_GET_REPORT_ATTACHMENTS,
+  DYNAMICS_GET_SERVICE_APPOINTMENT_BY_ID,
+  DYNAMICS_FORGOT_PASSWORD,
+  DYNAMICS_LABELS,
+  DYNAMICS_LOGIN,
+  DYNAMICS_POST_COMMENT,
+  DYNAMICS_SERVICE_REQUEST_ACTIVITY_ID,
+  DYNAMICS_SERVICE_REQUEST_IMAGE_UPLOAD,
+  DYNAMICS_SERVICE_REQUEST_STATUS_LIST,
+  DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE,
+  dynamics,
+  dynamicsChangePassword,
+  dynamicsSubscribeToRequestOrMarketingList,
+  dynamicsUpdateDeliveryFlags,
+  dynamicsUpdateLanguagePreference,
+  dynamicsUpdateProfile,
+  getAddressDynamics,
+  getUserByGUIDDynamics,
+  handleDynamicsDeactivateAccount,
+  handleDynamicsDuplicateDetection,
+  handleDynamicsGeofence,
+  handleDynamicsGetComments,
+  handleDynamicsGetFlexFields,
+  handleDynamicsGetMarketingList,
+  handleDynamicsGetRequestTypeCategories,
+  handleDynamicsGUID,
+  handleDynamicsMyRequests,
+  handleDynamicsNearbyRequests,
+  handleDynamicsReportSubmit,
+  handleDynamicsSignup,
+  handleUpdateDynamicsAddress,
+  loginDynamicsContact,
+  requestRowsOf,
+  signupDynamicsContact,
+  uploadLabel,
+} from './crm';
+
+jest.mock('expo-file-system', () => ({
+  File: class {
+    async bytes() {
+      return new Uint8Array([1, 2, 3]);
+    }
+  },
+}));
+
+const TOKEN = 'tok-7f3a-secret';
+const PASSWORD = 'pa55-"secret"';
+const EMAIL = 'rosa@example.org';
+const USER = { Id: 7, Email: EMAIL };
+const AUTH = 2;
+const CONTACT = '5a0c1d2e-3f40-4a5b-8c6d-7e8f90a1b2c3';
+const CASE = '6b1d2e3f-4051-4b6c-9d7e-8f90a1b2c3d4';
+const APPOINTMENT = '7c2e3f40-5162-4c7d-8e8f-90a1b2c3d4e5';
+
+const ROW = { Id: 24_001, Description: 'shown row' };
+const MESSAGE = { Id: 8003, ObjectType: 70, ObjectId: 24_001 };
+const LIST = [{ Id: 24_002 }];
+const MEDIA = [{ Url: 'kept.jpg', AttachmentType: 'Image' }];
+const COMMENTS = [{ Text: 'kept' }];
+const INBOX = [{ Id: 8001, ObjectType: 40, HasBeenRead: false }];
+const SUBSCRIPTIONS = [{ Id: 6001, ObjectType: 300, ObjectId: 301 }];
+const PREFS = { AcceptEmail: true, AcceptPush: false, AcceptSms: true };
+const BOOK = [{ Id: 7001, Name: 'Home', FormattedAddress: '100 N Lakeview Ave' }];
+const VERIFIED = { VerificationId: 'V-1', Latitude: 41.88, Longitude: -87.62 };
+const TYPES = [{ Id: 'type-1', Name: 'Pothole' }];
+const STATUSES = [{ Id: 'status-1', Name: 'Open' }];
+const PHOTO = { uri: 'file:///picked/IMG_1.jpg', type: 'image/jpeg', fileName: 'IMG_1.jpg' };
+const DRAFT = {
+  keyValuePairs: [],
+  latitude: 41.8827,
+  longitude: -87.6233,
+  reportItems: [{ Id: 1001, Value: 'Pothole' }],
+  hasLocation: true,
+  language: 'EN-US',
+};
+
+type Store = ReturnType<typeof makeStore>;
+type Expect = (settled: Settled, state: AppState) => void;
+interface Row {
+  run: (store: Store, callback: jest.Mock) => Promise<unknown>;
+  /** What a network failure, time-out or broken server leaves. */
+  transport: (kind: string) => Expect[];
+  /** What the 400 error envelope leaves. */
+  refusal: Expect[];
+}
+
+const rejectsWith = (kind: string) => (settled: Settled) =>
+  expect(settled).toMatchObject({ ok: false, reason: { kind } });
+const passedOn = (kind: string) => [rejectsWith(kind)];
+const search = passedOn;
+const resolvesWith = (value: unknown) => (settled: Settled) =>
+  expect(settled).toEqual({ ok: true, value });
+const refusedWithList = (settled: Settled) =>
+  expect(settled).toMatchObject({ ok: false, reason: { kind: 'refused', errors: [REFUSAL] } });
+const answersRefusal = (settled: Settled) =>
+  expect(settled).toMatchObject({ ok: true, value: { HasErrors: true, Errors: [REFUSAL] } });
+const responseRefusal = (settled: Settled) =>
+  expect(settled).toMatchObject({
+    ok: true,
+    value: { status: 400, data: { HasErrors: true, Errors: [REFUSAL] } },
+  });
+const slice =
+  (read: (state: AppState) => unknown, value: unknown): Expect =>
+  (_s, state) =>
+    expect(read(state)).toEqual(value);
+const userKept = slice((s) => s.currentUser, USER);
+const signedOut = slice((s) => s.currentUser, null);
+const listKept = slice((s) => s.viewContent.searchResults, LIST);
+const detailShows = (shown: unknown) => slice((s) => s.viewContent.reportDetail, shown);
+const mediaKept = slice((s) => s.viewContent.reportMedia, MEDIA);
+const commentsKept = slice((s) => s.viewContent.reportComments, COMMENTS);
+const inboxKept = slice((s) => s.messagesUpdateReducer, INBOX);
+const messageKept = slice((s) => s.messageDetailReducer, { Id: 1 });
+const subscriptionsKept = slice((s) => s.subscriptions, SUBSCRIPTIONS);
+const bookKept = slice((s) => s.addressList, BOOK);
+const verifiedKept = slice((s) => [s.verifiedAddress, s.verifiedAddressErrors], [VERIFIED, []]);
+const typesKept = slice((s) => s.dynamicsServiceRequestTypesList, TYPES);
+const statusesKept = slice((s) => s.dynamicsServiceRequestStatusList, STATUSES);
+let lastCallback: jest.Mock;
+const callbackCalled =
+  (times: number): Expect =>
+  () =>
+    expect(lastCallback).toHaveBeenCalledTimes(times);
+
+/** FetchXML reads through the generic call: a refusal publishes and completes with nothing. */
+function crmQueries(
+  queries: Partial<Record<keyof typeof DYNAMICS_LABELS, () => string>>,
+): Record<string, Row> {
+  return Object.fromEntries(
+    Object.entries(queries).map(([label, envelope]) => [
+      `dynamics: ${label}`,
+      {
+        run: (s: Store) =>
+          s.dispatch(
+            dynamics(TOKEN, envelope!(), DYNAMICS_LABELS[label as keyof typeof DYNAMICS_LABELS]),
+          ),
+        transport: passedOn,
+        refusal: [resolvesWith(null)],
+      },
+    ]),
+  );
+}
+
+/** A custom action or write with the raw answer: the refusal is in it, for the caller. */
+const action = (run: () => Promise<unknown>): Row => ({
+  run,
+  transport: passedOn,
+  refusal: [responseRefusal],
+});
+
+/** A CRM request list: a refusal in the answer is never read as "no requests". */
+const requestList = (run: () => Promise<unknown>): Row => ({
+  run,
+  transport: passedOn,
+  refusal: [
+    responseRefusal,
+    (settled) =>
+      expect(() => requestRowsOf((settled as unknown as { value: never }).value)).toThrow(
+        expect.objectContaining({ kind: 'refused' }),
+      ),
+  ],
+});
+
+const lookUp = (run: () => Promise<unknown>): Row => ({
+  run,
+  transport: passedOn,
+  refusal: [refusedWithList],
+});
+
+const write = (run: () => Promise<unknown>): Row => ({
+  run,
+  transport: passedOn,
+  refusal: [answersRefusal],
+});
+
+const signIn = (run: () => Promise<unknown>): Row => ({
+  run,
+  transport: (kind) => [
+    (settled) =>
+      expect(settled).toMatchObject({ ok: true, value: { kind: 'failed', failure: { kind } } }),
+  ],
+  refusal: [
+    (settled) =>
+      expect(settled).toMatchObject({ ok: true, value: { kind: 'refused', errors: [REFUSAL] } }),
+  ],
+});
+
+const OPERATIONS: Record<string, Row> = {
+  launch: {
+    run: (s) => s.dispatch(launch()),
+    transport: (kind) => [
+      (settled) => expect(settled).toMatchObject({ ok: true, value: { kind } }),
+      (_s, state) => expect([state.token, state.app.config]).toEqual([TOKEN, {}]),
+    ],
+    refusal: [
+      (settled) =>
+        expect(settled).toMatchObject({ ok: true, value: { kind: 'refused', errors: [REFUSAL] } }),
+      (_s, state) => expect(state.token).toBe(TOKEN),
+    ],
+  },
+  login: {
+    run: (s) => s.dispatch(login(TOKEN, EMAIL, PASSWORD)),
+    transport: (kind) => [
+      rejectsWith(kind),
+      userKept,
+      (_s, state) => expect(state.loginErrors).toEqual({}),
+    ],
+    refusal: [
+      rejectsWith('refused'),
+      signedOut,
+      (_s, state) => expect(state.loginErrors).toEqual([REFUSAL]),
+    ],
+  },
+  signup: {
+    run: (s) => s.dispatch(signup(TOKEN, 'Rosa', 'Delgado', EMAIL, PASSWORD, '', '')),
+    transport: (kind) => [rejectsWith(kind), userKept],
+    refusal: [
+      rejectsWith('refused'),
+      signedOut,
+      (_s, state) => expect(state.loginErrors).toEqual([REFUSAL]),
+    ],
+  },
+  logout: {
+    run: (s) => s.dispatch(logout(TOKEN)),
+    transport: (kind) => [rejectsWith(kind), signedOut],
+    refusal: [
+      resolvesWith(undefined),
+      signedOut,
+      (_s, state) => expect(state.loginErrors).toEqual([REFUSAL]),
+    ],
+  },
+  deactivateAccount: {
+    run: (s) => s.dispatch(deactivateAccount(TOKEN)),
+    transport: (kind) => [rejectsWith(kind), userKept],
+    refusal: [refusedWithList, userKept],
+  },
+  forgotPassword: {
+    run: (s) => s.dispatch(forgotPassword(TOKEN, EMAIL)),
+    transport: (kind) => [rejectsWith(kind)],
+    refusal: [refusedWithList],
+  },
+  getProfile: {
+    run: (s) => s.dispatch(getProfile(TOKEN)),
+    transport: (kind) => [rejectsWith(kind), userKept],
+    // A refusal that is not the server's 401 says nothing about the session.
+    refusal: [refusedWithList, userKept],
+  },
+  updateProfile: {
+    run: (s) =>
+      s.dispatch(
+        updateProfile(TOKEN, { IsPassword: true, PasswordOld: PASSWORD, PasswordNew: PASSWORD }),
+      ),
+    transport: (kind) => [rejectsWith(kind), userKept],
+    refusal: [refusedWithList, userKept],
+  },
+  updateProfileImage: {
+    run: (s) => s.dispatch(updateProfileImage(TOKEN, { uri: 'file:///a/me.jpg' })),
+    transport: (kind) => [rejectsWith(kind), userKept],
+    refusal: [
+      (settled) => expect(settled).toMatchObject({ ok: true, value: { Errors: [REFUSAL] } }),
+      userKept,
+    ],
+  },
+  updatePlayerID: {
+    run: (s) => s.dispatch(updatePlayerID(TOKEN, 'player-1')),
+    transport: (kind) => [rejectsWith(kind), userKept],
+    refusal: [refusedWithList, userKept],
+  },
+  fetchReportsByLatLng: {
+    run: (s) => s.dispatch(fetchReportsByLatLng(TOKEN, null, 3, null, 41.88, -87.62, true)),
+    transport: (kind) => [rejectsWith(kind), listKept],
+    // A refused search is no empty list: the caller hears of it and the rows stay.
+    refusal: [refusedWithList, listKept],
+  },
+  fetchMyReports: {
+    run: (s) => s.dispatch(fetchMyReports(TOKEN, null, 3, null)),
+    transport: (kind) => [rejectsWith(kind), listKept],
+    refusal: [refusedWithList, listKept],
+  },
+  fetchReportByID: {
+    run: (s) => s.dispatch(fetchReportByID(TOKEN, 24_001)),
+    transport: passedOn,
+    refusal: [resolvesWith(undefined)],
+  },
+  fetchReportDetails: {
+    run: (s) => s.dispatch(fetchReportDetails(TOKEN, ROW)),
+    transport: (kind) => [rejectsWith(kind), detailShows(ROW)],
+    refusal: [refusedWithList, detailShows(ROW)],
+  },
+  fetchReportDetailsMsg: {
+    run: (s) => s.dispatch(fetchReportDetailsMsg(TOKEN, MESSAGE)),
+    transport: (kind) => [rejectsWith(kind), detailShows(MESSAGE)],
+    refusal: [refusedWithList, detailShows(MESSAGE)],
+  },
+  fetchReportMediaDetails: {
+    run: (s) => s.dispatch(fetchReportMediaDetails(TOKEN, ROW)),
+    transport: (kind) => [rejectsWith(kind), mediaKept],
+    refusal: [resolvesWith(undefined), slice((s) => s.viewContent.reportMedia, null)],
+  },
+  fetchReportMediaDetailsMsg: {
+    run: (s) => s.dispatch(fetchReportMediaDetailsMsg(TOKEN, MESSAGE)),
+    transport: (kind) => [rejectsWith(kind), mediaKept],
+    refusal: [resolvesWith(undefined), slice((s) => s.viewContent.reportMedia, null)],
+  },
+  fetchReportCommentsDetails: {
+    run: (s) => s.dispatch(fetchReportCommentsDetails(TOKEN, ROW)),
+    transport: (kind) => [rejectsWith(kind), commentsKept],
+    refusal: [resolvesWith(undefined), slice((s) => s.viewContent.reportComments, null)],
+  },
+  fetchReportCommentsDetailsMsg: {
+    run: (s) => s.dispatch(fetchReportCommentsDetailsMsg(TOKEN, MESSAGE)),
+    transport: (kind) => [rejectsWith(kind), commentsKept],
+    refusal: [resolvesWith(undefined), slice((s) => s.viewContent.reportComments, null)],
+  },
+  commentOnReport: {
+    run: (s) => s.dispatch(commentOnReport(TOKEN, 24_001, 'A "quoted" word')),
+    transport: passedOn,
+    refusal: [refusedWithList],
+  },
+  fetchMessages: {
+    run: (s) => s.dispatch(fetchMessages(TOKEN)),
+    transport: (kind) => [
+      (settled) =>
+        expect(settled).toMatchObject({ ok: true, value: { ok: false, failure: { kind } } }),
+      inboxKept,
+    ],
+    refusal: [
+      (settled) =>
+        expect(settled).toMatchObject({
+          ok: true,
+          value: { ok: false, failure: { kind: 'refused' } },
+        }),
+      inboxKept,
+    ],
+  },
+  fetchMessageDetail: {
+    run: (s) => s.dispatch(fetchMessageDetail(TOKEN, 8001)),
+    transport: (kind) => [rejectsWith(kind), messageKept],
+    // No message is no empty message: the sheet says it could not be loaded.
+    refusal: [refusedWithList, messageKept],
+  },
+  fetchMessageTemplateId: {
+    run: (s) => s.dispatch(fetchMessageTemplateId(TOKEN, 9001)),
+    transport: (kind) => [rejectsWith(kind), messageKept],
+    refusal: [refusedWithList, messageKept],
+  },
+  fetchNotifications: {
+    run: (s) => s.dispatch(fetchNotifications(TOKEN)),
+    transport: () => [resolvesWith(undefined), slice((s) => s.notifications, INBOX)],
+    refusal: [resolvesWith(undefined), slice((s) => s.notifications, INBOX)],
+  },
+  fetchNotificationTemplate: {
+    run: (s) => s.dispatch(fetchNotificationTemplate(TOKEN, 9001)),
+    transport: (kind) => [rejectsWith(kind), slice((s) => s.currentNotification, { Id: 1 })],
+    refusal: [refusedWithList, slice((s) => s.currentNotification, { Id: 1 })],
+  },
+  readNotification: {
+    run: (s) => s.dispatch(readNotification(TOKEN, 8001)),
+    transport: passedOn,
+    refusal: [refusedWithList],
+  },
+  unreadNotification: {
+    run: (s) => s.dispatch(unreadNotification(TOKEN, INBOX[0])),
+    transport: passedOn,
+    refusal: [refusedWithList],
+  },
+  archiveNotification: {
+    run: (s) => s.dispatch(archiveNotification(TOKEN, INBOX[0])),
+    transport: passedOn,
+    refusal: [refusedWithList],
+  },
+  unarchiveNotification: {
+    run: (s) => s.dispatch(unarchiveNotification(TOKEN, INBOX[0])),
+    transport: passedOn,
+    refusal: [refusedWithList],
+  },
+  readSRNotification: {
+    run: (s) => s.dispatch(readSRNotification(TOKEN, 24_001, 9002)),
+    transport: passedOn,
+    refusal: [refusedWithList],
+  },
+  subscribeToSR: {
+    run: (s) => s.dispatch(subscribeToSR(TOKEN, 24_001)),
+    transport: passedOn,
+    refusal: [refusedWithList],
+  },
+  subscribeToChannel: {
+    run: (s) => s.dispatch(subscribeToChannel(TOKEN, 301)),
+    transport: passedOn,
+    refusal: [answersRefusal],
+  },
+  updateChannelPrefs: {
+    run: (s) => s.dispatch(updateChannelPrefs(TOKEN, 6001, PREFS)),
+    transport: passedOn,
+    refusal: [answersRefusal],
+  },
+  unsubscribeToChannel: {
+    run: (s) => s.dispatch(unsubscribeToChannel(TOKEN, 6001)),
+    transport: passedOn,
+    refusal: [answersRefusal],
+  },
+  getSubscriptions: {
+    run: (s) => s.dispatch(getSubscriptions(TOKEN)),
+    transport: (kind) => [rejectsWith(kind), subscriptionsKept],
+    refusal: [refusedWithList, subscriptionsKept],
+  },
+  fetchReportCategories: {
+    run: (s) => s.dispatch(fetchReportCategories(TOKEN, 41.88, -87.62)),
+    transport: search,
+    refusal: [resolvesWith([])],
+  },
+  fetchReportCategoryDetails: {
+    run: (s, callback) => s.dispatch(fetchReportCategoryDetails(TOKEN, 1001, callback)),
+    transport: (kind) => [
+      rejectsWith(kind),
+      (_s, state) => expect(state.reportCategoryDetails).toEqual({}),
+      callbackCalled(0),
+    ],
+    refusal: [
+      resolvesWith(undefined),
+      (_s, state) => expect(state.reportCategoryDetails).toBeNull(),
+      callbackCalled(1),
+    ],
+  },
+  validateReportingItemLocation: {
+    run: (s) => s.dispatch(validateReportingItemLocation(TOKEN, 1001, 41.88, -87.62)),
+    transport: search,
+    refusal: [answersRefusal],
+  },
+  duplicateReportAddress: {
+    run: (s) => s.dispatch(duplicateReportAddress(TOKEN, 1001, 41.88, -87.62)),
+    transport: search,
+    refusal: [answersRefusal],
+  },
+  fetch_service_assets: {
+    run: () => fetch_service_assets(TOKEN, 1001),
+    // A failed read (undefined) is never "no layers" (null).
+    transport: () => [resolvesWith(undefined)],
+    refusal: [resolvesWith(undefined)],
+  },
+  // The customer's own layer, asked outside the frame: an envelope is no feature collection.
+  queryFeatureLayer: {
+    run: () =>
+      queryFeatureLayer(
+        `${buildSettings.ROOT_URL}lights/FeatureServer/0/query?geometry=-75.01,39.99,-74.99,40.01`,
+      ),
+    transport: search,
+    refusal: [rejectsWith('unparsable')],
+  },
+  addMediaToReport: {
+    run: (s) => s.dispatch(addMediaToReport(TOKEN, PHOTO)),
+    transport: search,
+    refusal: [
+      (settled) =>
+        expect(settled).toMatchObject({
+          ok: false,
+          reason: { kind: 'refused', errors: [REFUSAL] },
+        }),
+    ],
+  },
+  createReport: {
+    run: (s) => s.dispatch(createReport(TOKEN, [], 41.88, -87.62, DRAFT.reportItems)),
+    transport: (kind) => [
+      (settled) =>
+        expect(settled).toMatchObject({ ok: true, value: { kind: 'failed', failure: { kind } } }),
+    ],
+    refusal: [
+      (settled) =>
+        expect(settled).toMatchObject({
+          ok: true,
+          value: { kind: 'refused', dialog: { htmlMessage: REFUSAL.ErrorHtml } },
+        }),
+    ],
+  },
+  submitReport: {
+    run: (s) => s.dispatch(submitReport(TOKEN, DRAFT, [PHOTO])),
+    transport: (kind) => [
+      (settled) =>
+        expect(settled).toMatchObject({ ok: true, value: { kind: 'failed', failure: { kind } } }),
+    ],
+    refusal: [
+      (settled) =>
+        expect(settled).toMatchObject({
+          ok: true,
+          value: { kind: 'failed', failure: { kind: 'refused' } },
+        }),
+    ],
+  },
+  autosuggest: {
+    run: (s) => s.dispatch(autosuggest(TOKEN, '12 Main', 'Street Address')),
+    transport: search,
+    refusal: [answersRefusal],
+  },
+  geocode: {
+    run: (s) => s.dispatch(geocode(TOKEN, '12 Main', true, 'PA-0001')),
+    transport: search,
+    refusal: [answersRefusal],
+  },
+  reverseGeocode: {
+    run: (s) => s.dispatch(reverseGeocode(TOKEN, 41.88, -87.62)),
+    transport: search,
+    refusal: [answersRefusal],
+  },
+  verifyAddress: {
+    run: (s) => s.dispatch(verifyAddress(TOKEN, '12 Main')),
+    transport: (kind) => [rejectsWith(kind), verifiedKept],
+    refusal: [
+      answersRefusal,
+      (_s, state) =>
+        expect([state.verifiedAddress, state.verifiedAddressErrors]).toEqual([null, [REFUSAL]]),
+    ],
+  },
+  createAddress: {
+    run: (s) => s.dispatch(createAddress(TOKEN, 'V-1', 'Home', 'en-US')),
+    transport: () => [
+      resolvesWith(undefined),
+      bookKept,
+      (_s, state) =>
+        expect(state.verifiedAddressErrors).toEqual([
+          expect.objectContaining({ ErrorText: EN_TEXTS.ADDR_GENERIC_ERROR_MSG }),
+        ]),
+    ],
+    refusal: [
+      resolvesWith(undefined),
+      bookKept,
+      (_s, state) => expect(state.verifiedAddressErrors).toEqual([REFUSAL]),
+    ],
+  },
+  updateAddress: {
+    run: (s) => s.dispatch(updateAddress(TOKEN, 7001, 'Work')),
+    transport: () => [resolvesWith({ ok: false, errors: [] }), bookKept],
+    refusal: [resolvesWith({ ok: false, errors: [REFUSAL] }), bookKept],
+  },
+  deleteAddress: {
+    run: (s) => s.dispatch(deleteAddress(TOKEN, 7001)),
+    transport: () => [resolvesWith({ ok: false, errors: [] }), bookKept],
+    refusal: [resolvesWith({ ok: false, errors: [REFUSAL] }), bookKept],
+  },
+  fetchAddresses: {
+    run: (s) => s.dispatch(fetchAddresses(TOKEN)),
+    transport: (kind) => [rejectsWith(kind), bookKept],
+    refusal: [refusedWithList, bookKept],
+  },
+  openServiceRequest: {
+    run: (s) => s.dispatch(openServiceRequest(ROW)),
+    transport: (kind) => [
+      (settled) =>
+        expect(settled).toMatchObject({
+          ok: true,
+          value: [1, 2, 3].map(() => ({ status: 'rejected', reason: { kind } })),
+        }),
+      detailShows(ROW),
+    ],
+    refusal: [
+      (settled) =>
+        expect(settled).toMatchObject({
+          ok: true,
+          value: [
+            { status: 'rejected', reason: { kind: 'refused' } },
+            { status: 'fulfilled' },
+            { status: 'fulfilled' },
+          ],
+        }),
+      detailShows(ROW),
+    ],
+  },
+
+  // The CRM through the proxy: FetchXML queries and writes through the generic call.
+  ...crmQueries({
+    anonContact: () => DYNAMICS_GET_ANON_CONTACT(AUTH),
+    attachmentSettings: () => DYNAMICS_GET_ORG_SETTINGS(AUTH),
+    contactRequiresTelephone: () => DYNAMICS_GET_CONTACT_REQUIRES_TELEPHONE(AUTH),
+    activityId: () => DYNAMICS_SERVICE_REQUEST_ACTIVITY_ID(CASE, AUTH),
+    duplicateImages: () => DYNAMICS_GET_SERVICE_APPOINTMENT_BY_ID(APPOINTMENT, AUTH),
+    attachments: () => DYNAMICS_GET_REPORT_ATTACHMENTS(CASE, AUTH),
+    nearbyReportImages: () => DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE(CASE, AUTH),
+    messages: () => DYNAMICS_GET_INBOX_MESSAGES(CONTACT, AUTH),
+  }),
+  DYNAMICS_SERVICE_REQUEST_STATUS_LIST: {
+    run: (s) =>
+      s.dispatch(
+        dynamics(TOKEN, DYNAMICS_SERVICE_REQUEST_STATUS_LIST(AUTH), DYNAMICS_LABELS.statusList),
+      ),
+    transport: (kind) => [rejectsWith(kind), statusesKept],
+    // A refusal keeps the filter sheet's options.
+    refusal: [resolvesWith(null), statusesKept],
+  },
+  DYNAMICS_SERVICE_REQUEST_IMAGE_UPLOAD: {
+    run: (s) =>
+      s.dispatch(
+        dynamics(
+          TOKEN,
+          DYNAMICS_SERVICE_REQUEST_IMAGE_UPLOAD(APPOINTMENT, 'image/jpeg', 'AAAA', 'a.jpg', AUTH),
+          uploadLabel(1, 1),
+        ),
+      ),
+    transport: passedOn,
+    refusal: [refusedWithList],
+  },
+  DYNAMICS_POST_COMMENT: {
+    run: (s) =>
+      s.dispatch(
+        dynamics(
+          TOKEN,
+          DYNAMICS_POST_COMMENT('A "quoted" word', CASE, APPOINTMENT, CONTACT, AUTH, false),
+          DYNAMICS_LABELS.postComment,
+        ),
+      ),
+    transport: passedOn,
+    refusal: [refusedWithList],
+  },
+  DYNAMICS_LOGIN: {
+    run: (s) =>
+      s.dispatch(dynamics(TOKEN, DYNAMICS_LOGIN(EMAIL, PASSWORD, AUTH), DYNAMICS_LABELS.login)),
+    transport: passedOn,
+    refusal: [answersRefusal],
+  },
+  DYNAMICS_FORGOT_PASSWORD: {
+    run: (s) =>
+      s.dispatch(
+        dynamics(TOKEN, DYNAMICS_FORGOT_PASSWORD(AUTH, EMAIL), DYNAMICS_LABELS.forgotPassword),
+      ),
+    transport: passedOn,
+    refusal: [answersRefusal],
+  },
+
+  // The CRM's custom actions: the raw answer, its refusal for the caller to read.
+  handleDynamicsDeactivateAccount: action(() =>
+    handleDynamicsDeactivateAccount(CONTACT, TOKEN, AUTH),
+  ),
+  handleDynamicsGetComments: action(() => handleDynamicsGetComments(CASE, CONTACT, TOKEN, AUTH)),
+  handleDynamicsMyRequests: requestList(() =>
+    handleDynamicsMyRequests(CONTACT, null, null, 3, TOKEN, AUTH, 'EN-US'),
+  ),
+  handleDynamicsNearbyRequests: requestList(() =>
+    handleDynamicsNearbyRequests(41.88, -87.62, null, TOKEN, AUTH, null, 3),
+  ),
+  handleDynamicsDuplicateDetection: requestList(() =>
+    handleDynamicsDuplicateDetection(41.88, -87.62, CASE, TOKEN, AUTH),
+  ),
+  handleDynamicsGetMarketingList: action(() =>
+    handleDynamicsGetMarketingList(CONTACT, TOKEN, AUTH, 'EN-US'),
+  ),
+  dynamicsSubscribeToRequestOrMarketingList: action(() =>
+    dynamicsSubscribeToRequestOrMarketingList(CASE, CONTACT, true, true, TOKEN, AUTH),
+  ),
+  handleDynamicsGeofence: action(() => handleDynamicsGeofence(41.88, -87.62, CASE, TOKEN, AUTH)),
+  handleUpdateDynamicsAddress: action(() =>
+    handleUpdateDynamicsAddress(
+      { line1: '22 Orchard Way', city: 'Marrowfield', state: 'IL', zip: '60201' },
+      CONTACT,
+      TOKEN,
+      AUTH,
+    ),
+  ),
+  handleDynamicsSignup: action(() =>
+    handleDynamicsSignup(TOKEN, AUTH, 'Rosa', 'Delgado', EMAIL, PASSWORD, null, '', 'EN-US'),
+  ),
+  handleDynamicsReportSubmit: action(() =>
+    handleDynamicsReportSubmit(
+      'Lamp out',
+      TOKEN,
+      CASE,
+      false,
+      CONTACT,
+      CASE,
+      null,
+      AUTH,
+      41.88,
+      -87.62,
+      '',
+      '',
+      '',
+      '',
+      null,
+    ),
+  ),
+  handleDynamicsGetRequestTypeCategories: {
+    run: (s) => s.dispatch(handleDynamicsGetRequestTypeCategories(TOKEN, AUTH, true, 'EN')),
+    transport: (kind) => [rejectsWith(kind), typesKept],
+    refusal: [resolvesWith(null), typesKept],
+  },
+  handleDynamicsGetFlexFields: {
+    run: (s) => s.dispatch(handleDynamicsGetFlexFields(TOKEN, AUTH, CASE, 'EN-US')),
+    transport: passedOn,
+    refusal: [refusedWithList],
+  },
+
+  // The contact look-ups: "no such row" is nothing, a failure is never taken for it.
+  handleDynamicsGUID: lookUp(() => handleDynamicsGUID(TOKEN, EMAIL, AUTH)),
+  getUserByGUIDDynamics: lookUp(() => getUserByGUIDDynamics(TOKEN, CONTACT, AUTH)),
+  getAddressDynamics: lookUp(() => getAddressDynamics(TOKEN, CONTACT, AUTH)),
+
+  // The contact writes.
+  dynamicsUpdateProfile: write(() => dynamicsUpdateProfile(TOKEN, USER, CONTACT, AUTH)),
+  dynamicsUpdateDeliveryFlags: write(() =>
+    dynamicsUpdateDeliveryFlags(TOKEN, CONTACT, AUTH, { SRPush: true, SREmail: false }),
+  ),
+  dynamicsUpdateLanguagePreference: write(() =>
+    dynamicsUpdateLanguagePreference(TOKEN, CONTACT, AUTH, 'ES-ES'),
+  ),
+  dynamicsChangePassword: write(() =>
+    dynamicsChangePassword(TOKEN, CONTACT, AUTH, PASSWORD, PASSWORD),
+  ),
+
+  // The CRM's sign-in: outcomes, never rejections.
+  loginDynamicsContact: signIn(() => loginDynamicsContact(TOKEN, EMAIL, PASSWORD, AUTH)),
+  signupDynamicsContact: signIn(() =>
+    signupDynamicsContact(TOKEN, AUTH, {
+      firstName: 'Rosa',
+      lastName: 'Delgado',
+      email: EMAIL,
+      password: PASSWORD,
+      telephone: '',
+      language: 'EN-US',
+    }),
+  ),
+};
+
+const consoleLines = captureConsole();
+
+// Only these may sign the resident out: logout always (it is local), a refused login or sign-up.
+const MAY_SIGN_OUT = (name: string, refused: boolean) =>
+  name === 'logout' || (refused && (name === 'login' || name === 'signup'));
+
+function preparedStore(): Store {
+  const store = makeStore();
+  store.dispatch(setToken(TOKEN));
+  store.dispatch(setUser(USER));
+  store.dispatch(setReportsSearchUpdated(LIST));
+  store.dispatch(setReportDetail({ Id: 1 }));
+  store.dispatch(setReportMedia(MEDIA));
+  store.dispatch(setReportComments(COMMENTS));
+  store.dispatch(messages_update(INBOX));
+  store.dispatch(currentMessage(INBOX[0]));
+  store.dispatch(setMessageDetail({ Id: 1 }));
+  store.dispatch(setNotifications(INBOX));
+  store.dispatch(setCurrentNotification({ Id: 1 }));
+  store.dispatch(setSubscriptions(SUBSCRIPTIONS));
+  store.dispatch(updateAddressList(BOOK));
+  store.dispatch(setVerifiedAddress(VERIFIED));
+  store.dispatch(dynamics_serviceRequestTypesList(TYPES));
+  store.dispatch(dynamics_serviceRequestStatusList(STATUSES));
+  return store;
+}
+
+const cases = ALL_FAULTS.flatMap(([fault, kind]) =>
+  Object.keys(OPERATIONS).map((name) => [fault, name, kind] as const),
+);
+
+it.each(cases)('%s: %s settles, the overlay off, as expected', async (fault, name, kind) => {
+  await inject(fault);
+  const store = preparedStore();
+  lastCallback = jest.fn();
+  const row = OPERATIONS[name];
+
+  const settled = await runUnder(fault, () => row.run(store, lastCallback));
+  // createAddress and deleteAddress start a refresh of their own; let it end.
+  await new Promise((resolve) => setImmediate(resolve));
+
+  const state = store.getState();
+  expect(state.loading).toBe(false);
+  for (const check of kind ? row.transport(kind) : row.refusal) check(settled, state);
+  if (!MAY_SIGN_OUT(name, kind === null)) expect(state.currentUser).toEqual(USER);
+  // Nothing the resident typed, nor the token, ever reaches the console.
+  expect(consoleLines.join('\n')).not.toMatch(/secret|quoted/);
+});
+
+describe('an upload answer', () => {
+  it.each([
+    ['without a Url', { StatusCode: 200, HasErrors: false, Errors: [], Results: {} }],
+    ['with a null Results', { StatusCode: 200, HasErrors: false, Errors: [], Results: null }],
+  ])('%s is a failed upload, and no report is created', async (_case, answer) => {
+    await answerWith(200, answer);
+    const store = preparedStore();
+    await expect(store.dispatch(addMediaToReport(TOKEN, PHOTO))).rejects.toMatchObject({
+      kind: 'unparsable',
+    });
+    await expect(store.dispatch(submitReport(TOKEN, DRAFT, [PHOTO]))).resolves.toMatchObject({
+      kind: 'failed',
+    });
+  });
+});
