@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -30,6 +30,9 @@ export interface MediaInput {
   data?: string;
   recorded?: boolean;
 }
+
+// The picker's library loads when the resident first picks: the form's code stays smaller.
+const loadPicker = () => import('expo-image-picker');
 
 type PickerAsset = ImagePicker.ImagePickerAsset;
 
@@ -176,46 +179,43 @@ export function useMediaCapture({
     if (!(await requestCameraPermission())) return;
     const type = form.getState().type;
     const mixed = crm || (Platform.OS === 'ios' && type?.AllowsVideo === true);
-    await pickWith(
-      () =>
-        ImagePicker.launchCameraAsync({
-          mediaTypes: mixed ? ['images', 'videos'] : ['images'],
-          quality: 0.2,
-          cameraType: ImagePicker.CameraType.back,
-        }),
-      'camera',
-    );
+    await pickWith(async () => {
+      const picker = await loadPicker();
+      return picker.launchCameraAsync({
+        mediaTypes: mixed ? ['images', 'videos'] : ['images'],
+        quality: 0.2,
+        cameraType: picker.CameraType.back,
+      });
+    }, 'camera');
   }, [crm, form, pickWith]);
 
   const takeVideo = useCallback(async () => {
     if (!(await requestVideoPermissions())) return;
     if (form.getState().type?.AllowsVideo !== true) return;
-    await pickWith(
-      () =>
-        ImagePicker.launchCameraAsync({
-          mediaTypes: ['videos'],
-          cameraType: ImagePicker.CameraType.back,
-          videoQuality:
-            Platform.OS === 'android'
-              ? ImagePicker.UIImagePickerControllerQualityType.Low
-              : ImagePicker.UIImagePickerControllerQualityType.Medium,
-          videoMaxDuration: 10,
-        }),
-      'video camera',
-    );
+    await pickWith(async () => {
+      const picker = await loadPicker();
+      return picker.launchCameraAsync({
+        mediaTypes: ['videos'],
+        cameraType: picker.CameraType.back,
+        videoQuality:
+          Platform.OS === 'android'
+            ? picker.UIImagePickerControllerQualityType.Low
+            : picker.UIImagePickerControllerQualityType.Medium,
+        videoMaxDuration: 10,
+      });
+    }, 'video camera');
   }, [form, pickWith]);
 
   const browseLibrary = useCallback(async () => {
     const video = form.getState().type?.AllowsVideo === true;
-    await pickWith(
-      () =>
-        ImagePicker.launchImageLibraryAsync({
-          mediaTypes: video ? ['images', 'videos'] : ['images'],
-          quality: 0.2,
-          videoQuality: ImagePicker.UIImagePickerControllerQualityType.Low,
-        }),
-      'library',
-    );
+    await pickWith(async () => {
+      const picker = await loadPicker();
+      return picker.launchImageLibraryAsync({
+        mediaTypes: video ? ['images', 'videos'] : ['images'],
+        quality: 0.2,
+        videoQuality: picker.UIImagePickerControllerQualityType.Low,
+      });
+    }, 'library');
   }, [form, pickWith]);
 
   /** "Record Audio": the source sheet closes first, then the recorder opens. */
