@@ -51,7 +51,8 @@ export function sentRequests(): string[] {
 }
 
 /** Lets promises run out: pending work that needs no I/O is done when this resolves. */
-export const settle = () => act(() => new Promise<void>((resolve) => realTimers.setImmediate(resolve)));
+export const settle = () =>
+  act(() => new Promise<void>((resolve) => realTimers.setImmediate(resolve)));
 
 /**
  * Until every request sent so far has its whole answer, and what the app does with the answers
