@@ -45,9 +45,20 @@ export function watchRequests(): void {
   });
 }
 
-/** "METHOD /path" of every request sent under /2_0/ so far in this test, in order. */
-export function sentRequests(): string[] {
-  return sent.filter((e) => e.path.startsWith('/2_0/')).map((e) => `${e.method} ${e.path}`);
+const listed = (entries: Sent[], under: string) =>
+  entries.filter((e) => e.path.startsWith(under)).map((e) => `${e.method} ${e.path}`);
+
+/** "METHOD /path" of every request sent under `under` so far in this test, in order. */
+export function sentRequests(under = '/2_0/'): string[] {
+  return listed(sent, under);
+}
+
+/** The same for those whose whole answer has come. */
+export function answeredRequests(under = '/2_0/'): string[] {
+  return listed(
+    sent.filter((e) => e.answered),
+    under,
+  );
 }
 
 /** Lets promises run out: pending work that needs no I/O is done when this resolves. */
