@@ -10,7 +10,7 @@ const PHONE = { width: 390, height: 844 };
 async function holdFonts(page: Page): Promise<() => void> {
   const held: (() => void)[] = [];
   let holding = true;
-  await page.route(/\.ttf(\?|$)/, async (route) => {
+  await page.route(/\.(ttf|woff2)(\?|$)/, async (route) => {
     if (!holding) return route.continue();
     await new Promise<void>((resolve) => held.push(resolve));
     await route.continue();

@@ -473,6 +473,10 @@ describe('how the web app is sent', () => {
     const twin = path.join(webDir, '_expo', 'static', 'js', 'web', 'entry-4567cdef.js');
     writeFileSync(twin, script);
     writeFileSync(`${twin}.br`, brotliCompressSync(Buffer.from(script)));
+    for (const folder of ['inter-5.3.1', 'plain']) {
+      mkdirSync(path.join(webDir, 'fonts', folder), { recursive: true });
+      writeFileSync(path.join(webDir, 'fonts', folder, 'face.woff2'), 'wOF2');
+    }
     api = await startLocalApi({ webDir });
   });
   afterAll(() => api.close());
@@ -498,6 +502,15 @@ describe('how the web app is sent', () => {
     expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(answer.body.length).toBeLessThan(script.length / 10);
     expect(decode(answer.body).toString('utf8')).toBe(script);
+  });
+
+  // The version in the folder's name changes with the face: the old address is never reused.
+  it.each([
+    ['/fonts/inter-5.3.1/face.woff2', 'public, max-age=31536000, immutable'],
+    ['/fonts/plain/face.woff2', 'no-cache'],
+  ])('caches the web face %s as %s', async (route, caching) => {
+    const answer = await rawRequest(api, 'GET', route, {});
+    expect([answer.status, answer.headers['cache-control']]).toEqual([200, caching]);
   });
 
   it.each(['/', '/index.html', '/report-detail/42'])(

@@ -12,9 +12,16 @@ const PLACEHOLDERS = new Set(['/assets/no-image.png', '/assets/no-member.png']);
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-/** The export names these by their content: scripts under _expo/static, hashed assets. */
+/**
+ * The export names these by their content (scripts under _expo/static, hashed assets); the web
+ * faces sit in folders named for their package's version.
+ */
 function isHashed(relative: string): boolean {
-  return relative.startsWith('_expo/static/') || /^assets\/.*\.[0-9a-f]{32}\.\w+$/.test(relative);
+  return (
+    relative.startsWith('_expo/static/') ||
+    /^assets\/.*\.[0-9a-f]{32}\.\w+$/.test(relative) ||
+    /^fonts\/[\w-]+-\d+\.\d+\.\d+\//.test(relative)
+  );
 }
 
 /**

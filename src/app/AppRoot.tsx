@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { LocalizationProvider } from '../i18n';
+import { GestureRoot } from '../platform/gestureRoot';
 import { AppShell } from '../shell/AppShell';
 import { registerDialogs } from '../shell/dialogSlots';
 import { registerE2ESignIn } from '../shell/e2eSignIn';
@@ -23,13 +23,13 @@ export function AppRoot() {
   // Kept once: the root never swaps its store.
   const [store] = useState(() => appStore);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <Provider store={store}>
         <LocalizationProvider>
           <AppShell />
         </LocalizationProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

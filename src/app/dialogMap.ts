@@ -1,19 +1,31 @@
-import { DeleteAddressModal } from '../account/addresses/DeleteAddressModal';
-import { RenameAddressModal } from '../account/addresses/RenameAddressModal';
-import { ForgotPasswordModal } from '../account/dialogs/ForgotPasswordModal';
-import { LoginScreen } from '../account/dialogs/LoginScreen';
-import { SignupScreen } from '../account/dialogs/SignupScreen';
-import { NotificationsFilterModal } from '../account/filter/NotificationsFilterModal';
-import { MessageActionsModal } from '../account/inbox/MessageActionsModal';
+import { lazyArea } from '../shell/lazyScreens';
 import type { DialogMap } from '../shell/dialogSlots';
+import {
+  setShowDeleteAddress,
+  setShowForgotPassword,
+  setShowLogin,
+  setShowNotificationSettings,
+  setShowNavigationFilter,
+  setShowRenameAddress,
+  setShowSignup,
+} from '../state/actions';
+
+// The dialogs come with the account area's code; "Cancel" on a failed load closes the dialog.
+const account = lazyArea(() => import('../account/screens'));
 
 /** The feature dialogs the shell hosts, by the slice that opens each. */
 export const DIALOG_MAP: DialogMap = {
-  login: LoginScreen,
-  signup: SignupScreen,
-  forgotPassword: ForgotPasswordModal,
-  notificationsFilter: NotificationsFilterModal,
-  showNotificationSettings: MessageActionsModal,
-  showRenameAddress: RenameAddressModal,
-  showDeleteAddress: DeleteAddressModal,
+  login: account('LoginDialog', setShowLogin({ show: false, passthrough: null })),
+  signup: account('SignupDialog', setShowSignup({ show: false, passthrough: null })),
+  forgotPassword: account('ForgotPasswordModal', setShowForgotPassword({ show: false })),
+  notificationsFilter: account(
+    'NotificationsFilterModal',
+    setShowNavigationFilter({ show: false }),
+  ),
+  showNotificationSettings: account(
+    'MessageActionsModal',
+    setShowNotificationSettings({ show: false }),
+  ),
+  showRenameAddress: account('RenameAddressModal', setShowRenameAddress({ show: false })),
+  showDeleteAddress: account('DeleteAddressModal', setShowDeleteAddress({ show: false })),
 };

@@ -3,8 +3,8 @@ import { EN_TEXTS, ES_TEXTS, PLACEHOLDERS, strings, type StringKey } from '.';
 const keys = Object.keys(strings) as StringKey[];
 
 describe('string table', () => {
-  it('holds 351 keys with both languages', () => {
-    expect(keys).toHaveLength(351);
+  it('holds 352 keys with both languages', () => {
+    expect(keys).toHaveLength(352);
     expect(Object.keys(ES_TEXTS).sort()).toEqual(Object.keys(EN_TEXTS).sort());
     for (const key of keys) {
       expect([key, strings[key].EN.trim() !== '', (strings[key].ES ?? '').trim() !== '']).toEqual([

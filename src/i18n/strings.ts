@@ -77,6 +77,8 @@ const EN = {
   FAIL_INVALID: 'This could not be sent. Please restart the app and try again.',
   FAIL_UNKNOWN: 'Something went wrong. Please try again.',
   FAIL_TRY_AGAIN: 'Try Again',
+  FAIL_SCREEN_LOAD:
+    'This screen could not be loaded. Please check your internet connection and try again.',
   FAIL_LIST: 'The list could not be loaded.',
   FAIL_MESSAGE: 'This message could not be loaded.',
   FAIL_ASSETS: 'The street lights could not be loaded.',
@@ -507,6 +509,8 @@ const ES: StringTable = {
   FAIL_INVALID: 'No se pudo enviar. Reinicie la aplicación e inténtelo de nuevo.',
   FAIL_UNKNOWN: 'Algo salió mal. Por favor inténtelo de nuevo.',
   FAIL_TRY_AGAIN: 'Inténtelo de Nuevo',
+  FAIL_SCREEN_LOAD:
+    'Esta pantalla no se pudo cargar. Revise su conexión a Internet e inténtelo de nuevo.',
   FAIL_LIST: 'No se pudo cargar la lista.',
   FAIL_MESSAGE: 'No se pudo cargar este mensaje.',
   FAIL_ASSETS: 'No se pudieron cargar las luminarias.',

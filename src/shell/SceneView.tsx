@@ -2,7 +2,6 @@ import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigat
 import { createContext, createElement, useContext, useEffect } from 'react';
 import {
   Dimensions,
-  Image,
   Platform,
   StyleSheet,
   View,
@@ -17,9 +16,11 @@ import type { ConfigImages } from '../state/appConfig';
 import { SPLASH_SCREEN } from '../state/constants';
 import { useAppSelector } from '../state/hooks';
 import type { SceneParams } from './navigator/appNavigator';
+import { DEFAULT_BACKGROUND } from './pictures';
+import { SceneBackground } from './SceneBackground';
 import { screenFor } from './screenRegistry';
 
-export const DEFAULT_BACKGROUND = require('../../assets/default_bg.png');
+export { DEFAULT_BACKGROUND } from './pictures';
 
 /** False until the app's faces are loaded; screens are drawn only then. */
 export const FontsReadyContext = createContext(true);
@@ -98,16 +99,14 @@ export function SceneView({ route }: { route: RouteProp<ParamListBase> }) {
   return (
     <View style={styles.scene} role="main" testID={`scene-${params.id}`}>
       {/* The built-in picture also shows while a configured one loads. */}
-      <Image
+      <SceneBackground
         source={DEFAULT_BACKGROUND}
-        style={StyleSheet.absoluteFill}
         resizeMode={resizeMode}
         testID="scene-background-default"
       />
       {configured ? (
-        <Image
+        <SceneBackground
           source={configured}
-          style={StyleSheet.absoluteFill}
           resizeMode={resizeMode}
           testID="scene-background-configured"
         />

@@ -3,7 +3,6 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -20,7 +19,8 @@ import { useAppStore } from '../state/hooks';
 import { logError } from '../state/logError';
 import { HEADING_1 } from '../ui/a11y';
 import { AppText } from '../ui/AppText';
-import { DEFAULT_BACKGROUND, FontsReadyContext } from './SceneView';
+import { DEFAULT_BACKGROUND, SPLASH_PICTURE } from './pictures';
+import { FontsReadyContext } from './SceneView';
 import { hasConfiguration } from './startupChecks';
 import { loadStartup } from './startupLoad';
 import { setStartupRetry } from './startupRetry';
@@ -28,11 +28,6 @@ import { setStartupRetry } from './startupRetry';
 export { fetchPreferences } from './filterPreferences';
 
 export const SPLASH_MIN_MS = 2000;
-
-const SPLASH_PICTURE = Platform.select({
-  android: require('../../assets/default_bg_android.png'),
-  default: require('../../assets/default_bg_ios.png'),
-});
 
 type Phase = 'starting' | 'ready' | 'failed' | 'retrying';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Device from 'expo-device';
 import type { ReactNode } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -9,9 +8,9 @@ import { parseColor, toBoolean } from '../state/values';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { AppState } from '../state/store';
 import { AppText } from '../ui/AppText';
-import { FaIcon } from '../ui/icons';
 import { middleGlyph, MiddleButton } from './MiddleButton';
 import { pressTab, resetReportProgress, type TabKey } from './tabBarActions';
+import { TabGlyph } from './tabGlyphs';
 
 const hex = (color: string | undefined, fallback: string): string => parseColor(color) ?? fallback;
 
@@ -131,15 +130,13 @@ export function TabBar({ handleHapticModal }: { handleHapticModal(): void }) {
       <Tab
         {...tabProps('home')}
         label={l10n(strings.MENU_HOME)}
-        glyph={(color) => <FaIcon name="home" iconStyle="solid" size={30} color={color} />}
+        glyph={(color) => <TabGlyph name="home" size={30} color={color} />}
       />
       <Tab
         {...tabProps('messages')}
         label={l10n(strings.MENU_MESSAGES)}
         badge={badge}
-        glyph={(color) => (
-          <MaterialIcons name="mail" size={27.6} color={color} allowFontScaling={false} />
-        )}
+        glyph={(color) => <TabGlyph name="mail" size={27.6} color={color} />}
       />
       {hasMiddleButton(config) ? (
         <MiddleButton
@@ -156,16 +153,12 @@ export function TabBar({ handleHapticModal }: { handleHapticModal(): void }) {
       <Tab
         {...tabProps('account')}
         label={l10n(strings.MENU_ACCOUNT)}
-        glyph={(color) => (
-          <MaterialIcons name="account-circle" size={28} color={color} allowFontScaling={false} />
-        )}
+        glyph={(color) => <TabGlyph name="account" size={28} color={color} />}
       />
       <Tab
         {...tabProps('more')}
         label={l10n(strings.MENU_MORE)}
-        glyph={(color) => (
-          <MaterialIcons name="more-horiz" size={28} color={color} allowFontScaling={false} />
-        )}
+        glyph={(color) => <TabGlyph name="more" size={28} color={color} />}
       />
     </View>
   );

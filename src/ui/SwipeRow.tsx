@@ -1,10 +1,6 @@
-import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { ReactNode } from 'react';
 
-import { AppText } from './AppText';
+import { lazyView } from './lazyView';
 
 export interface RowAction {
   label: string;
@@ -23,81 +19,20 @@ export interface SwipeRowProps {
   children: ReactNode | ((guard: PressGuard) => ReactNode);
 }
 
-// A click this soon after the row moved belongs to the drag.
-const SWIPE_SETTLE_MS = 350;
+const noGuard: PressGuard = (press) => press;
 
-/** A list row that slides aside to show its buttons; it closes again once one is pressed. */
-export function SwipeRow({ actions, actionWidth = 120, children }: SwipeRowProps) {
-  const swipe = useRef<SwipeableMethods>(null);
-  // A drag is no tap: in a browser the mouse button let go over the row clicks it, which would
-  // open the item the resident only meant to swipe. A tap on an open row only closes it (the
-  // swipeable does that itself).
-  const dragging = useRef(false);
-  const open = useRef(false);
-  const lastSwipe = useRef(0);
-  const swiped = () => {
-    lastSwipe.current = Date.now();
-  };
-  const guard: PressGuard = (press) => () => {
-    if (dragging.current || open.current || Date.now() - lastSwipe.current < SWIPE_SETTLE_MS)
-      return;
-    press();
-  };
-  return (
-    <ReanimatedSwipeable
-      ref={swipe}
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
-      onSwipeableOpenStartDrag={() => {
-        dragging.current = true;
-        swiped();
-      }}
-      onSwipeableCloseStartDrag={() => {
-        dragging.current = true;
-        swiped();
-      }}
-      onSwipeableWillOpen={() => {
-        open.current = true;
-        swiped();
-      }}
-      onSwipeableWillClose={swiped}
-      onSwipeableOpen={() => {
-        dragging.current = false;
-        swiped();
-      }}
-      onSwipeableClose={() => {
-        dragging.current = false;
-        open.current = false;
-        swiped();
-      }}
-      renderRightActions={() => (
-        <View style={styles.actions}>
-          {actions.map((action) => (
-            <Pressable
-              key={action.testID}
-              testID={action.testID}
-              role="button"
-              accessibilityLabel={action.label}
-              style={[styles.action, { width: actionWidth, backgroundColor: action.color }]}
-              onPress={() => {
-                swipe.current?.close();
-                action.onPress();
-              }}
-            >
-              <AppText style={styles.actionText}>{action.label}</AppText>
-            </Pressable>
-          ))}
-        </View>
-      )}
-    >
-      {typeof children === 'function' ? children(guard) : children}
-    </ReanimatedSwipeable>
-  );
+const loadViews = () => import('./gestureViews');
+// Asked for as soon as a screen with swipe rows loads, beside the screen's own reads, so the rows
+// can swipe by the time they show.
+loadViews().catch(() => undefined);
+
+/** The row alone, until the swipe's code is there. */
+function PlainRow({ children }: SwipeRowProps) {
+  return <>{typeof children === 'function' ? children(noGuard) : children}</>;
 }
 
-const styles = StyleSheet.create({
-  actions: { flexDirection: 'row' },
-  action: { alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
-});
+/** A list row that slides aside to show its buttons; it closes again once one is pressed. */
+export const SwipeRow = lazyView<SwipeRowProps>(
+  () => loadViews().then((views) => views.SwipeRow),
+  PlainRow,
+);

@@ -22,8 +22,6 @@ describe('useAppFonts', () => {
       'FontAwesome5Free-Solid',
       'SFProDisplay-Bold',
       'SFProDisplay-Regular',
-      // The tab bar's glyphs.
-      'material',
     ]);
     // The same files the full sets name, not copies.
     expect(START_FONTS['SFProDisplay-Regular']).toBe(APP_FONTS['SFProDisplay-Regular']);

@@ -1,13 +1,8 @@
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_400Regular_Italic } from '@expo-google-fonts/inter/400Regular_Italic';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isLoaded, loadAsync, useFonts, type FontSource } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
+
+import { FA_FILES, INTER_FILES } from './faceFiles';
 
 /** The family names every style in the app refers to. */
 export const FONT = {
@@ -22,17 +17,16 @@ export type FontFamily = (typeof FONT)[keyof typeof FONT];
 
 // The faces the design names cannot be shipped; Inter is freely licensed and close in shape,
 // so it is registered under the same family names and no style has to change.
-export const APP_FONTS: Record<FontFamily, number> = {
-  [FONT.REGULAR]: Inter_400Regular,
-  [FONT.BOLD]: Inter_700Bold,
-  [FONT.LIGHT]: Inter_300Light,
-  [FONT.BLACK]: Inter_900Black,
-  [FONT.REGULAR_ITALIC]: Inter_400Regular_Italic,
+export const APP_FONTS: Record<FontFamily, FontSource> = {
+  [FONT.REGULAR]: INTER_FILES.regular,
+  [FONT.BOLD]: INTER_FILES.bold,
+  [FONT.LIGHT]: INTER_FILES.light,
+  [FONT.BLACK]: INTER_FILES.black,
+  [FONT.REGULAR_ITALIC]: INTER_FILES.italic,
 };
 
-const FA5 = FontAwesome5.font as Record<string, number>;
-const faFace = (style: string) => ({
-  [`FontAwesome5Free-${style}`]: FA5[`FontAwesome5Free-${style}`],
+const faFace = (style: keyof typeof FA_FILES) => ({
+  [`FontAwesome5Free-${style}`]: FA_FILES[style],
 });
 
 /** Font Awesome's brand glyphs: no first screen draws one. */
@@ -40,21 +34,20 @@ export const FA_BRAND_FONT = faFace('Brand');
 
 /**
  * What the first screens draw (home, the splash's failure message, the top bar and offline
- * screen glyphs): only these load at start. Every other face or icon set loads when a screen
+ * screen glyphs; the tab bar draws its own): only these load at start; in the browser
+ * index.html preloads their files. Every other face or icon set loads when a screen
  * that draws it mounts (`useFaces`).
  */
-export const START_FONTS: Record<string, number> = {
+export const START_FONTS: Record<string, FontSource> = {
   [FONT.REGULAR]: APP_FONTS[FONT.REGULAR],
   [FONT.BOLD]: APP_FONTS[FONT.BOLD],
   ...faFace('Solid'),
   ...faFace('Regular'),
   ...faFace('Light'),
-  // The tab bar's glyphs.
-  ...(MaterialIcons.font as Record<string, number>),
 };
 
 /** Each text face the start leaves out, as its own record for `useFaces`. */
-export const LATER_TEXT_FONTS: Partial<Record<FontFamily, Record<string, number>>> = {
+export const LATER_TEXT_FONTS: Partial<Record<FontFamily, Record<string, FontSource>>> = {
   [FONT.LIGHT]: { [FONT.LIGHT]: APP_FONTS[FONT.LIGHT] },
   [FONT.BLACK]: { [FONT.BLACK]: APP_FONTS[FONT.BLACK] },
   [FONT.REGULAR_ITALIC]: { [FONT.REGULAR_ITALIC]: APP_FONTS[FONT.REGULAR_ITALIC] },

@@ -123,6 +123,8 @@ describe('the service address book', () => {
 
     await failLocalApi(api.url, [`profile/addresses/${home.Id}`]);
     tap(`address-delete-${home.Id}`);
+    // The dialog's code arrives with the account area's.
+    await screen.findByTestId('delete-address-confirm');
     tap('delete-address-confirm');
     expect(
       await screen.findByText('Something went wrong on the server.', {}, { timeout: 10_000 }),

@@ -67,6 +67,8 @@ async function openLogin(customer: CustomerId, passthrough: RouteDescriptor | nu
     store.getState().navigator!.resetTo({ ...R.HOME_SCREEN });
     store.dispatch(setShowLogin({ show: true, passthrough }));
   });
+  // The dialog's code arrives with the account area's.
+  await screen.findByTestId('loginModalEmailId');
   return store;
 }
 

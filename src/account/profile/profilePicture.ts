@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 
 import { requestCameraPermission } from '../../platform/permissions';
 import type { PickedFile } from '../../state/records';
@@ -27,12 +27,12 @@ export async function pickProfilePicture(
   let answer: ImagePicker.ImagePickerResult;
   if (source === 'camera') {
     if (!(await requestCameraPermission())) return null;
-    answer = await ImagePicker.launchCameraAsync({
-      ...options,
-      cameraType: ImagePicker.CameraType.front,
-    });
+    const picker = await import('expo-image-picker');
+    answer = await picker.launchCameraAsync({ ...options, cameraType: picker.CameraType.front });
   } else {
-    answer = await ImagePicker.launchImageLibraryAsync(options);
+    // Loaded on first use, as the camera's is.
+    const picker = await import('expo-image-picker');
+    answer = await picker.launchImageLibraryAsync(options);
   }
   const asset = answer.canceled ? undefined : answer.assets?.[0];
   if (!asset?.uri) return null;

@@ -7,9 +7,9 @@ import {
   useWindowDimensions,
   type GestureResponderEvent,
 } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { strings, useLocalization } from '../../i18n';
+import { Carousel } from '../../ui/Carousel';
 import { FaIcon } from '../../ui/icons';
 import { MEDIA_ICONS, type MediaEntry } from './media';
 

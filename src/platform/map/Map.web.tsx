@@ -1,5 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
@@ -230,6 +228,19 @@ function UserPosition() {
   return null;
 }
 
+const LEAFLET_CSS = 'leaflet-stylesheet';
+
+// Leaflet's stylesheet comes with the map, not with the page: the build serves it at a fixed
+// address (scripts/copy-web-files.mjs) and the first map to mount adds it.
+function addLeafletStylesheet(): void {
+  if (typeof document === 'undefined' || document.getElementById(LEAFLET_CSS)) return;
+  const link = document.createElement('link');
+  link.id = LEAFLET_CSS;
+  link.rel = 'stylesheet';
+  link.href = '/leaflet/leaflet.css';
+  document.head.appendChild(link);
+}
+
 /**
  * The browser map: react-leaflet over Leaflet, base tiles from the build setting, the
  * customer's layer above them. Keyboard panning and zooming come with Leaflet.
@@ -248,6 +259,7 @@ export default function WebMap({
   testID,
   accessibilityLabel,
 }: MapViewProps) {
+  addLeafletStylesheet();
   const latest = useRef<Latest>({ interactive, markers, onPress });
   const placed = useRef(new globalThis.Map<string, L.Marker>());
   // Declared first, so the map's events and the hook see this drawing's props.

@@ -1,6 +1,6 @@
 /* eslint-disable react-hooks/immutability -- the form's record is changed in place on purpose,
    as everywhere in the form (see useReportForm). */
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -40,6 +40,9 @@ export interface MediaInput {
   data?: string;
   recorded?: boolean;
 }
+
+// The picker's library loads when the resident first picks: the form's code stays smaller.
+const loadPicker = () => import('expo-image-picker');
 
 type PickerAsset = ImagePicker.ImagePickerAsset;
 
@@ -186,46 +189,43 @@ export function useMediaCapture({
     if (!(await requestCameraPermission())) return;
     const type = f.selectedCategory;
     const mixed = crm || (Platform.OS === 'ios' && type?.AllowsVideo === true);
-    await pickWith(
-      () =>
-        ImagePicker.launchCameraAsync({
-          mediaTypes: mixed ? ['images', 'videos'] : ['images'],
-          quality: 0.2,
-          cameraType: ImagePicker.CameraType.back,
-        }),
-      'camera',
-    );
+    await pickWith(async () => {
+      const picker = await loadPicker();
+      return picker.launchCameraAsync({
+        mediaTypes: mixed ? ['images', 'videos'] : ['images'],
+        quality: 0.2,
+        cameraType: picker.CameraType.back,
+      });
+    }, 'camera');
   }, [crm, f, pickWith]);
 
   const takeVideo = useCallback(async () => {
     if (!(await requestVideoPermissions())) return;
     if (f.selectedCategory?.AllowsVideo !== true) return;
-    await pickWith(
-      () =>
-        ImagePicker.launchCameraAsync({
-          mediaTypes: ['videos'],
-          cameraType: ImagePicker.CameraType.back,
-          videoQuality:
-            Platform.OS === 'android'
-              ? ImagePicker.UIImagePickerControllerQualityType.Low
-              : ImagePicker.UIImagePickerControllerQualityType.Medium,
-          videoMaxDuration: 10,
-        }),
-      'video camera',
-    );
+    await pickWith(async () => {
+      const picker = await loadPicker();
+      return picker.launchCameraAsync({
+        mediaTypes: ['videos'],
+        cameraType: picker.CameraType.back,
+        videoQuality:
+          Platform.OS === 'android'
+            ? picker.UIImagePickerControllerQualityType.Low
+            : picker.UIImagePickerControllerQualityType.Medium,
+        videoMaxDuration: 10,
+      });
+    }, 'video camera');
   }, [f, pickWith]);
 
   const browseLibrary = useCallback(async () => {
     const video = f.selectedCategory?.AllowsVideo === true;
-    await pickWith(
-      () =>
-        ImagePicker.launchImageLibraryAsync({
-          mediaTypes: video ? ['images', 'videos'] : ['images'],
-          quality: 0.2,
-          videoQuality: ImagePicker.UIImagePickerControllerQualityType.Low,
-        }),
-      'library',
-    );
+    await pickWith(async () => {
+      const picker = await loadPicker();
+      return picker.launchImageLibraryAsync({
+        mediaTypes: video ? ['images', 'videos'] : ['images'],
+        quality: 0.2,
+        videoQuality: picker.UIImagePickerControllerQualityType.Low,
+      });
+    }, 'library');
   }, [f, pickWith]);
 
   /** "Record Audio": the source sheet closes first, then the recorder opens. */

@@ -1,3 +1,4 @@
+// The reporting area's screens, loaded together the first time one of them opens.
 export { CreateReportScreen } from './CreateReportScreen';
 export { ReportTypeScreen } from './ReportTypeScreen';
 export { MoreDetailsScreen } from './moreDetails/MoreDetailsScreen';

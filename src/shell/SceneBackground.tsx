@@ -1,0 +1,19 @@
+import { Image, StyleSheet, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+
+export interface SceneBackgroundProps {
+  source: ImageSourcePropType;
+  resizeMode: ImageResizeMode;
+  testID: string;
+}
+
+/** A picture filling the scene behind its screen. */
+export function SceneBackground({ source, resizeMode, testID }: SceneBackgroundProps) {
+  return (
+    <Image
+      source={source}
+      style={StyleSheet.absoluteFill}
+      resizeMode={resizeMode}
+      testID={testID}
+    />
+  );
+}
