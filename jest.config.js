@@ -58,6 +58,7 @@ module.exports = {
         ],
       },
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/storeChecks.ts'],
       testMatch: ['<rootDir>/{src,local-api}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [
         ...common.testPathIgnorePatterns,
@@ -81,6 +82,7 @@ module.exports = {
         ],
       },
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/storeChecks.ts'],
       testMatch: ['<rootDir>/src/**/*.android.test.{ts,tsx}'],
     },
     {
@@ -99,6 +101,7 @@ module.exports = {
         ],
       },
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/storeChecks.ts'],
       // Stylesheets are the bundler's business.
       moduleNameMapper: { '\\.css$': '<rootDir>/jest/mocks/stylesheet.ts' },
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],

@@ -12,8 +12,8 @@ import type { RouteDescriptor } from '../state/records';
 export interface ShellVariant {
   myRequests: Readonly<RouteDescriptor>;
   nearbyRequests: Readonly<RouteDescriptor>;
-  /** "My requests" opened from More says where Back goes. */
-  myRequestsBackText: boolean;
+  /** "My requests" as More opens it: the service API's screen says where Back goes. */
+  myRequestsFromMore: (backText: string) => RouteDescriptor;
   /** The inbox is the service API's: read at sign-in and counted on the tab bar. */
   countsUnread: boolean;
   /** A language chosen in More is kept on the contact too. */
@@ -26,7 +26,7 @@ export const SHELL_VARIANTS: Record<BackendKind, ShellVariant> = {
   service: {
     myRequests: MY_REPORTS_SCREEN,
     nearbyRequests: NEARBY_REPORTS_SCREEN,
-    myRequestsBackText: true,
+    myRequestsFromMore: (backTxt) => ({ ...MY_REPORTS_SCREEN, passProps: { backTxt } }),
     countsUnread: true,
     languageOnContact: false,
     pushNamesCrmRequest: false,
@@ -34,7 +34,7 @@ export const SHELL_VARIANTS: Record<BackendKind, ShellVariant> = {
   crm: {
     myRequests: DYNAMICS_MY_REPORTS_SCREEN,
     nearbyRequests: DYNAMICS_NEARBY_REQUESTS,
-    myRequestsBackText: false,
+    myRequestsFromMore: () => ({ ...DYNAMICS_MY_REPORTS_SCREEN }),
     countsUnread: false,
     languageOnContact: true,
     pushNamesCrmRequest: true,

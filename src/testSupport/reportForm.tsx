@@ -16,10 +16,11 @@ import { ShellLayers } from '../shell/ShellLayers';
 import { registerDialogs } from '../shell/dialogSlots';
 import { registerScreens } from '../shell/screenRegistry';
 import { setAppConfig, setNavigator } from '../state/actions';
-import { CREATE_REPORT_SCREEN, HOME_SCREEN } from '../state/constants';
-import type { CommonDialogButton, MapRegion } from '../state/records';
+import { CHOOSE_LOCATION_SCREEN, CREATE_REPORT_SCREEN, HOME_SCREEN } from '../state/constants';
+import type { CommonDialogButton, RouteName, RouteParamMap } from '../state/records';
 import type { AppStore } from '../state/store';
 import { DEMO_USERS, launchedStore, signInDemo, tokenOf, type LocalApiHandle } from './localApi';
+import { settle } from './sentRequests';
 
 registerScreens(SCREEN_MAP);
 registerDialogs(DIALOG_MAP);
@@ -112,7 +113,7 @@ export async function openForm(
     </Provider>,
   );
   // The stored language is read first, as at a real start.
-  if (storedLanguage) await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  if (storedLanguage) await settle();
   await act(async () => navigator.resetTo({ ...CREATE_REPORT_SCREEN }));
   await screen.findByText(title, {}, { timeout: 5000 });
   await waitFor(() => expect(store.getState().loading).toBe(false), { timeout: 3000 });
@@ -132,9 +133,10 @@ export async function choosePoint(
   delta = 0.01,
 ) {
   fireEvent.press(screen.getByTestId('where-section-press'));
-  const route = store.getState().navigator!.getCurrentRoutes().at(-1)!;
-  const choose = route.passProps!.selectReportLocation as (point: MapRegion) => void;
-  act(() => choose({ latitude, longitude, latitudeDelta: delta, longitudeDelta: delta }));
+  const choose = paramsOnTop(store, CHOOSE_LOCATION_SCREEN).selectReportLocation!;
+  act(() =>
+    choose({ latitude, longitude, latitudeDelta: delta, longitudeDelta: delta, geocoding: null }),
+  );
   await act(async () => store.getState().navigator!.pop());
 }
 
@@ -186,4 +188,14 @@ export async function crmReport(api: LocalApiHandle) {
   );
   await waitFor(() => expect(screen.getByTestId('submit-report')).not.toBeDisabled());
   return store;
+}
+
+/** The parameters of the route on top, which must be `route`'s. */
+export function paramsOnTop<Id extends keyof RouteParamMap>(
+  store: AppStore,
+  route: RouteName<Id>,
+): RouteParamMap[Id] {
+  const top = store.getState().navigator!.getCurrentRoutes().at(-1)!;
+  if (top.id !== route.id) throw new Error(`${route.id} is not on top but ${top.id}`);
+  return (top.passProps ?? {}) as RouteParamMap[Id];
 }

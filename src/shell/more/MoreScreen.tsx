@@ -124,10 +124,7 @@ export function MoreScreen() {
       dispatch(setShowLogin({ show: true, passthrough: { ...target } }));
       return;
     }
-    const route = variant.myRequestsBackText
-      ? { ...target, passProps: { backTxt: l10n(strings.MRS_BACK_MORE) } }
-      : { ...target };
-    store.getState().navigator?.push(route);
+    store.getState().navigator?.push(variant.myRequestsFromMore(l10n(strings.MRS_BACK_MORE)));
   };
 
   const nearbyRequests = () =>
