@@ -1,7 +1,10 @@
-import { describeFailure, fetchMessages, unreadCount } from '../services/api';
+// Straight from their modules: the clients' indexes would pull every operation into the entry.
+import { fetchMessages, unreadCount } from '../services/api/inbox';
+import { describeFailure } from '../services/api/problems';
 import { inboxSession, writeInbox } from '../services/inbox/inboxCache';
 import { setCountBadge } from '../state/actions';
 import type { AppStore } from '../state/store';
+import { shellVariantOf } from './shellVariant';
 
 function userKey(user: AppStore extends { getState(): { currentUser: infer U } } ? U : never) {
   if (user == null) return null;
@@ -32,7 +35,7 @@ export function inboxOwner(store: AppStore): () => boolean {
  */
 export async function fetchAndUpdateMessages(store: AppStore): Promise<void> {
   const { app, currentUser, token } = store.getState();
-  if (app.config.IsDynamicsCustomer === true || !currentUser) return;
+  if (!shellVariantOf(app.config).countsUnread || !currentUser) return;
   const session = inboxSession();
   const isCurrent = inboxOwner(store);
   try {
