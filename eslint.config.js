@@ -60,7 +60,6 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       'src/account/addresses/AddressListScreen.tsx',
-      'src/account/channels/ChannelsTopicsScreen.tsx',
       'src/account/inbox/MessageList.tsx',
       'src/account/inbox/MessageSheet.tsx',
       'src/account/inbox/NotificationsScreen.tsx',
