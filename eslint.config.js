@@ -59,7 +59,6 @@ module.exports = defineConfig([
     ignores: [
       '**/*.test.ts',
       '**/*.test.tsx',
-      'src/account/addresses/AddressListScreen.tsx',
       'src/account/inbox/MessageList.tsx',
       'src/account/inbox/MessageSheet.tsx',
       'src/account/inbox/NotificationsScreen.tsx',
