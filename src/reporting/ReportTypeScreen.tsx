@@ -7,7 +7,7 @@ import { useAppSelector, useAppStore } from '../state/hooks';
 import { AppText } from '../ui/AppText';
 import { FONT } from '../ui/fonts';
 import { FaIcon } from '../ui/icons';
-import { TopBar } from '../ui/TopBar';
+import { TopBar } from '../shell';
 import { isCategory, type CatalogueEntry, type ReportCategory } from './catalogue';
 import { pickerRows, type PickerRow } from './pickerRows';
 

@@ -1,4 +1,4 @@
-import { handleDate, localize, strings } from '../i18n';
+import { localize, strings } from '../i18n';
 import type { PushEvent, PushPayload } from '../platform/push';
 import {
   fetchNotificationTemplate,
@@ -11,7 +11,7 @@ import { describeFailure } from '../services/api/problems';
 import {
   DYNAMICS_GET_SERVICE_APPOINTMENT_BY_ID,
   DYNAMICS_LABELS,
-  addressFormatter,
+  buildDynamicsReportDetail,
   dynamics,
   isGuid,
   type ServiceAppointmentRow,
@@ -29,9 +29,9 @@ import {
   NOTIFICATION_DETAIL_SCREEN_PUSH,
   REPORT_DETAIL_SCREEN,
 } from '../state/constants';
-import type { DynamicsRequestRecord, ServiceRequestRecord } from '../state/serverRecords';
+import type { ServiceRequestRecord } from '../state/serverRecords';
 import type { AppStore } from '../state/store';
-import { isRecord } from '../state/values';
+import { isRecord, textOf } from '../state/values';
 import { fetchAndUpdateMessages } from './inbox';
 import { isSignedIn, navigateTo } from './loginGate';
 import type { PushHandling, PushHandlingContext } from './pushHandling';
@@ -76,49 +76,6 @@ export function pushTarget(payload: PushPayload, isDynamicsCustomer: boolean): P
     return objectId === null ? { road: 'inbox' } : { road: 'request', objectId, templateId };
   }
   return templateId === null ? { road: 'inbox' } : { road: 'message', templateId };
-}
-
-/** The request detail's record of a CRM request, as the push road and the inbox build it. */
-export type DynamicsReportDetail = DynamicsRequestRecord & {
-  StatusTypeIsClosed: boolean;
-  DateCreatedUniversal: string;
-  HasBeenRead: boolean;
-};
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/**
- * Maps a service appointment to the request detail's record. Each age is written in its own
- * language, so the record reads right whichever language the resident switches to later. The
- * status and its names come under the alias form's column names when the AuthType is 2.
- */
-export function buildDynamicsReportDetail(
-  row: ServiceAppointmentRow,
-  authType: unknown,
-): DynamicsReportDetail {
-  const aliased = authType === 2;
-  const address = addressFormatter(row);
-  return {
-    activityid: text(row.activityid),
-    parentid: text(row._qvx_parentcase_value),
-    Id: text(row.qvx_casenumber),
-    GUID: text(row._qvx_customerid_value) || null,
-    RequestType: text(row.subject),
-    StatusType: text(aliased ? row.SAS_x002e_qvx_nameen : row.StatusType),
-    StatusTypeReadable: text(aliased ? row.SASR_x002e_qvx_nameen : row.nameen),
-    StatusTypeReadable_ES: text(aliased ? row.SASR_x002e_qvx_namees : row.namees),
-    StatusTypeIsClosed: false,
-    DateCreatedAsAgo: handleDate(row.createdon, 'en'),
-    DateCreatedAsAgo_ES: handleDate(row.createdon, 'es'),
-    DateUpdatedAsAgo: handleDate(row.modifiedon, 'en'),
-    DateUpdatedAsAgo_ES: handleDate(row.modifiedon, 'es'),
-    DateCreatedUniversal: text(row.createdon),
-    HasLocation: address !== '',
-    HasBeenRead: false,
-    FormattedAddress: address,
-    // A service appointment carries no description.
-    Description: '',
-  };
 }
 
 const tokenOf = (store: AppStore): string => {
@@ -246,8 +203,8 @@ export function onReceived(event: PushEvent, context: PushHandlingContext): void
   store.dispatch(
     setShowCommomError({
       show: true,
-      title: text(event.notification?.title),
-      message: text(event.notification?.body),
+      title: textOf(event.notification?.title),
+      message: textOf(event.notification?.body),
       button: [
         {
           button: localize(strings.G_REVIEW, language),

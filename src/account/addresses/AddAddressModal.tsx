@@ -20,7 +20,7 @@ import {
   verifyAddress,
 } from '../../services/api';
 import { handleUpdateDynamicsAddress } from '../../services/crm';
-import { CommonDialogHost } from '../../shell/CommonDialogHost';
+import { CommonDialogHost } from '../../shell';
 import {
   clearVerifiedAddress,
   openAddModal,

@@ -10,7 +10,7 @@ import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { AppTextInput } from '../../ui/AppTextInput';
 import { FaIcon } from '../../ui/icons';
-import { TopBar } from '../../ui/TopBar';
+import { TopBar } from '../../shell';
 import { BusyButton } from '../forms/BusyButton';
 import { ErrorPanel } from '../forms/ErrorPanel';
 import { genericAddressError } from './addressRules';

@@ -26,7 +26,7 @@ import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
 import { ListFailure } from '../../ui/ListFailure';
-import { TopBar } from '../../ui/TopBar';
+import { TopBar } from '../../shell';
 import { Checkbox } from '../Checkbox';
 import { SubscribeButton } from '../SubscribeButton';
 import {

@@ -10,7 +10,7 @@ import type { LocalizedText } from '../../state/records';
 import type { MessageRecord } from '../../state/serverRecords';
 import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
-import { TopBar } from '../../ui/TopBar';
+import { TopBar } from '../../shell';
 import { LinkBrowser } from './LinkBrowser';
 import { MessageBody, shareBody } from './MessageBody';
 

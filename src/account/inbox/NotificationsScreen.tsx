@@ -4,7 +4,7 @@ import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } fro
 import { strings, useLocalization } from '../../i18n';
 import { describeFailure, failureNotice, fetchMessages, unreadCount } from '../../services/api';
 import { readInbox, writeInbox } from '../../services/inbox/inboxCache';
-import { inboxOwner } from '../../shell/inbox';
+import { inboxOwner } from '../../services/inbox/inboxOwner';
 import { optionMsg, setActiveMenu, setCountBadge, setLoading } from '../../state/actions';
 import { ARCHIVE_SCREEN } from '../../state/constants';
 import { logError } from '../../state/logError';

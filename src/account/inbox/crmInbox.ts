@@ -1,6 +1,7 @@
 import { handleDate, tagContainsEs } from '../../i18n';
 import { describeFailure } from '../../services/api';
 import {
+  buildDynamicsReportDetail,
   DYNAMICS_GET_INBOX_MESSAGES,
   DYNAMICS_GET_SERVICE_APPOINTMENT_BY_ID,
   DYNAMICS_LABELS,
@@ -9,7 +10,6 @@ import {
   type ServiceAppointmentRow,
 } from '../../services/crm';
 import { writeInbox } from '../../services/inbox/inboxCache';
-import { buildDynamicsReportDetail } from '../../shell/pushRoads';
 import { dynamics_setReportDetail } from '../../state/actions';
 import { REPORT_DETAIL_SCREEN } from '../../state/constants';
 import type { MessageRecord } from '../../state/serverRecords';

@@ -11,7 +11,7 @@ import { logError } from '../../state/logError';
 import type { ApiError } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
 import { AppTextInput, type AppTextInputHandle } from '../../ui/AppTextInput';
-import { TopBar } from '../../ui/TopBar';
+import { TopBar } from '../../shell';
 import { failureError } from '../failureText';
 import { ErrorPanel, useSaveOnDone } from '../forms';
 import { firstSentence, passwordProblem } from './passwordRules';

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
-import { TopBar } from '../../ui/TopBar';
+import { TopBar } from '../../shell';
 import { showsSmsBox } from '../channels/channelRules';
 import { Checkbox } from '../Checkbox';
 import { failureError } from '../failureText';

@@ -17,7 +17,7 @@ import {
   handleDynamicsGetRequestTypeCategories,
 } from '../../services/crm';
 import { failureNotice } from '../../services/api/failureNotice';
-import { hasNotch } from '../../shell/notch';
+import { hasNotch } from '../../ui/notch';
 import {
   dynamics_setReportDetail,
   setActiveMenu,

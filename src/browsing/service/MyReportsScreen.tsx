@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { AppStore } from '../../state/store';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
-import { TopBar } from '../../ui/TopBar';
+import { TopBar } from '../../shell';
 import { FilterSheet } from '../shared/filters/FilterSheet';
 import { ModeButton } from './ModeButton';
 import { RequestsBody } from './RequestsBody';

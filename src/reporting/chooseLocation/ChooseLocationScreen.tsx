@@ -51,7 +51,7 @@ import { IconFormField } from '../../ui/IconFormField';
 import { useDebounce } from '../../ui/debounce';
 import { FaIcon } from '../../ui/icons';
 import { ListFailure } from '../../ui/ListFailure';
-import { TopBar } from '../../ui/TopBar';
+import { TopBar } from '../../shell';
 import {
   ASSET_DELTA,
   CHOSEN_DELTA,

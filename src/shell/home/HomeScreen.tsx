@@ -19,7 +19,7 @@ import { FaIcon } from '../../ui/icons';
 import { isIphoneSE } from '../../ui/isIphoneSE';
 import { fillColor, solidColor } from '../colors';
 import { fetchAndUpdateMessages } from '../inbox';
-import { hasNotch } from '../notch';
+import { hasNotch } from '../../ui/notch';
 import { openWebView, WebViewSheet } from '../WebViewSheet';
 import { homeMountSteps } from './silentLogin';
 import { HomeTiles } from './tiles';

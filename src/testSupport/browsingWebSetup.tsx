@@ -3,11 +3,11 @@
 import { act, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { LocalizationContext } from '../../i18n';
-import type { AppConfig } from '../../state/appConfig';
-import { setAppConfig } from '../../state/actions';
-import { makeStore, type AppStore } from '../../state/store';
-import { inLanguage } from './testSetup';
+import { LocalizationContext } from '../i18n';
+import type { AppConfig } from '../state/appConfig';
+import { setAppConfig } from '../state/actions';
+import { makeStore, type AppStore } from '../state/store';
+import { inLanguage } from './browsingSetup';
 
 type Root = { render(node: ReactNode): void; unmount(): void };
 // eslint-disable-next-line @typescript-eslint/no-require-imports

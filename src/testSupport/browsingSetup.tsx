@@ -3,11 +3,11 @@ import { renderAsync } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { LocalizationContext, localize, type LocalizationValue } from '../../i18n';
-import type { AppConfig } from '../../state/appConfig';
-import { setAppConfig } from '../../state/actions';
-import { makeStore, type AppStore } from '../../state/store';
-import type { ListedRequest } from './listedRequest';
+import { LocalizationContext, localize, type LocalizationValue } from '../i18n';
+import type { AppConfig } from '../state/appConfig';
+import { setAppConfig } from '../state/actions';
+import { makeStore, type AppStore } from '../state/store';
+import type { ListedRequest } from '../browsing/shared/listedRequest';
 
 export function inLanguage(language: string): LocalizationValue {
   return { language, l10n: (text) => localize(text, language), changeLanguage: () => {} };
