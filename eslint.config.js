@@ -124,6 +124,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every per-platform difference lives in src/platform, behind an adapter.
+    files: ['src/**/*.web.ts', 'src/**/*.web.tsx'],
+    // The report form's sheet frame moves once the report-form rework has landed.
+    ignores: ['src/platform/**', 'src/reporting/duplicates/SheetFrame.web.tsx', ...TEST_FILES],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program',
+          message: 'A web twin belongs behind an adapter in src/platform.',
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

@@ -16,11 +16,11 @@ import type { ConfigImages } from '../state/appConfig';
 import { SPLASH_SCREEN } from '../state/constants';
 import { useAppSelector } from '../state/hooks';
 import type { SceneParams } from './navigator/appNavigator';
-import { DEFAULT_BACKGROUND } from './pictures';
-import { SceneBackground } from './SceneBackground';
+import { DEFAULT_BACKGROUND } from '../platform/pictures';
+import { SceneBackground } from '../platform/sceneBackground';
 import { screenFor } from './screenRegistry';
 
-export { DEFAULT_BACKGROUND } from './pictures';
+export { DEFAULT_BACKGROUND } from '../platform/pictures';
 
 /** False until the app's faces are loaded; screens are drawn only then. */
 export const FontsReadyContext = createContext(true);

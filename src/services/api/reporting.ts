@@ -4,7 +4,7 @@ import { logError } from '../../state/logError';
 import type { ApiError, ApiResult, ServiceRequestRecord } from '../../state/serverRecords';
 import type { LocalizedText } from '../../state/records';
 import type { AppThunk } from '../../state/store';
-import { appendFilePart } from './filePart';
+import { appendFilePart } from '../../platform/filePart';
 import { errorList, readResult, send, type ApiToken } from './frame';
 import { givenLocation, type Coordinate } from './location';
 import { typeFromFileName } from '../../state/mediaTypes';

@@ -1,4 +1,6 @@
-import type { FilePart } from './fileParts';
+import type { FilePart } from './types';
+
+export type { FilePart } from './types';
 
 /** Browsers: the picker's address (blob: or data:) is read into a Blob of the chosen type. */
 export async function appendFilePart(form: FormData, field: string, part: FilePart): Promise<void> {
