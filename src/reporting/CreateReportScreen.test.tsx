@@ -12,6 +12,7 @@ import { HOME_SCREEN } from '../state/constants';
 import type { MapRegion } from '../state/records';
 import { launchedStore, recordLoading, withLocalApi } from '../testSupport/localApi';
 import { openForm, routeIds, withFormAlerts } from '../testSupport/reportForm';
+import { untilAnswered, watchRequests } from '../testSupport/sentRequests';
 
 // The real Android back-key module, so the key can be pressed under jest.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -19,6 +20,7 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 );
 
 const api = withLocalApi();
+watchRequests();
 
 const form = withFormAlerts(api);
 
@@ -154,7 +156,7 @@ describe('service API', () => {
     await failLocalApi(api.url, [layers]);
     await pick('Broken Streetlight', 'Streets & Sidewalks');
     await waitFor(async () => expect(await api.last(layers)).toBeTruthy());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await untilAnswered('the failed layer read');
     fireEvent.press(screen.getByTestId('where-section-press'));
     const notice = await screen.findByTestId('assets-failure');
     expect(notice).toHaveTextContent(/The street lights could not be loaded/);

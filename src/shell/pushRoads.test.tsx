@@ -5,18 +5,30 @@ import { login } from '../services/api/account';
 import { setNavigator } from '../state/actions';
 import { HOME_SCREEN } from '../state/constants';
 import type { AppStore } from '../state/store';
-import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../testSupport/localApi';
+import { advance } from '../testSupport/fakeTime';
+import {
+  DEMO_USERS,
+  FAKE_TIME_WITH_IO,
+  launchedStore,
+  tokenOf,
+  withLocalApi,
+} from '../testSupport/localApi';
 import { fetchMessages } from '../services/api';
+import { untilAnswered, watchRequests } from '../testSupport/sentRequests';
 import { createAppNavigator } from './navigator/appNavigator';
 import { onOpened } from './pushRoads';
 
 const api = withLocalApi();
+watchRequests();
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 type Customer = 'service' | 'crm';
 
@@ -39,8 +51,8 @@ const stack = (store: AppStore) =>
 
 /** What reached local-api after the first `from` entries, sorted (the reads run together). */
 async function callsSince(from: number): Promise<string[]> {
-  // The marking as read is not waited for: give it a moment to land.
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  // The marking as read is not waited for: its answer is.
+  await untilAnswered('the marking as read');
   return (await api.log())
     .slice(from)
     .map((e) => `${e.method} ${e.path.replace('/2_0/', '')}`)
@@ -238,8 +250,11 @@ describe('a tapped notification', () => {
       const routes = store.getState().navigator?.getCurrentRoutes().length ?? 0;
       seen.push([routes, store.getState().viewContent.reportDetail?.Id]);
     });
+    jest.useFakeTimers(FAKE_TIME_WITH_IO);
     await onOpened({ notification: { additionalData: { ObjectType: 70, ...update } } }, { store });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await untilAnswered();
+    // The overlay switches after the turn it was asked in.
+    await advance(0);
 
     // The detail was there while home was still the only route.
     expect(seen.find(([, id]) => id === update.ObjectId)?.[0]).toBe(1);

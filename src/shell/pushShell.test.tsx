@@ -13,9 +13,11 @@ import { registerPushHandling } from './pushHandling';
 import { PUSH_ROADS } from './pushRoads';
 import { registerScreens } from './screenRegistry';
 import { renderApp } from '../testSupport/renderApp';
+import { sentRequests, settle, watchRequests } from '../testSupport/sentRequests';
 
 const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
 const api = withLocalApi();
+watchRequests();
 
 // A request the service demo city has.
 const UPDATE = { ObjectType: 70, ObjectId: 24001, TemplateId: 9002 };
@@ -75,6 +77,9 @@ function foreground(notification: Record<string, unknown>) {
   return event!;
 }
 
+/** The request reads the app has sent so far (local-api may not have them yet). */
+const sentReads = () =>
+  sentRequests().filter((call) => call.startsWith('GET /2_0/servicerequests'));
 const requestReads = async () =>
   (await api.log()).filter((e) => e.path.startsWith('/2_0/servicerequests')).map((e) => e.path);
 
@@ -109,8 +114,8 @@ describe('a notification in the foreground', () => {
       // Close only closes.
       fireEvent.press(dialog.getByText(close));
       expect(screen.queryByTestId('common-dialog')).toBeNull();
-      await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 30)));
-      expect(await requestReads()).toEqual([]);
+      await settle();
+      expect(sentReads()).toEqual([]);
       expect(routeIds(store)).toEqual(['home']);
 
       // Review closes, then acts as a tap on the same notification; the detail goes over More.
@@ -139,16 +144,17 @@ describe('a notification tapped before the token', () => {
     await until(() => hasToken(store), 'the token');
 
     await advance(HELD_NOTIFICATION_AFTER_TOKEN_MS - 1);
-    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 30)));
-    expect(await requestReads()).toEqual([]);
+    await settle();
+    expect(sentReads()).toEqual([]);
     await advance(1);
     await until(() => routeIds(store).join() === 'home,report-detail', 'the request detail');
     const reads = await requestReads();
     expect(reads.filter((path) => path === '/2_0/servicerequests/24001')).toHaveLength(2);
 
     // Nothing is opened a second time.
+    const sent = sentReads();
     await advance(5000);
-    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 30)));
-    expect(await requestReads()).toEqual(reads);
+    await settle();
+    expect(sentReads()).toEqual(sent);
   });
 });

@@ -25,6 +25,7 @@ import { registerScreens } from './screenRegistry';
 import { SplashScreen } from './SplashScreen';
 import { retryStartup } from './startupRetry';
 import { renderApp } from '../testSupport/renderApp';
+import { sentRequests, settle, untilAnswered, watchRequests } from '../testSupport/sentRequests';
 
 const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
 
@@ -108,6 +109,8 @@ afterAll(async () => {
   await api.close();
 });
 
+watchRequests();
+
 const opened: PushEvent[] = [];
 
 beforeEach(async () => {
@@ -159,19 +162,16 @@ const atHome = (store: AppStore) => routeIds(store).join() === 'home';
 const hasToken = (store: AppStore) => typeof store.getState().token === 'string';
 const hasConfig = (store: AppStore) => Object.keys(store.getState().app.config).length > 0;
 
-/** The player-id registrations local-api received, once there are at least `count`. */
+/** The player-id registrations the app has sent so far; with a `count`, once there are that many. */
 async function playerIdCalls(count = 0): Promise<string[]> {
-  let calls: string[] = [];
-  for (let i = 0; i < 100; i++) {
-    // Lets a request in flight reach local-api.
-    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 5)));
-    const log = await readLog(api.url);
-    calls = log
-      .filter((e) => e.method === 'PUT' && e.path.startsWith('/2_0/app/pushproviderid/'))
-      .map((e) => e.path);
-    if (calls.length >= count && (count > 0 || i >= 4)) break;
-  }
-  return calls;
+  const calls = () =>
+    sentRequests()
+      .filter((call) => call.startsWith('PUT /2_0/app/pushproviderid/'))
+      .map((call) => call.slice('PUT '.length));
+  // Work that waits on no I/O has run, so a registration it would send is among the calls.
+  await settle();
+  if (count > 0) await until(() => calls().length >= count, `${count} registrations`);
+  return calls();
 }
 
 async function splashShown(): Promise<void> {
@@ -345,6 +345,7 @@ describe('the player id', () => {
     expect(await playerIdCalls()).toHaveLength(1);
     act(() => onChange('active'));
     expect(await playerIdCalls(2)).toHaveLength(2);
+    await untilAnswered();
     const entry = (await readLog(api.url)).filter((e) => e.method === 'PUT').at(-1)!;
     expect([entry.status, entry.body]).toEqual([200, {}]);
   });

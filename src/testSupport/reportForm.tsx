@@ -20,6 +20,7 @@ import { CREATE_REPORT_SCREEN, HOME_SCREEN } from '../state/constants';
 import type { CommonDialogButton, MapRegion } from '../state/records';
 import type { AppStore } from '../state/store';
 import { DEMO_USERS, launchedStore, signInDemo, tokenOf, type LocalApiHandle } from './localApi';
+import { settle } from './sentRequests';
 
 registerScreens(SCREEN_MAP);
 registerDialogs(DIALOG_MAP);
@@ -112,7 +113,7 @@ export async function openForm(
     </Provider>,
   );
   // The stored language is read first, as at a real start.
-  if (storedLanguage) await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  if (storedLanguage) await settle();
   await act(async () => navigator.resetTo({ ...CREATE_REPORT_SCREEN }));
   await screen.findByText(title, {}, { timeout: 5000 });
   await waitFor(() => expect(store.getState().loading).toBe(false), { timeout: 3000 });

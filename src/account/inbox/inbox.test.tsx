@@ -26,8 +26,10 @@ import { messageTitle } from './MessageSheet';
 import { NotificationDetailPushScreen, NotificationDetailScreen } from './detailScreens';
 import { NotificationsScreen } from './NotificationsScreen';
 import { renderApp } from '../../testSupport/renderApp';
+import { settle, untilAnswered, watchRequests } from '../../testSupport/sentRequests';
 
 const api = withLocalApi();
+watchRequests();
 
 // The back key as Android delivers it.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -84,7 +86,7 @@ async function startedShell(settings: Record<string, string> = {}): Promise<AppS
       typeof store.getState().token === 'string' && hasConfiguration(store.getState().app.config),
     'the launch',
   );
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  await untilAnswered('the start');
   const config = store.getState().app.config;
   store.dispatch(setAppConfig({ ...config, Settings: { ...config.Settings, ...settings } }));
   await act(async () => {
@@ -326,7 +328,7 @@ describe('links in a message', () => {
     openURL.mockClear();
     await openLinksMessage();
     fireEvent.press(screen.getByText(text));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    await settle();
     if (outcome === 'browser') {
       expect(page().props.source.uri).toBe(`${api.url}/demo-pages/recycling-guide.html`);
       expect(screen.getByTestId('link-browser-address')).toHaveTextContent(
@@ -354,7 +356,7 @@ describe('links in a message', () => {
     fireEvent.press(screen.getByText('recycling guide'));
     await until(() => screen.queryByTestId('link-browser-page') !== null, 'the link browser');
     expect(page().props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(loads);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    await settle();
     expect(openURL.mock.calls).toEqual(system ? [[system]] : []);
   });
 
@@ -508,7 +510,7 @@ describe('sharing a message', () => {
     fireEvent.press(screen.getByTestId('inbox-row-8001'));
     await until(() => screen.queryByTestId('message-mark-unread') !== null, 'the message');
     fireEvent.press(within(screen.getByTestId('message-sheet')).getByText('Share'));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    await settle();
     // The body as stored, markup included.
     expect(share).toHaveBeenCalledWith({
       message: '<p>Street sweeping runs <b>Tuesday 7–11 am</b>. Please move your car.</p>',

@@ -21,12 +21,18 @@ import {
   withGatedLocalApi,
 } from '../../testSupport/localApi';
 import { assetItems, type AssetItem } from '../assets/assetLayer';
+import {
+  answeredRequests,
+  sentRequests,
+  settle,
+  watchRequests,
+} from '../../testSupport/sentRequests';
 import { ChooseLocationScreen, type ChosenLocation } from './ChooseLocationScreen';
 
 // The map is jest/mocks/nativeMap: host views carrying the native map's props.
-const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
 
 const { api, gate } = withGatedLocalApi();
+watchRequests();
 quietConsole('warn', 'log');
 
 const CENTRE = DEMO_POINTS.portAlderInside;
@@ -37,6 +43,7 @@ const region = (lat: number, lng: number, delta = 0.006): MapRegion => ({
   longitudeDelta: delta,
 });
 
+const LAYER_QUERY = `${STREET_LIGHT_LAYER_PATH}/query`;
 const queries = async () => (await readLog(api.url)).filter((e) => e.path.endsWith('/query'));
 const lightMarkers = () =>
   screen
@@ -125,8 +132,8 @@ describe('the lights of the layer', () => {
     expect(await queries()).toHaveLength(1);
     await advance(1);
     await untilIO(async () => (await queries()).length === 2, 'the second query');
-    await realWait();
-    expect(await queries()).toHaveLength(2);
+    await settle();
+    expect(sentRequests(LAYER_QUERY)).toHaveLength(2);
     const box = new URLSearchParams((await queries())[1].query).get('geometry');
     expect(box?.split(',').map(Number)[1]).toBeCloseTo(CENTRE.lat + 0.002 - 0.006 / 1.9, 9);
   });
@@ -146,7 +153,8 @@ describe('the lights of the layer', () => {
 
     // The older answer comes first, then the newer one, which holds many of the same lights.
     gate.release(0);
-    await realWait();
+    await untilIO(() => answeredRequests(LAYER_QUERY).length === 1, 'the older answer');
+    await settle();
     expect(lightMarkers()).toHaveLength(0);
     gate.release(0);
     const asked = (await queries())[1].query;
@@ -267,10 +275,4 @@ function cardItem(light: (typeof STREET_LIGHTS)[number]): AssetItem {
       properties,
     },
   };
-}
-
-async function realWait() {
-  for (let i = 0; i < 10; i++) {
-    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 5)));
-  }
 }

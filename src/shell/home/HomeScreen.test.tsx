@@ -23,7 +23,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 type HomeUI = NonNullable<NonNullable<AppConfig['MobileAppUI']>['HomeScreen']>;
 
@@ -153,13 +156,15 @@ describe('the first start', () => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     await AsyncStorage.clear();
     if (flag) await AsyncStorage.setItem('firstLoad', flag);
+    jest.useFakeTimers();
     const store = await drawHome(configWith());
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    // Past the turn the overlay switches after, well short of its own 10 s switch-off.
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(store.getState().loading).toBe(overlay);
     expect(await AsyncStorage.getItem('firstLoad')).toBe('true');
     // Ends the overlay's own 10 s switch-off, so no timer outlives the test.
     store.dispatch(setLoading(false));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    await act(() => jest.advanceTimersByTimeAsync(1));
   });
 });
 
