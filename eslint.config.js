@@ -109,6 +109,12 @@ module.exports = defineConfig([
               message: 'Feature areas use only what src/shell/index.ts exports.',
             },
             {
+              target: ['./src/app', './src/shell', './src/services', './src/ui', ...FEATURES],
+              from: './src/i18n',
+              except: ['./index.ts'],
+              message: 'Texts are reached through src/i18n/index.ts.',
+            },
+            {
               target: './src',
               from: ['./src/testSupport/**', './src/**/*.testSupport.{ts,tsx}'],
               message: 'Production code never imports test helpers.',

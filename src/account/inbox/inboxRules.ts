@@ -1,5 +1,4 @@
-import { tagContainsEs } from '../../i18n';
-import type { StringKey } from '../../i18n/strings';
+import { tagContainsEs, type StringKey } from '../../i18n';
 import type { AppConfig } from '../../state/appConfig';
 import type { MessageRecord } from '../../state/serverRecords';
 import { toBoolean } from '../../state/values';

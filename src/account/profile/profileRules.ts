@@ -1,4 +1,4 @@
-import type { StringKey } from '../../i18n/strings';
+import type { StringKey } from '../../i18n';
 import type { ProfileFields } from '../../services/api/profile';
 import type { ConfigSettings } from '../../state/appConfig';
 import type { UserRecord } from '../../state/serverRecords';

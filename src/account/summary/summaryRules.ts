@@ -4,7 +4,7 @@ import type { UserRecord } from '../../state/serverRecords';
 import { toBoolean } from '../../state/values';
 import { joinUrl } from '../../state/urls';
 import { getImageUrl, IMAGE_SIZE } from '../../ui/device/images';
-import type { StringKey } from '../../i18n/strings';
+import type { StringKey } from '../../i18n';
 
 export const PORTAL_PAGES = {
   privacy: '/core/privacy.aspx?nomenu=true',

@@ -1,5 +1,4 @@
-import { strings } from '../../i18n/strings';
-import { localize } from '../../i18n/language';
+import { localize, strings } from '../../i18n';
 import {
   setVerifiedAddress,
   setVerifiedAddressErrors,
