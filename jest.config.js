@@ -57,6 +57,7 @@ module.exports = {
         ],
       },
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/storeChecks.ts'],
       testMatch: ['<rootDir>/{src,local-api}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [
         ...common.testPathIgnorePatterns,
@@ -80,6 +81,7 @@ module.exports = {
         ],
       },
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/storeChecks.ts'],
       testMatch: ['<rootDir>/src/**/*.android.test.{ts,tsx}'],
     },
     {
@@ -98,6 +100,7 @@ module.exports = {
         ],
       },
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/storeChecks.ts'],
       // Stylesheets are the bundler's business.
       moduleNameMapper: { '\\.css$': '<rootDir>/jest/mocks/stylesheet.ts' },
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],

@@ -13,7 +13,7 @@ const shell = lazyArea(() => import('../shell/laterScreens'));
 const MyReportsScreen = browsing('MyReportsScreen');
 const DynamicsMyReportsScreen = browsing('DynamicsMyReportsScreen');
 
-export const SCREEN_MAP: ScreenMap = {
+export const SCREEN_MAP = {
   [R.SPLASH_SCREEN.id]: SplashScreen,
   [R.CHOOSE_LOCATION_SCREEN.id]: reporting('ChooseLocationScreen'),
   [R.CREATE_REPORT_SCREEN.id]: reporting('CreateReportScreen'),
@@ -45,4 +45,4 @@ export const SCREEN_MAP: ScreenMap = {
   [R.MORE_SCREEN.id]: shell('MoreScreen'),
   [R.DUPLICATE_REPORT_SCREEN.id]: reporting('DuplicateReportScreen'),
   [R.COMPLETE_REPORT_SCREEN.id]: reporting('CompleteReportScreen'),
-};
+} satisfies ScreenMap;

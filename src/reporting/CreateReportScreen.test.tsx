@@ -8,10 +8,9 @@ import { failLocalApi, resetLocalApi } from '../../local-api';
 import { SERVICE_TYPE_IDS } from '../../local-api/customers/serviceCustomer';
 import { setAppConfig, setShowLogin, setUser } from '../state/actions';
 import { setApiRootForTests } from '../testSupport/apiRoot';
-import { HOME_SCREEN } from '../state/constants';
-import type { MapRegion } from '../state/records';
+import { CHOOSE_LOCATION_SCREEN, HOME_SCREEN } from '../state/constants';
 import { launchedStore, recordLoading, withLocalApi } from '../testSupport/localApi';
-import { openForm, routeIds, withFormAlerts } from '../testSupport/reportForm';
+import { openForm, paramsOnTop, routeIds, withFormAlerts } from '../testSupport/reportForm';
 import { untilAnswered, watchRequests } from '../testSupport/sentRequests';
 
 // The real Android back-key module, so the key can be pressed under jest.
@@ -128,6 +127,17 @@ describe('service API', () => {
     expect(loading.at(-1)).toBe(false);
   });
 
+  it("the article's link opens the portal page in the app's own browser, over the form", async () => {
+    const store = await serviceForm();
+    await pick('Damaged Park Equipment', 'Parks');
+    fireEvent.press(await screen.findByText('click here to learn more...'));
+    expect(store.getState().webViewModalUrl).toBe(
+      `${store.getState().app.config.UrlBasePortal}pages/kbArticleDetail.aspx?embed&id=501`,
+    );
+    expect(await screen.findByTestId('form-web-view')).toBeTruthy();
+    expect(routeIds(store)).toEqual(['create-report']);
+  });
+
   it('leaves out a type whose category is not configured', async () => {
     await serviceForm();
     fireEvent.press(screen.getByTestId('report-type-press'));
@@ -167,8 +177,9 @@ describe('service API', () => {
     fireEvent.press(screen.getByTestId('assets-failure-retry'));
     await waitFor(() => expect(screen.queryByTestId('assets-failure')).toBeNull());
     expect(routeIds(store)).toEqual(['create-report', 'choose-location']);
-    const route = store.getState().navigator!.getCurrentRoutes().at(-1)!;
-    expect(route.passProps?.assetDetails).toMatchObject({ UrlLayer: expect.any(String) });
+    expect(paramsOnTop(store, CHOOSE_LOCATION_SCREEN).assetDetails).toMatchObject({
+      UrlLayer: expect.any(String),
+    });
   });
 
   it('a point outside the service area: "Unavailable" shows, Submit stays off', async () => {
@@ -177,9 +188,10 @@ describe('service API', () => {
     await pick('Pothole', 'Streets & Sidewalks');
     await screen.findByText('Pothole');
     fireEvent.press(screen.getByTestId('where-section-press'));
-    const route = store.getState().navigator!.getCurrentRoutes().at(-1)!;
-    const choose = route.passProps!.selectReportLocation as (point: MapRegion) => void;
-    act(() => choose({ latitude: 10, longitude: 10, latitudeDelta: 1, longitudeDelta: 1 }));
+    const choose = paramsOnTop(store, CHOOSE_LOCATION_SCREEN).selectReportLocation!;
+    act(() =>
+      choose({ latitude: 10, longitude: 10, latitudeDelta: 1, longitudeDelta: 1, geocoding: null }),
+    );
     await act(async () => store.getState().navigator!.pop());
     await waitFor(() => expect(store.getState().showCommonError.show).toBe(true), {
       timeout: 5000,
@@ -199,10 +211,14 @@ describe('service API', () => {
     // The first check is held back until the second has been answered.
     const gate = await startGate((url) => url.includes('/validate'));
     fireEvent.press(screen.getByTestId('where-section-press'));
-    const route = store.getState().navigator!.getCurrentRoutes().at(-1)!;
-    const choose = route.passProps!.selectReportLocation as (point: MapRegion) => void;
-    const at = (latitude: number, longitude: number) =>
-      ({ latitude, longitude, latitudeDelta: 1, longitudeDelta: 1 }) as MapRegion;
+    const choose = paramsOnTop(store, CHOOSE_LOCATION_SCREEN).selectReportLocation!;
+    const at = (latitude: number, longitude: number) => ({
+      latitude,
+      longitude,
+      latitudeDelta: 1,
+      longitudeDelta: 1,
+      geocoding: null,
+    });
     act(() => choose(at(10, 10))); // far outside the city
     act(() => choose(at(41.8827, -87.6233)));
     await gate.arrived(2);
@@ -228,11 +244,18 @@ describe('service API, the place first', () => {
       (url) => url.includes('app/reporting/items?') || url.endsWith('app/reporting/items'),
     );
     fireEvent.press(screen.getByTestId('where-section-press'));
-    const route = store.getState().navigator!.getCurrentRoutes().at(-1)!;
-    const choose = route.passProps!.selectReportLocation as (point: MapRegion) => void;
-    act(() => choose({ latitude: 10, longitude: 10, latitudeDelta: 1, longitudeDelta: 1 }));
+    const choose = paramsOnTop(store, CHOOSE_LOCATION_SCREEN).selectReportLocation!;
     act(() =>
-      choose({ latitude: 41.8827, longitude: -87.6233, latitudeDelta: 1, longitudeDelta: 1 }),
+      choose({ latitude: 10, longitude: 10, latitudeDelta: 1, longitudeDelta: 1, geocoding: null }),
+    );
+    act(() =>
+      choose({
+        latitude: 41.8827,
+        longitude: -87.6233,
+        latitudeDelta: 1,
+        longitudeDelta: 1,
+        geocoding: null,
+      }),
     );
     await gate.arrived(2);
     await act(async () => store.getState().navigator!.pop());
@@ -384,10 +407,15 @@ describe('CRM', () => {
     await waitFor(async () => expect(await proxyCalls()).toHaveLength(3));
     expect(screen.getByTestId('report-type-press')).toBeDisabled();
     fireEvent.press(screen.getByTestId('where-section-press'));
-    const route = store.getState().navigator!.getCurrentRoutes().at(-1)!;
-    const choose = route.passProps!.selectReportLocation as (point: MapRegion) => void;
+    const choose = paramsOnTop(store, CHOOSE_LOCATION_SCREEN).selectReportLocation!;
     act(() =>
-      choose({ latitude: 42.0451, longitude: -87.6877, latitudeDelta: 1, longitudeDelta: 1 }),
+      choose({
+        latitude: 42.0451,
+        longitude: -87.6877,
+        latitudeDelta: 1,
+        longitudeDelta: 1,
+        geocoding: null,
+      }),
     );
     await act(async () => store.getState().navigator!.pop());
     await pick('Abandoned Vehicle', 'Roads & Vehicles');

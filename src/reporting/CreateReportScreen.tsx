@@ -11,8 +11,6 @@ import { FONT } from '../ui/fonts';
 import { FaIcon } from '../ui/icons';
 import { useReportForm } from './form/useReportForm';
 import { HtmlPanelView } from './HtmlPanelView';
-import { articleAddress, generalPanel, knowledgeArticle, typePanels } from './knowledge';
-import { TYPE_CHOICE_KEY } from './form/formState';
 import { MoreDetailsSection } from './sections/MoreDetailsSection';
 import { ReportTypeSection } from './sections/ReportTypeSection';
 import { StepIndicator } from './sections/StepIndicator';
@@ -56,7 +54,7 @@ export function CreateReportScreen() {
   const config = useAppSelector((s) => s.app.config);
   const primary = parseColor(config.MobileAppUI?.PrimaryColor) ?? '#000000';
   const r = useReportForm();
-  const { form, states, media } = r;
+  const { state: form, states, media, knowledge } = r;
 
   const typeSection = (
     <ReportTypeSection
@@ -71,8 +69,7 @@ export function CreateReportScreen() {
       error={states.typeError}
     />
   );
-  const choice = form.values[TYPE_CHOICE_KEY] as { kbItems?: unknown } | undefined;
-  const article = knowledgeArticle(choice?.kbItems);
+  const article = knowledge.article;
   const knowledgeBox = article ? (
     <View key="kb" style={styles.kbWrap}>
       <View style={styles.kbConnector} />
@@ -83,7 +80,7 @@ export function CreateReportScreen() {
           <AppText
             style={[styles.kbText, styles.link]}
             accessibilityRole="link"
-            onPress={() => r.htmlLinkPress(articleAddress(config.UrlBasePortal, article.id))}
+            onPress={() => knowledge.htmlLinkPress(knowledge.articleLink)}
           >
             {l10n(strings.CRS_CLICK_TO_LEARN_MORE)}
           </AppText>
@@ -108,8 +105,7 @@ export function CreateReportScreen() {
     ? [whereSection, typeSection, knowledgeBox]
     : [typeSection, knowledgeBox, whereSection];
 
-  const general = generalPanel(config, r.language);
-  const panels = typePanels(form.selectedCategory, form.HtmlPanels, r.crm, r.language);
+  const { general, panels } = knowledge;
   const canSubmit = states.canSubmit;
 
   return (
@@ -144,11 +140,11 @@ export function CreateReportScreen() {
           />
         ) : null}
         <MediaSection
-          images={form.images}
+          images={form.media}
           quantity={config.Settings?.AttachmentMaxQuantity}
           addImage={() => media.setModalOpen(true)}
           deleteImage={media.deleteMedia}
-          requiresMedia={form.selectedCategory?.RequiresMedia === true}
+          requiresMedia={form.type?.RequiresMedia === true}
           disabled={states.laterDisabled}
           step={states.mediaStep}
           complete={states.mediaComplete}
@@ -213,8 +209,8 @@ export function CreateReportScreen() {
       {media.modalOpen ? (
         <SourceSheetLayer close={() => media.setModalOpen(false)}>
           <MediaSourceSheet
-            allowsAudio={form.selectedCategory?.AllowsAudio === true}
-            allowsVideo={form.selectedCategory?.AllowsVideo === true}
+            allowsAudio={form.type?.AllowsAudio === true}
+            allowsVideo={form.type?.AllowsVideo === true}
             createPhoto={() => void media.takePhoto()}
             createVideo={() => void media.takeVideo()}
             selectPhoto={() => void media.browseLibrary()}

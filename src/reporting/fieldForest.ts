@@ -42,7 +42,8 @@ const prepared = new WeakSet<object>();
 
 /**
  * Drop-down options show their `Label` in the option picker: their `Name` moves there once per
- * definition, and stays moved for the rest of the report.
+ * definition, and stays moved for the rest of the report. Dependents are prepared with their
+ * parent, as the definitions arrive, so none is changed later once the store holds it.
  */
 export function prepareOptions(definition: DynamicsFlexField): void {
   if (prepared.has(definition)) return;
@@ -52,6 +53,7 @@ export function prepareOptions(definition: DynamicsFlexField): void {
     if (typeof option.Name === 'string') option.Label = option.Name;
     option.Name = null;
   }
+  for (const child of definition.Childs ?? []) if (isRecord(child)) prepareOptions(child);
 }
 
 function preOrder(node: FieldNode): FieldNode[] {

@@ -126,6 +126,7 @@ function lazyScreen(
  * names the action that closes it, for the cancel of a failed load.
  */
 export function lazyArea<M extends object>(load: () => Promise<M>) {
-  return <K extends keyof M & string>(name: K, closeAction?: UnknownAction): AnyScreen =>
-    lazyScreen(name, () => load().then((area) => area[name] as AnyScreen), closeAction);
+  // Typed as the screen it stands for, so the route map reads that screen's own props.
+  return <K extends keyof M & string>(name: K, closeAction?: UnknownAction): M[K] =>
+    lazyScreen(name, () => load().then((area) => area[name] as AnyScreen), closeAction) as M[K];
 }

@@ -6,7 +6,7 @@ import { makeStore } from './store';
 
 describe('plain action creators', () => {
   it('build their action from the argument, unchanged', () => {
-    const passthrough = { id: 'create-report' };
+    const passthrough = { id: 'create-report' } as const;
     const flag = { show: true, passthrough };
     expect(A.setShowLogin(flag)).toEqual({ type: T.SHOW_LOGIN_UPDATED, payload: flag });
     expect(A.setShowLogin(flag).payload).toBe(flag);

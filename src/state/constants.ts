@@ -1,13 +1,13 @@
 import { getLocales } from 'expo-localization';
 
-import type { RouteDescriptor } from './records';
+import type { RouteName } from './records';
 
 /**
  * Registry entries are frozen: callers push, reset or replace with a copy
  * (`{ ...REPORT_TYPE_SCREEN, title }`), so a change for one push never leaks into the next.
  */
-function route(id: string, title?: RouteDescriptor['title']): Readonly<RouteDescriptor> {
-  const entry: RouteDescriptor = title === undefined ? { id } : { id, title };
+function route<Id extends string>(id: Id, title?: RouteName['title']): Readonly<RouteName<Id>> {
+  const entry: RouteName<Id> = title === undefined ? { id } : { id, title };
   if (typeof title === 'object') Object.freeze(title);
   return Object.freeze(entry);
 }
@@ -113,7 +113,7 @@ export const COMPLETE_REPORT_SCREEN = route('complete-report-screen', {
   ES: 'Complete Report Screen',
 });
 
-export const SCREEN_REGISTRY: readonly Readonly<RouteDescriptor>[] = [
+export const SCREEN_REGISTRY: readonly Readonly<RouteName>[] = [
   SPLASH_SCREEN,
   CHOOSE_LOCATION_SCREEN,
   CREATE_REPORT_SCREEN,

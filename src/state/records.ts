@@ -13,12 +13,39 @@ export type EmptyRecord = Record<string, never>;
 /** `[]`: the form several slices are cleared to. */
 export type EmptyList = never[];
 
-export interface RouteDescriptor {
-  id: string;
-  title?: LocalizedText | string;
-  passProps?: Record<string, unknown>;
+type RouteTitle = LocalizedText | string;
+
+/**
+ * Route id → the `passProps` its screen takes. Empty here, below the features: the top of the
+ * app, which knows every screen, fills it from its id → component map (src/app/routeParams.ts).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by augmentation
+export interface RouteParamMap {}
+
+/** A registry entry: a route's id and title, without parameters. */
+export interface RouteName<Id extends string = string> {
+  id: Id;
+  title?: RouteTitle;
+}
+
+type RouteId = keyof RouteParamMap & string;
+
+// A screen without props takes no parameters; they may be left out when none is needed.
+type ParamsOf<P> = unknown extends P
+  ? { passProps?: Record<string, never> }
+  : // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "all members optional"
+    {} extends P
+    ? { passProps?: P }
+    : { passProps: P };
+
+interface RouteBase<Id extends string> extends RouteName<Id> {
   passthrough?: RouteDescriptor | null;
 }
+
+/** A route as pushed: its id, and exactly the parameters that id's screen takes. */
+export type RouteDescriptor = {
+  [Id in RouteId]: RouteBase<Id> & ParamsOf<RouteParamMap[Id]>;
+}[RouteId];
 
 /** The stack navigator that the shell owns and publishes in the store. */
 export interface AppNavigator {

@@ -18,7 +18,7 @@ export interface SliceReducer<K extends string, T, R extends string = never> {
 
 /**
  * Every slice: replaced whole by the payload of its action type, otherwise kept. The initial
- * value is made fresh for each store, since some screens change stored records in place.
+ * value is made fresh for each store, so no two stores share a record.
  */
 export function sliceReducer<K extends string, T, R extends string = never>(
   type: K,

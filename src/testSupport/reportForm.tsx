@@ -16,8 +16,8 @@ import { ShellLayers } from '../shell/ShellLayers';
 import { registerDialogs } from '../shell/dialogSlots';
 import { registerScreens } from '../shell/screenRegistry';
 import { setAppConfig, setNavigator } from '../state/actions';
-import { CREATE_REPORT_SCREEN, HOME_SCREEN } from '../state/constants';
-import type { CommonDialogButton, MapRegion } from '../state/records';
+import { CHOOSE_LOCATION_SCREEN, CREATE_REPORT_SCREEN, HOME_SCREEN } from '../state/constants';
+import type { CommonDialogButton, RouteName, RouteParamMap } from '../state/records';
 import type { AppStore } from '../state/store';
 import { DEMO_USERS, launchedStore, signInDemo, tokenOf, type LocalApiHandle } from './localApi';
 import { settle } from './sentRequests';
@@ -133,9 +133,10 @@ export async function choosePoint(
   delta = 0.01,
 ) {
   fireEvent.press(screen.getByTestId('where-section-press'));
-  const route = store.getState().navigator!.getCurrentRoutes().at(-1)!;
-  const choose = route.passProps!.selectReportLocation as (point: MapRegion) => void;
-  act(() => choose({ latitude, longitude, latitudeDelta: delta, longitudeDelta: delta }));
+  const choose = paramsOnTop(store, CHOOSE_LOCATION_SCREEN).selectReportLocation!;
+  act(() =>
+    choose({ latitude, longitude, latitudeDelta: delta, longitudeDelta: delta, geocoding: null }),
+  );
   await act(async () => store.getState().navigator!.pop());
 }
 
@@ -187,4 +188,14 @@ export async function crmReport(api: LocalApiHandle) {
   );
   await waitFor(() => expect(screen.getByTestId('submit-report')).not.toBeDisabled());
   return store;
+}
+
+/** The parameters of the route on top, which must be `route`'s. */
+export function paramsOnTop<Id extends keyof RouteParamMap>(
+  store: AppStore,
+  route: RouteName<Id>,
+): RouteParamMap[Id] {
+  const top = store.getState().navigator!.getCurrentRoutes().at(-1)!;
+  if (top.id !== route.id) throw new Error(`${route.id} is not on top but ${top.id}`);
+  return (top.passProps ?? {}) as RouteParamMap[Id];
 }

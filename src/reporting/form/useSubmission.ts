@@ -1,5 +1,3 @@
-/* eslint-disable react-hooks/immutability -- the form's record is changed in place on purpose,
-   as everywhere in the form (see useReportForm). */
 import { useCallback } from 'react';
 
 import { localize, strings } from '../../i18n';
@@ -35,36 +33,17 @@ import type {
 } from '../../state/records';
 import type { AppState } from '../../state/store';
 import { isRecord } from '../../state/values';
-import type { ReportTypeRecord } from '../catalogue';
 import type { FormMediaItem } from '../media/mediaItem';
-import type { Answers, ViewPool } from './formState';
+import type { FormState } from './formReducer';
+import type { FormStore } from './formStore';
 import { geocodingOf, keyValuePairsOf, reportItemsOf } from './reportDraft';
 
 export const THANK_YOU_DELAY_MS = 750;
 
-/** What the submission reads of the form's record. */
-export interface SubmittedForm {
-  selectedCategory: ReportTypeRecord | null;
-  values: Answers;
-  viewPool: ViewPool;
-  dynamicsValues: string | null;
-  description: string;
-  region: MapRegion;
-  annotation: MapRegion | null;
-  magicKey: string;
-  completeAddress: string;
-  assetDetails: unknown;
-  images: FormMediaItem[];
-  isPrivate: boolean;
-  lockSubmitButton: boolean;
-  dynamicsAnonymousID: string | null;
-}
-
 export interface SubmissionDeps {
-  form: SubmittedForm;
+  form: FormStore;
   language: string;
   l10n: (text: LocalizedText) => string;
-  redraw: () => void;
   /** Home with the tab bar. */
   goHome: () => void;
   /** The creation-failed alert, 750 ms later, the form kept. */
@@ -96,10 +75,9 @@ function addressParts(address: unknown): string[] {
 
 /** Submit: uploads and the report on the service API, the case and its notes on the CRM. */
 export function useSubmission({
-  form: f,
+  form,
   language,
   l10n,
-  redraw,
   goHome,
   creationFailed,
   configuredCentre,
@@ -149,11 +127,14 @@ export function useSubmission({
     [dispatch, goHome],
   );
 
-  const submitService = async (items: NonNullable<ReturnType<typeof reportItemsOf>>) => {
+  const submitService = async (
+    f: FormState,
+    items: NonNullable<ReturnType<typeof reportItemsOf>>,
+  ) => {
     const state = store.getState();
-    const type = f.selectedCategory;
+    const type = f.type;
     const centre = centreSetting(state);
-    const media = [...f.images];
+    const media = [...f.media];
     const outcome = await dispatch(
       submitReport(
         tokenOf(state),
@@ -203,16 +184,16 @@ export function useSubmission({
     setTimeout(() => thankYou(message, MY_REPORTS_SCREEN_NEW_REQUEST), THANK_YOU_DELAY_MS);
   };
 
-  const submitDynamics = async () => {
+  const submitDynamics = async (f: FormState) => {
     const state = store.getState();
     const config = state.app.config;
-    const type = f.selectedCategory;
+    const type = f.type;
     const authType = config.DynamicsAuthType ?? 0;
     const token = tokenOf(state);
     const point = type?.RequiresLocation === true ? f.region : configuredCentre(state);
     const [a1, a2, a3, a4] = addressParts(state.reportAddress);
     const guid = state.currentUser?.GUID;
-    const media = [...f.images];
+    const media = [...f.media];
     let caseId: string | undefined;
     try {
       const answer = await handleDynamicsReportSubmit(
@@ -220,7 +201,7 @@ export function useSubmission({
         token,
         String(type?.Id ?? ''),
         f.isPrivate,
-        typeof guid === 'string' && guid !== '' ? guid : (f.dynamicsAnonymousID ?? ''),
+        typeof guid === 'string' && guid !== '' ? guid : (f.anonymousId ?? ''),
         String(type?.BusinessUnit ?? ''),
         f.dynamicsValues ?? '[]',
         authType,
@@ -300,27 +281,26 @@ export function useSubmission({
   };
 
   const submitPressed = async () => {
+    const f = form.getState();
     // Locked before anything is awaited: a second press finds it set and sends nothing.
-    if (f.lockSubmitButton) return;
+    if (f.submitLocked) return;
     const crm = store.getState().app.config.IsDynamicsCustomer === true;
-    const items = crm ? null : reportItemsOf(f.values, f.viewPool);
+    const items = crm ? null : reportItemsOf(f.answers, f.viewPool);
     if (!crm && !items) return;
-    f.lockSubmitButton = true;
-    redraw();
+    form.dispatch({ type: 'submitLocked' });
     try {
       if (crm) {
         dispatch(loadingUpdated(true));
-        await submitDynamics();
+        await submitDynamics(f);
       } else {
-        await submitService(items!);
+        await submitService(f, items!);
       }
     } catch (error) {
       logError('the report could not be submitted', error);
       creationFailed();
     } finally {
-      f.lockSubmitButton = false;
+      form.dispatch({ type: 'submitReleased' });
       dispatch(loadingUpdated(false));
-      redraw();
     }
   };
 

@@ -1,5 +1,3 @@
-/* eslint-disable react-hooks/immutability -- the form's record is changed in place on purpose,
-   as everywhere in the form (see useReportForm). */
 import type * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
@@ -18,19 +16,11 @@ import {
   validateFile,
   validateFileSize,
 } from '../../ui/device/media';
-import type { ReportTypeRecord } from '../catalogue';
+import type { FormStore } from '../form/formStore';
 import { attachmentName, extensionsToTest } from './attachments';
 import type { FormMediaItem } from './mediaItem';
 
 const PROGRESS_STEP = 0.25;
-
-/** What the media steps read and change of the form's record. */
-export interface MediaForm {
-  selectedCategory: ReportTypeRecord | null;
-  images: FormMediaItem[];
-  dynamicsMaxSizeInBytes: number;
-  dynamicsBlockedAttachments: string[];
-}
 
 /** What `addMedia` takes: a picked file or a recording, checked already. */
 export interface MediaInput {
@@ -46,16 +36,15 @@ const loadPicker = () => import('expo-image-picker');
 
 type PickerAsset = ImagePicker.ImagePickerAsset;
 
+/** The form's attachments: the source sheet, the pickers, the recorder and their checks. */
 export function useMediaCapture({
-  form: f,
+  form,
   crm,
   l10n,
-  redraw,
 }: {
-  form: MediaForm;
+  form: FormStore;
   crm: boolean;
   l10n: (text: LocalizedText) => string;
-  redraw: () => void;
 }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -87,24 +76,24 @@ export function useMediaCapture({
         ...(input.data !== undefined ? { blob: input.data } : {}),
         ...(input.recorded ? { recorded: true } : {}),
       };
-      if (f.selectedCategory?.RequiresMedia === true && f.images.length === 0) moveProgress(1);
-      f.images = [...f.images, item];
+      const now = form.getState();
+      if (now.type?.RequiresMedia === true && now.media.length === 0) moveProgress(1);
+      form.dispatch({ type: 'mediaAdded', item });
       audioShouldOpen.current = false;
-      redraw();
     },
-    [f, moveProgress, redraw],
+    [form, moveProgress],
   );
 
   const deleteMedia = useCallback(
     (index: number) => {
-      const gone = f.images[index];
+      const gone = form.getState().media[index];
       if (!gone) return;
-      f.images = f.images.filter((_, at) => at !== index);
+      form.dispatch({ type: 'mediaRemoved', index });
       if (gone.recorded) void discardRecording(gone);
-      if (f.selectedCategory?.RequiresMedia === true && f.images.length === 0) moveProgress(-1);
-      redraw();
+      const now = form.getState();
+      if (now.type?.RequiresMedia === true && now.media.length === 0) moveProgress(-1);
     },
-    [f, moveProgress, redraw],
+    [form, moveProgress],
   );
 
   /** CRM: the file read as base64 and held to the organisation's size and blocked list. */
@@ -126,10 +115,11 @@ export function useMediaCapture({
         return;
       }
       const fileName = isRecording ? recording.fileName : (picked.fileName ?? 'user_added_media');
+      const limits = form.getState();
       const allowed = extensionsToTest(facts.type, fileName).every((extension) =>
         validateDynamicsFile(
-          f.dynamicsMaxSizeInBytes,
-          f.dynamicsBlockedAttachments,
+          limits.maxAttachmentBytes,
+          limits.blockedAttachments,
           facts.size,
           extension,
           l10n,
@@ -138,7 +128,7 @@ export function useMediaCapture({
       if (!allowed) return;
       addMedia({ uri: input.uri, type: facts.type, fileName, data, recorded: isRecording });
     },
-    [addMedia, f, l10n],
+    [addMedia, form, l10n],
   );
 
   /** Service API: the picked file held to the configured size and the accepted types. */
@@ -187,7 +177,7 @@ export function useMediaCapture({
 
   const takePhoto = useCallback(async () => {
     if (!(await requestCameraPermission())) return;
-    const type = f.selectedCategory;
+    const type = form.getState().type;
     const mixed = crm || (Platform.OS === 'ios' && type?.AllowsVideo === true);
     await pickWith(async () => {
       const picker = await loadPicker();
@@ -197,11 +187,11 @@ export function useMediaCapture({
         cameraType: picker.CameraType.back,
       });
     }, 'camera');
-  }, [crm, f, pickWith]);
+  }, [crm, form, pickWith]);
 
   const takeVideo = useCallback(async () => {
     if (!(await requestVideoPermissions())) return;
-    if (f.selectedCategory?.AllowsVideo !== true) return;
+    if (form.getState().type?.AllowsVideo !== true) return;
     await pickWith(async () => {
       const picker = await loadPicker();
       return picker.launchCameraAsync({
@@ -214,10 +204,10 @@ export function useMediaCapture({
         videoMaxDuration: 10,
       });
     }, 'video camera');
-  }, [f, pickWith]);
+  }, [form, pickWith]);
 
   const browseLibrary = useCallback(async () => {
-    const video = f.selectedCategory?.AllowsVideo === true;
+    const video = form.getState().type?.AllowsVideo === true;
     await pickWith(async () => {
       const picker = await loadPicker();
       return picker.launchImageLibraryAsync({
@@ -226,14 +216,14 @@ export function useMediaCapture({
         videoQuality: picker.UIImagePickerControllerQualityType.Low,
       });
     }, 'library');
-  }, [f, pickWith]);
+  }, [form, pickWith]);
 
   /** "Record Audio": the source sheet closes first, then the recorder opens. */
   const recordAudio = useCallback(() => {
-    if (f.selectedCategory?.AllowsAudio !== true) return;
+    if (form.getState().type?.AllowsAudio !== true) return;
     audioShouldOpen.current = true;
     setModalOpen(false);
-  }, [f]);
+  }, [form]);
 
   /** Run once the source sheet has gone. */
   const showAudioModal = useCallback(() => {

@@ -54,7 +54,7 @@ async function pick(label: string, category?: string) {
   fireEvent.press(await screen.findByText(label, {}, { timeout: 5000 }));
 }
 
-/** The form's own answers and field lists, as the details screen was handed them. */
+/** The form's answers and field lists, as the details screen was last handed them. */
 let shared: { values: Answers; viewPool: ViewPool };
 
 async function openDetails(store: AppStore, back: string) {
@@ -123,6 +123,19 @@ async function crmDetails(spanish = false) {
   return store;
 }
 
+/**
+ * What the form holds now: the screen left by the back key, which hands nothing over, and
+ * opened again with the form's answers.
+ */
+async function formAnswers(store: AppStore, back = 'Request') {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  await waitFor(() => expect(routeIds(store)).toEqual(['create-report']));
+  await openDetails(store, back);
+  return shared;
+}
+
 const field = (id: number | string) => screen.getByTestId(`field-${id}`);
 const shown = () =>
   screen
@@ -154,7 +167,7 @@ describe('service API fields', () => {
   const FIELDS = ['5401', '5402', '5403', '5404', '5405', '5406', '5407', '5408', '5409'];
 
   it('a drop-down change clears the old answer, replaces the children and keeps the hidden answer home', async () => {
-    await serviceDetails();
+    const store = await serviceDetails();
     expect(shown()).toEqual(FIELDS);
     type(5401, 'What is wrong?', 'Lifted');
     await choose(5402, 'Cracked slabs');
@@ -167,13 +180,15 @@ describe('service API fields', () => {
     await choose(5402, 'Tree roots');
     expect(shown()).toEqual(['5401', '5402', '5422', ...FIELDS.slice(2)]);
     expect(within(field(5402)).getByText('Tree roots')).toBeTruthy();
-    expect(shared.values.value5411).toBeNull();
-    expect(shared.values.value5412).toEqual({ value: 'Tree roots' });
-    expect(shared.values.value5421).toEqual({ value: '3' });
-    expect(shared.viewPool['5402'].map((f) => f.Id)).toEqual([5422]);
-    expect(reportItemsOf(shared.values, shared.viewPool)!.map((item) => item.Id)).toEqual([
+    const held = await formAnswers(store);
+    expect(held.values.value5411).toBeNull();
+    expect(held.values.value5412).toEqual({ value: 'Tree roots' });
+    expect(held.values.value5421).toEqual({ value: '3' });
+    expect(held.viewPool['5402'].map((f) => f.Id)).toEqual([5422]);
+    expect(reportItemsOf(held.values, held.viewPool)!.map((item) => item.Id)).toEqual([
       1006, 5401, 5412,
     ]);
+    expect(shown()).toEqual(['5401', '5402', '5422', ...FIELDS.slice(2)]);
 
     // Back on the first option, the kept answer shows again.
     await choose(5402, 'Cracked slabs');
@@ -181,13 +196,14 @@ describe('service API fields', () => {
   });
 
   it('lists: unticking any option hides all children; a blocking option stays in error', async () => {
-    await serviceDetails();
+    const store = await serviceDetails();
     tap(5403, 'Shop entrance');
     tap(5403, 'Wheelchair users');
     expect(shown()).toContain('5441');
     tap(5403, 'Shop entrance');
     expect(shown()).not.toContain('5441');
-    expect(shared.viewPool['5403']).toBeUndefined();
+    expect(ticked(5403, 'Wheelchair users')).toBe(true);
+    expect((await formAnswers(store)).viewPool['5403']).toBeUndefined();
     expect(ticked(5403, 'Wheelchair users')).toBe(true);
 
     tap(5403, 'Someone is trapped');
@@ -201,7 +217,7 @@ describe('service API fields', () => {
   });
 
   it('radio and yes/no: at most one ticked, a second tap on it leaves none', async () => {
-    await serviceDetails();
+    const store = await serviceDetails();
     tap(5404, 'It can wait');
     tap(5404, 'Someone could trip');
     expect([ticked(5404, 'It can wait'), ticked(5404, 'Someone could trip')]).toEqual([
@@ -218,10 +234,10 @@ describe('service API fields', () => {
 
     tap(5408, 'Yes');
     expect(ticked(5408, 'Yes')).toBe(true);
-    expect(shared.values.value5408).toEqual({ value: 'Yes' });
+    expect((await formAnswers(store)).values.value5408).toEqual({ value: 'Yes' });
     tap(5408, 'Yes');
     expect([ticked(5408, 'Yes'), ticked(5408, 'No')]).toEqual([false, false]);
-    expect(shared.values.value5408).toBeNull();
+    expect((await formAnswers(store)).values.value5408).toBeNull();
   });
 
   it('Done is inert with an error; the back control hands over; progress moves once per type and a visit restores', async () => {
@@ -257,15 +273,17 @@ describe('service API fields', () => {
   ])(
     'a date box %s in a Spanish app stores the tapped moment in English',
     async (id, option, text) => {
-      await serviceDetails(true);
+      const store = await serviceDetails(true);
       if (option) await choose(5402, option);
       // The clock stops at the tap.
       jest.useFakeTimers({ now: new Date(2027, 0, 5, 14, 7), advanceTimers: true });
       fireEvent.press(within(field(id)).getByRole('button'));
       // Done without turning the wheel takes the moment of the tap.
       fireEvent.press(screen.getByText('Terminado'));
-      expect(shared.values[`value${id}`]).toEqual({ value: text });
       expect(within(field(id)).getByText(text)).toBeTruthy();
+      expect((await formAnswers(store, 'Solicitud')).values[`value${id}`]).toEqual({
+        value: text,
+      });
     },
   );
 

@@ -1,6 +1,4 @@
-/* eslint-disable react-hooks/refs -- the working state lives in a ref on purpose: it shares the
-   form's answers and field lists, changed in place, and a revision counter draws it again. */
-import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -28,6 +26,7 @@ import {
   prepareOptions,
   type DynamicsFlexField,
   type FieldNode,
+  type SavedNode,
 } from '../fieldForest';
 import { TYPE_CHOICE_KEY, type Answers, type ViewPool } from '../form/formState';
 import { HtmlPanelView } from '../HtmlPanelView';
@@ -61,7 +60,7 @@ import {
   type ServiceOption,
 } from './serviceFields';
 
-/** What the screen works on; saved whole by Done and handed to the form. */
+/** What the screen works on; handed to the form by Done. */
 export interface MoreDetailsState {
   /** The form's type-choice record this state was made for. */
   choice: unknown;
@@ -75,10 +74,16 @@ export interface MoreDetailsState {
   viewPool: ViewPool;
 }
 
+/** What Done keeps in the store: plain data, the forest as its saved trees. */
+export interface SavedMoreDetails extends Omit<MoreDetailsState, 'forestHandler'> {
+  forest: SavedNode[][];
+}
+
 export interface MoreDetailsScreenProps {
   values?: Answers;
   viewPool?: ViewPool;
-  forestHandler?: FieldForest | null;
+  /** Service API: each answer as it is given, with the fields it now shows. */
+  answersChanged?: (values: Answers, viewPool: ViewPool) => void;
   updateMoreDetails?: (state: MoreDetailsState) => void;
 }
 
@@ -100,9 +105,9 @@ const PICKER_MODE: Record<DateType, DatePickerMode> = {
 const TEXT_AREA = 'TextArea';
 
 /** The saved state, when it belongs to this choice and was made with the type's fields. */
-function restorable(saved: unknown, choice: unknown): MoreDetailsState | null {
+function restorable(saved: unknown, choice: unknown): SavedMoreDetails | null {
   if (!isRecord(saved) || !isRecord(saved.state) || !isRecord(choice)) return null;
-  const state = saved.state as unknown as MoreDetailsState;
+  const state = saved.state as unknown as SavedMoreDetails;
   // The same choice record: a type chosen again starts afresh, as the form emptied its answers.
   if (state.choice !== choice || state.typeId !== String(choice.id)) return null;
   return state.listed ? state : null;
@@ -111,13 +116,12 @@ function restorable(saved: unknown, choice: unknown): MoreDetailsState | null {
 function startState(values: Answers, viewPool: ViewPool, saved: unknown): MoreDetailsState {
   const choice = values[TYPE_CHOICE_KEY];
   const restored = restorable(saved, choice);
-  // The saved forest stays as saved until the next Done: a visit left by the back key must not
-  // show later what the form never took over.
-  if (restored)
-    return {
-      ...restored,
-      forestHandler: new FieldForest(restored.forestHandler.convertToArr()),
-    };
+  // The saved shape with the form's answers now. The saved forest stays as saved until the next
+  // Done: a visit left by the back key must not show later what the form never took over.
+  if (restored) {
+    const { forest, ...shape } = restored;
+    return { ...shape, values, viewPool, forestHandler: new FieldForest(forest) };
+  }
   const typeId = isRecord(choice) ? String(choice.id) : '';
   const pooled = viewPool[typeId];
   const list = (Array.isArray(pooled) ? pooled : []) as ServiceField[];
@@ -137,6 +141,7 @@ function startState(values: Answers, viewPool: ViewPool, saved: unknown): MoreDe
 export function MoreDetailsScreen({
   values: givenValues,
   viewPool: givenPool,
+  answersChanged,
   updateMoreDetails,
 }: MoreDetailsScreenProps) {
   const dispatch = useAppDispatch();
@@ -147,22 +152,15 @@ export function MoreDetailsScreen({
   const { width } = useWindowDimensions();
   const crm = config.IsDynamicsCustomer === true;
 
-  const fallback = useRef<{ values: Answers; viewPool: ViewPool } | null>(null);
-  fallback.current ??= { values: givenValues ?? {}, viewPool: givenPool ?? {} };
-  const work = useRef<MoreDetailsState | null>(null);
-  work.current ??= startState(
-    fallback.current.values,
-    fallback.current.viewPool,
-    store.getState().moreDetails,
+  const [w, setWork] = useState<MoreDetailsState>(() =>
+    startState(givenValues ?? {}, givenPool ?? {}, store.getState().moreDetails),
   );
-  const w = work.current;
-  const date = useRef<DateEntry>({
+  const [date, setDate] = useState<DateEntry>(() => ({
     target: null,
     type: 'Date',
     value: new Date(),
     isVisible: false,
-  });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  }));
 
   useEffect(() => {
     dispatch(doneClicked(false));
@@ -192,7 +190,9 @@ export function MoreDetailsScreen({
     // Opened before the type's fields were in: nothing worth bringing back.
     if (!w.listed) return;
     const choice = w.values[TYPE_CHOICE_KEY];
-    dispatch(moreDetails({ type: isRecord(choice) ? choice.value : undefined, state: w }));
+    const { forestHandler, ...shape } = w;
+    const saved: SavedMoreDetails = { ...shape, forest: forestHandler.convertToArr() };
+    dispatch(moreDetails({ type: isRecord(choice) ? choice.value : undefined, state: saved }));
   };
 
   const clickDone = (whatever = false) => {
@@ -215,15 +215,19 @@ export function MoreDetailsScreen({
     dispatch(doneClicked(true));
   };
 
-  const refreshService = (shown?: ServiceField[]) => {
-    w.flatlist = shown ?? shownFields(w.list, w.viewPool);
-    redraw();
+  /**
+   * A service-API answer: the change is made on copies of the answers and the pool, shown, and
+   * given to the form at once. `change` returns the fields now shown when it changed them.
+   */
+  const answerService = (change: (values: Answers, pool: ViewPool) => ServiceField[] | void) => {
+    const values = { ...w.values };
+    const viewPool = { ...w.viewPool };
+    const shown = change(values, viewPool) ?? shownFields(w.list, viewPool);
+    setWork({ ...w, values, viewPool, flatlist: shown });
+    answersChanged?.(values, viewPool);
   };
 
-  const replaceForest = (next: FieldForest) => {
-    w.forestHandler = next;
-    redraw();
-  };
+  const replaceForest = (next: FieldForest) => setWork({ ...w, forestHandler: next });
 
   const nodeByKey = (key: string | number): FieldNode | undefined =>
     w.forestHandler.getAllNodesAsFlatArray().find((node) => node.key === key);
@@ -246,28 +250,20 @@ export function MoreDetailsScreen({
 
   const handleDateModal = (target: DateTarget, type: DateType) => {
     Keyboard.dismiss();
-    date.current = { target, type, value: new Date(), isVisible: true };
-    redraw();
+    setDate({ target, type, value: new Date(), isVisible: true });
   };
 
-  const closeDate = () => {
-    date.current = { ...date.current, target: null, isVisible: false };
-    redraw();
-  };
+  const closeDate = () => setDate({ ...date, target: null, isVisible: false });
 
   const handleClose = (picked: Date) => {
-    const { target, type } = date.current;
+    const { target, type } = date;
     const text = pickedText(picked, PICKER_MODE[type]);
-    date.current = { ...date.current, target: null, isVisible: false };
+    setDate({ ...date, target: null, isVisible: false });
     if (target?.kind === 'svc') {
-      textChanged(w.values, target.field, text, false);
-      refreshService();
+      answerService((values) => textChanged(values, target.field, text, false));
     } else if (target?.kind === 'crm') {
       const node = nodeByKey(target.key);
       if (node) replaceForest(dynamicsTextChanged(w.forestHandler, node, text, false));
-      else redraw();
-    } else {
-      redraw();
     }
   };
 
@@ -289,8 +285,8 @@ export function MoreDetailsScreen({
             reportType={chosenText(w.values, field)}
             updateReportType={() => () =>
               openPicker(label, field.ReportItems ?? [], (option: ServiceOption) =>
-                refreshService(
-                  dropDownChosen(typeId, w.values, w.viewPool, field, option, language),
+                answerService((values, pool) =>
+                  dropDownChosen(typeId, values, pool, field, option, language),
                 ),
               )
             }
@@ -313,10 +309,9 @@ export function MoreDetailsScreen({
             isNumber={!area && number}
             keyboardType={number ? (numberPad ? 'number-pad' : 'numeric') : 'default'}
             focus={() => dateType && handleDateModal({ kind: 'svc', field }, dateType)}
-            onTextChange={(text) => {
-              textChanged(w.values, field, text, !area && number);
-              refreshService();
-            }}
+            onTextChange={(text) =>
+              answerService((values) => textChanged(values, field, text, !area && number))
+            }
           />
         );
       }
@@ -328,10 +323,7 @@ export function MoreDetailsScreen({
             labelText={label}
             options={options}
             selected={answerOf(w.values, field.Id)?.value ?? null}
-            onSelect={(text) => {
-              yesNoChosen(w.values, field, text);
-              refreshService();
-            }}
+            onSelect={(text) => answerService((values) => yesNoChosen(values, field, text))}
           />
         );
       }
@@ -354,16 +346,8 @@ export function MoreDetailsScreen({
             hasPreventSubmit={blocking}
             single={kind === 'RadioButtonList'}
             onSelect={(option, tick) =>
-              refreshService(
-                listToggled(
-                  typeId,
-                  w.values,
-                  w.viewPool,
-                  field,
-                  option as ServiceOption,
-                  tick,
-                  language,
-                ),
+              answerService((values, pool) =>
+                listToggled(typeId, values, pool, field, option as ServiceOption, tick, language),
               )
             }
           />
@@ -486,7 +470,7 @@ export function MoreDetailsScreen({
     }
   };
 
-  const editing = date.current;
+  const editing = date;
   const editingLabel = (() => {
     const target = editing.target;
     if (target?.kind === 'svc') return localize(target.field.Label as LocalizedText, language);

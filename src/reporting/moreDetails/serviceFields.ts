@@ -5,6 +5,9 @@ import type { LocalizedText } from '../../state/records';
 import { isRecord } from '../../state/values';
 import type { Answers, ViewPool } from '../form/formState';
 
+// The answer steps below write into the answer map and field pool they are given: the screen
+// hands them fresh copies, never the form's own.
+
 /** A more-details field of the service API. */
 export interface ServiceField extends FlexFieldRecord {
   Id: number | string;

@@ -9,6 +9,7 @@ import {
   HOME_SCREEN,
   MORE_SCREEN,
   NOTIFICATIONS_SCREEN,
+  REPORT_DETAIL_SCREEN,
   SPLASH_SCREEN,
 } from '../../state/constants';
 import type { RouteDescriptor } from '../../state/records';
@@ -18,9 +19,10 @@ import { SceneView } from '../SceneView';
 import { createAppNavigator, type NavigatorAdapter } from './appNavigator';
 import { NavigatorView } from './NavigatorView';
 
-const A: RouteDescriptor = { id: 'a', title: 'A' };
-const B: RouteDescriptor = { id: 'b', title: 'B' };
-const C: RouteDescriptor = { id: 'c', title: 'C' };
+// Ids no screen has: the adapter keeps routes without looking at what they draw.
+const A = { id: 'a', title: 'A' } as unknown as RouteDescriptor;
+const B = { id: 'b', title: 'B' } as unknown as RouteDescriptor;
+const C = { id: 'c', title: 'C' } as unknown as RouteDescriptor;
 
 type Step = (nav: NavigatorAdapter) => void;
 
@@ -100,6 +102,7 @@ describe('the navigator view', () => {
       [HOME_SCREEN.id]: probe('home'),
       [NOTIFICATIONS_SCREEN.id]: probe('inbox'),
       [MORE_SCREEN.id]: probe('more'),
+      [REPORT_DETAIL_SCREEN.id]: probe('detail'),
     });
   });
 
@@ -120,11 +123,11 @@ describe('the navigator view', () => {
   it('draws the top route with its passProps as screen props, and none without them', () => {
     const nav = draw();
     expect(shown()).toEqual(['splash {}']);
-    act(() => nav.push({ ...NOTIFICATIONS_SCREEN, passProps: { backRoute: 'home-screen' } }));
-    expect(shown()).toEqual(['inbox {"backRoute":"home-screen"}']);
+    act(() => nav.push({ ...REPORT_DETAIL_SCREEN, passProps: { backRoute: 'home-screen' } }));
+    expect(shown()).toEqual(['detail {"backRoute":"home-screen"}']);
     act(() => nav.pop());
     expect(shown()).toEqual(['splash {}']);
-    expect(screen.queryByText(/^inbox/)).toBeNull();
+    expect(screen.queryByText(/^detail/)).toBeNull();
   });
 
   it('mounts a reset target anew, also when it is the route on screen', () => {

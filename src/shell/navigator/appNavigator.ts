@@ -14,7 +14,7 @@ export const SCENE = 'scene';
 export interface SceneParams {
   id: string;
   title?: RouteDescriptor['title'];
-  passProps?: Record<string, unknown>;
+  passProps?: RouteDescriptor['passProps'];
   [member: string]: unknown;
 }
 
