@@ -132,8 +132,7 @@ module.exports = defineConfig([
   {
     // Every per-platform difference lives in src/platform, behind an adapter.
     files: ['src/**/*.web.ts', 'src/**/*.web.tsx'],
-    // The report form's sheet frame moves once the report-form rework has landed.
-    ignores: ['src/platform/**', 'src/reporting/duplicates/SheetFrame.web.tsx', ...TEST_FILES],
+    ignores: ['src/platform/**', ...TEST_FILES],
     rules: {
       'no-restricted-syntax': [
         'error',
