@@ -1,5 +1,5 @@
 import { loadingUpdated, setReportDetails } from '../../state/actions';
-import type { ConfigReportType } from '../../state/appConfig';
+import type { ReportTypeRecord, ServerLabel } from '../../state/appConfig';
 import { logError } from '../../state/logError';
 import type { ApiError, ApiResult, ServiceRequestRecord } from '../../state/serverRecords';
 import type { LocalizedText } from '../../state/records';
@@ -62,9 +62,11 @@ export function fetchReportCategories(
   token: ApiToken,
   latitude: Coordinate,
   longitude: Coordinate,
-): AppThunk<Promise<ConfigReportType[]>> {
+): AppThunk<Promise<ReportTypeRecord<ServerLabel>[]>> {
   return async () => {
-    const result = await readResult<{ PrimaryReportItem?: { ListItems?: ConfigReportType[] } }>({
+    const result = await readResult<{
+      PrimaryReportItem?: { ListItems?: ReportTypeRecord<ServerLabel>[] };
+    }>({
       method: 'GET',
       path: PATHS.reportingItems,
       token,
