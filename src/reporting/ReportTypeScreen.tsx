@@ -1,3 +1,4 @@
+// Picking a report type, or a drop-down field's option.
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+// The knowledge article and panels a report type shows on the form.
 import { getLocalizedLabelText, localize } from '../i18n';
 import type { AppConfig, ReportTypeRecord, ServerLabel } from '../state/appConfig';
 import type { LocalizedText } from '../state/records';

@@ -1,3 +1,4 @@
+// How each screen is drawn in the frame: background, fonts ready, the screen.
 import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createContext, createElement, useContext, useEffect } from 'react';
 import {

@@ -1,3 +1,4 @@
+// The top bar of pushed screens, drawn from the colours it is given.
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

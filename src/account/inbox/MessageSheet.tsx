@@ -1,3 +1,4 @@
+// An inbox message opened in a sheet over the inbox.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 

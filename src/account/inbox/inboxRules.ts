@@ -1,3 +1,4 @@
+// The inbox's tabs and what each lists, by the customer's settings.
 import { tagContainsEs, type StringKey } from '../../i18n';
 import type { AppConfig } from '../../state/appConfig';
 import type { MessageRecord } from '../../state/serverRecords';

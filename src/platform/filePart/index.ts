@@ -1,3 +1,4 @@
+// A picked file added to an upload form, on phones.
 import { File } from 'expo-file-system';
 
 import type { FilePart } from './types';

@@ -1,3 +1,4 @@
+// A picked file added to an upload form, in a browser.
 import type { FilePart } from './types';
 
 export type { FilePart } from './types';

@@ -1,3 +1,4 @@
+// A layer over the whole screen, such as the duplicate-report sheet, on phones.
 import { Modal } from 'react-native';
 
 import type { ModalLayerProps } from './types';

@@ -1,3 +1,4 @@
+// A layer over the whole page, such as the duplicate-report sheet, in a browser.
 import { StyleSheet, View } from 'react-native';
 
 import type { ModalLayerProps } from './types';

@@ -1,3 +1,4 @@
+// What a full-screen layer is given on every platform.
 import type { ReactNode } from 'react';
 
 export interface ModalLayerProps {

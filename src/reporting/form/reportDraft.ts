@@ -1,3 +1,4 @@
+// What a report sends: its items and the location, from the form's answers.
 import { handleJpath } from '../assets/assetIdentity';
 import type { FlexFieldRecord, KeyValuePair, ReportItem } from '../../services/api/reporting';
 import type { MapRegion } from '../../state/records';

@@ -1,3 +1,4 @@
+// Address look-ups on the service API: suggestions, geocoding and verification.
 import { localize, strings } from '../../i18n';
 import {
   setVerifiedAddress,

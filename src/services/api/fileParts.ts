@@ -1,3 +1,4 @@
+// How a picked file is named and typed in an upload.
 import { extensionForType } from '../../state/mediaTypes';
 import type { FilePart } from '../../platform/filePart';
 import type { PickedFile } from '../../state/records';

@@ -1,3 +1,4 @@
+// Tells whether an inbox answer still belongs to the signed-in resident.
 import type { AppStore } from '../../state/store';
 import { inboxSession } from './inboxCache';
 

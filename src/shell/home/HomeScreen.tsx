@@ -1,3 +1,4 @@
+// The home screen: the customer's tiles over the background picture.
 import { useEffect, useRef } from 'react';
 import {
   Image,

@@ -1,3 +1,4 @@
+// The in-app browser sheet, drawn from the address and colour it is given.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
