@@ -25,8 +25,9 @@ jest.requireActual('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-maps', () => jest.requireActual('./mocks/nativeMap'));
 jest.mock('expo-audio', () => jest.requireActual('./mocks/expoAudio'));
 
-// A loaded machine can be slow to settle a round trip through local-api; waiting longer
-// only slows a failing test, never hides one.
+// A loaded machine can be slow to settle a round trip through local-api, and a screen's first
+// opening in a test file evaluates its whole feature area; waiting longer only slows a failing
+// test, never hides one.
 jest
   .requireActual('@testing-library/react-native/build/config')
-  .configure({ asyncUtilTimeout: 5000 });
+  .configure({ asyncUtilTimeout: 10_000 });
