@@ -1,3 +1,4 @@
+// The splash: the launch call, the stored settings and the way in.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {

@@ -1,3 +1,4 @@
+// Adding an address to the resident's address book.
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Keyboard,

@@ -1,3 +1,4 @@
+// The channels and topics a resident follows, and how each reaches them.
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+// The sign-up dialog on either back end.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+// How general messages and request updates reach the resident.
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 

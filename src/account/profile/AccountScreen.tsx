@@ -1,3 +1,4 @@
+// The resident's profile editor.
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+// What the account summary offers: portal pages, the inbox count, the rows.
 import { buildSettings } from '../../state/buildSettings';
 import type { AppConfig } from '../../state/appConfig';
 import type { UserRecord } from '../../state/serverRecords';

@@ -1,3 +1,4 @@
+// A request's detail on either back end.
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {

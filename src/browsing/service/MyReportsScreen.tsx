@@ -1,3 +1,4 @@
+// The resident's own requests on the service API.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 

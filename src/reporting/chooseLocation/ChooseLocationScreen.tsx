@@ -1,3 +1,4 @@
+// Choosing where a report is: map, address search, address book or asset.
 import { Suspense, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   FlatList,

@@ -1,3 +1,4 @@
+// The report form's state and its one reducer.
 import type { FlexFieldRecord } from '../../services/api/reporting';
 import type { MapRegion } from '../../state/records';
 import type { Catalogue } from '../catalogue';

@@ -1,3 +1,4 @@
+// The report types the form offers.
 import { useCallback } from 'react';
 
 import { localize, type StringKey } from '../../i18n';

@@ -1,3 +1,4 @@
+// Choosing a report type and loading its fields.
 import { useCallback, useEffect, useRef } from 'react';
 
 import { strings } from '../../i18n';
