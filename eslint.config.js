@@ -144,6 +144,51 @@ module.exports = defineConfig([
     },
   },
   {
+    // Features reach a back end through the port (src/services/backend), never the two clients.
+    // The files listed still call the clients directly and move to the port next; the report
+    // form moves with its own rework.
+    files: ['src/account/**', 'src/browsing/**', 'src/shell/**', 'src/app/**'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/account/addresses/AddressListScreen.tsx',
+      'src/account/channels/ChannelsTopicsScreen.tsx',
+      'src/account/inbox/MessageList.tsx',
+      'src/account/inbox/MessageSheet.tsx',
+      'src/account/inbox/NotificationsScreen.tsx',
+      'src/account/inbox/detailScreens.tsx',
+      'src/account/inbox/useInboxMarks.ts',
+      'src/browsing/detail/sources.ts',
+      'src/browsing/dynamics/DynamicsNearbyRequestsScreen.tsx',
+      'src/browsing/service/MyReportsScreen.tsx',
+      'src/browsing/service/NearbyReportsScreen.tsx',
+      'src/browsing/service/useReportSelected.ts',
+      'src/shell/SplashScreen.tsx',
+      'src/shell/home/dynamicsLogin.ts',
+      'src/shell/home/silentLogin.ts',
+      'src/shell/inbox.ts',
+      'src/shell/pushRoads.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/services/api',
+                '**/services/api/*',
+                '**/services/crm',
+                '**/services/crm/*',
+              ],
+              message: 'Ask the back-end port (src/services/backend) instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

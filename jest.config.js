@@ -1,7 +1,7 @@
 // Three projects: the native preset for everything, the Android preset for `*.android.test.*`
 // files, the web preset for `*.web.test.*` files.
 // The preset's list of packages that ship untranspiled code, plus the store libraries
-// (immer resolves to ESM under the react-native condition).
+// (immer resolves to ESM under the react-native condition), and the schema library (likewise).
 // One zone with daylight-saving changes for every run, so date tests mean the same anywhere.
 process.env.TZ = 'America/Chicago';
 
@@ -26,6 +26,7 @@ const passThrough = [
   'content-disposition',
   'react-leaflet',
   '@react-leaflet',
+  '@badrap/valita',
 ].join('|');
 
 const dynamicImport = require.resolve('./jest/dynamicImportToRequire');

@@ -93,7 +93,6 @@ import {
   DYNAMICS_GET_REPORT_ATTACHMENTS,
   DYNAMICS_GET_SERVICE_APPOINTMENT_BY_ID,
   DYNAMICS_FORGOT_PASSWORD,
-  DYNAMICS_LABELS,
   DYNAMICS_LOGIN,
   DYNAMICS_POST_COMMENT,
   DYNAMICS_SERVICE_REQUEST_ACTIVITY_ID,
@@ -124,7 +123,6 @@ import {
   loginDynamicsContact,
   requestRowsOf,
   signupDynamicsContact,
-  uploadLabel,
 } from './crm';
 
 jest.mock('expo-file-system', () => ({
@@ -215,17 +213,12 @@ const callbackCalled =
     expect(lastCallback).toHaveBeenCalledTimes(times);
 
 /** FetchXML reads through the generic call: a refusal publishes and completes with nothing. */
-function crmQueries(
-  queries: Partial<Record<keyof typeof DYNAMICS_LABELS, () => string>>,
-): Record<string, Row> {
+function crmQueries(queries: Record<string, () => string>): Record<string, Row> {
   return Object.fromEntries(
     Object.entries(queries).map(([label, envelope]) => [
       `dynamics: ${label}`,
       {
-        run: (s: Store) =>
-          s.dispatch(
-            dynamics(TOKEN, envelope!(), DYNAMICS_LABELS[label as keyof typeof DYNAMICS_LABELS]),
-          ),
+        run: (s: Store) => s.dispatch(dynamics(TOKEN, envelope())),
         transport: passedOn,
         refusal: [resolvesWith(null)],
       },
@@ -304,7 +297,17 @@ const OPERATIONS: Record<string, Row> = {
     ],
   },
   signup: {
-    run: (s) => s.dispatch(signup(TOKEN, 'Rosa', 'Delgado', EMAIL, PASSWORD, '', '')),
+    run: (s) =>
+      s.dispatch(
+        signup(TOKEN, {
+          nameFirst: 'Rosa',
+          nameLast: 'Delgado',
+          email: EMAIL,
+          password: PASSWORD,
+          uniqueId: '',
+          telephone: '',
+        }),
+      ),
     transport: (kind) => [rejectsWith(kind), userKept],
     refusal: [
       rejectsWith('refused'),
@@ -359,13 +362,21 @@ const OPERATIONS: Record<string, Row> = {
     refusal: [refusedWithList, userKept],
   },
   fetchReportsByLatLng: {
-    run: (s) => s.dispatch(fetchReportsByLatLng(TOKEN, null, 3, null, 41.88, -87.62, true)),
+    run: (s) =>
+      s.dispatch(
+        fetchReportsByLatLng(TOKEN, {
+          period: 3,
+          latitude: 41.88,
+          longitude: -87.62,
+          firstSearch: true,
+        }),
+      ),
     transport: (kind) => [rejectsWith(kind), listKept],
     // A refused search is no empty list: the caller hears of it and the rows stay.
     refusal: [refusedWithList, listKept],
   },
   fetchMyReports: {
-    run: (s) => s.dispatch(fetchMyReports(TOKEN, null, 3, null)),
+    run: (s) => s.dispatch(fetchMyReports(TOKEN, { period: 3 })),
     transport: (kind) => [rejectsWith(kind), listKept],
     refusal: [refusedWithList, listKept],
   },
@@ -551,7 +562,20 @@ const OPERATIONS: Record<string, Row> = {
     ],
   },
   createReport: {
-    run: (s) => s.dispatch(createReport(TOKEN, [], 41.88, -87.62, DRAFT.reportItems)),
+    run: (s) =>
+      s.dispatch(
+        createReport(TOKEN, {
+          keyValuePairs: [],
+          latitude: 41.88,
+          longitude: -87.62,
+          reportItems: DRAFT.reportItems,
+          anonymous: true,
+          isPrivate: false,
+          hasLocation: false,
+          geocoding: null,
+          language: 'EN',
+        }),
+      ),
     transport: (kind) => [
       (settled) =>
         expect(settled).toMatchObject({ ok: true, value: { kind: 'failed', failure: { kind } } }),
@@ -669,10 +693,7 @@ const OPERATIONS: Record<string, Row> = {
     messages: () => DYNAMICS_GET_INBOX_MESSAGES(CONTACT, AUTH),
   }),
   DYNAMICS_SERVICE_REQUEST_STATUS_LIST: {
-    run: (s) =>
-      s.dispatch(
-        dynamics(TOKEN, DYNAMICS_SERVICE_REQUEST_STATUS_LIST(AUTH), DYNAMICS_LABELS.statusList),
-      ),
+    run: (s) => s.dispatch(dynamics(TOKEN, DYNAMICS_SERVICE_REQUEST_STATUS_LIST(AUTH))),
     transport: (kind) => [rejectsWith(kind), statusesKept],
     // A refusal keeps the filter sheet's options.
     refusal: [resolvesWith(null), statusesKept],
@@ -683,7 +704,7 @@ const OPERATIONS: Record<string, Row> = {
         dynamics(
           TOKEN,
           DYNAMICS_SERVICE_REQUEST_IMAGE_UPLOAD(APPOINTMENT, 'image/jpeg', 'AAAA', 'a.jpg', AUTH),
-          uploadLabel(1, 1),
+          { write: true },
         ),
       ),
     transport: passedOn,
@@ -695,23 +716,19 @@ const OPERATIONS: Record<string, Row> = {
         dynamics(
           TOKEN,
           DYNAMICS_POST_COMMENT('A "quoted" word', CASE, APPOINTMENT, CONTACT, AUTH, false),
-          DYNAMICS_LABELS.postComment,
+          { write: true },
         ),
       ),
     transport: passedOn,
     refusal: [refusedWithList],
   },
   DYNAMICS_LOGIN: {
-    run: (s) =>
-      s.dispatch(dynamics(TOKEN, DYNAMICS_LOGIN(EMAIL, PASSWORD, AUTH), DYNAMICS_LABELS.login)),
+    run: (s) => s.dispatch(dynamics(TOKEN, DYNAMICS_LOGIN(EMAIL, PASSWORD, AUTH), { whole: true })),
     transport: passedOn,
     refusal: [answersRefusal],
   },
   DYNAMICS_FORGOT_PASSWORD: {
-    run: (s) =>
-      s.dispatch(
-        dynamics(TOKEN, DYNAMICS_FORGOT_PASSWORD(AUTH, EMAIL), DYNAMICS_LABELS.forgotPassword),
-      ),
+    run: (s) => s.dispatch(dynamics(TOKEN, DYNAMICS_FORGOT_PASSWORD(AUTH, EMAIL), { whole: true })),
     transport: passedOn,
     refusal: [answersRefusal],
   },
@@ -722,10 +739,22 @@ const OPERATIONS: Record<string, Row> = {
   ),
   handleDynamicsGetComments: action(() => handleDynamicsGetComments(CASE, CONTACT, TOKEN, AUTH)),
   handleDynamicsMyRequests: requestList(() =>
-    handleDynamicsMyRequests(CONTACT, null, null, 3, TOKEN, AUTH, 'EN-US'),
+    handleDynamicsMyRequests(TOKEN, AUTH, {
+      contactId: CONTACT,
+      typeId: null,
+      statusReasonId: null,
+      days: 3,
+      language: 'EN-US',
+    }),
   ),
   handleDynamicsNearbyRequests: requestList(() =>
-    handleDynamicsNearbyRequests(41.88, -87.62, null, TOKEN, AUTH, null, 3),
+    handleDynamicsNearbyRequests(TOKEN, AUTH, {
+      latitude: 41.88,
+      longitude: -87.62,
+      typeId: null,
+      statusReason: null,
+      days: 3,
+    }),
   ),
   handleDynamicsDuplicateDetection: requestList(() =>
     handleDynamicsDuplicateDetection(41.88, -87.62, CASE, TOKEN, AUTH),
@@ -734,7 +763,12 @@ const OPERATIONS: Record<string, Row> = {
     handleDynamicsGetMarketingList(CONTACT, TOKEN, AUTH, 'EN-US'),
   ),
   dynamicsSubscribeToRequestOrMarketingList: action(() =>
-    dynamicsSubscribeToRequestOrMarketingList(CASE, CONTACT, true, true, TOKEN, AUTH),
+    dynamicsSubscribeToRequestOrMarketingList(TOKEN, AUTH, {
+      recordId: CASE,
+      contactId: CONTACT,
+      receiveEmail: true,
+      receivePush: true,
+    }),
   ),
   handleDynamicsGeofence: action(() => handleDynamicsGeofence(41.88, -87.62, CASE, TOKEN, AUTH)),
   handleUpdateDynamicsAddress: action(() =>
@@ -746,26 +780,29 @@ const OPERATIONS: Record<string, Row> = {
     ),
   ),
   handleDynamicsSignup: action(() =>
-    handleDynamicsSignup(TOKEN, AUTH, 'Rosa', 'Delgado', EMAIL, PASSWORD, null, '', 'EN-US'),
+    handleDynamicsSignup(TOKEN, AUTH, {
+      firstName: 'Rosa',
+      lastName: 'Delgado',
+      email: EMAIL,
+      password: PASSWORD,
+      uniqueId: null,
+      telephone: '',
+      language: 'EN-US',
+    }),
   ),
   handleDynamicsReportSubmit: action(() =>
-    handleDynamicsReportSubmit(
-      'Lamp out',
-      TOKEN,
-      CASE,
-      false,
-      CONTACT,
-      CASE,
-      null,
-      AUTH,
-      41.88,
-      -87.62,
-      '',
-      '',
-      '',
-      '',
-      null,
-    ),
+    handleDynamicsReportSubmit(TOKEN, AUTH, {
+      description: 'Lamp out',
+      serviceDetailId: CASE,
+      isPrivate: false,
+      contactId: CONTACT,
+      businessUnitId: CASE,
+      flexFieldsJson: null,
+      latitude: 41.88,
+      longitude: -87.62,
+      priorityCode: null,
+      language: 'EN',
+    }),
   ),
   handleDynamicsGetRequestTypeCategories: {
     run: (s) => s.dispatch(handleDynamicsGetRequestTypeCategories(TOKEN, AUTH, true, 'EN')),

@@ -14,7 +14,8 @@ import {
 import { strings, useLocalization } from '../i18n';
 import { isOfflineState } from '../platform/connectivity';
 import { removePageSplash, splashShownAt } from '../platform/page';
-import { failureNotice, isApiFailure, type FailureNotice } from '../services/api';
+import { failureNotice, type FailureNotice } from '../services/api/failureNotice';
+import { isApiFailure } from '../services/api/problems';
 import { HOME_SCREEN } from '../state/constants';
 import { useAppStore } from '../state/hooks';
 import { logError } from '../state/logError';

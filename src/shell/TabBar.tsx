@@ -11,6 +11,7 @@ import type { AppState } from '../state/store';
 import { AppText } from '../ui/AppText';
 import { middleGlyph, MiddleButton } from './MiddleButton';
 import { pressTab, resetReportProgress, type TabKey } from './tabBarActions';
+import { shellVariantOf } from './shellVariant';
 import { TabGlyph } from './tabGlyphs';
 
 const hex = (color: string | undefined, fallback: string): string => parseColor(color) ?? fallback;
@@ -44,7 +45,7 @@ export const tabBarShown = (state: AppState): boolean =>
 /** Unread messages are counted only on the service API, and only for a signed-in resident. */
 export function badgeCount(state: AppState): number {
   const count = Number(state.updateBadgeReducer);
-  if (state.app.config.IsDynamicsCustomer === true || state.currentUser == null) return 0;
+  if (!shellVariantOf(state.app.config).countsUnread || state.currentUser == null) return 0;
   return Number.isFinite(count) && count > 0 ? count : 0;
 }
 

@@ -1,8 +1,11 @@
-import { describeFailure, fetchMessages, unreadCount } from '../services/api';
+// Straight from their modules: the clients' indexes would pull every operation into the entry.
+import { fetchMessages, unreadCount } from '../services/api/inbox';
+import { describeFailure } from '../services/api/problems';
 import { inboxSession, writeInbox } from '../services/inbox/inboxCache';
 import { inboxOwner } from '../services/inbox/inboxOwner';
 import { setCountBadge } from '../state/actions';
 import type { AppStore } from '../state/store';
+import { shellVariantOf } from './shellVariant';
 
 /**
  * Refreshes the inbox, its device cache and the unread badge. Only the service API keeps this
@@ -12,7 +15,7 @@ import type { AppStore } from '../state/store';
  */
 export async function fetchAndUpdateMessages(store: AppStore): Promise<void> {
   const { app, currentUser, token } = store.getState();
-  if (app.config.IsDynamicsCustomer === true || !currentUser) return;
+  if (!shellVariantOf(app.config).countsUnread || !currentUser) return;
   const session = inboxSession();
   const isCurrent = inboxOwner(store);
   try {

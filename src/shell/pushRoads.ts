@@ -1,21 +1,12 @@
 import { localize, strings } from '../i18n';
 import type { PushEvent, PushPayload } from '../platform/push';
-import {
-  fetchNotificationTemplate,
-  fetchReportByID,
-  // This module's own openServiceRequest is the road that first looks the request up.
-  openServiceRequest as loadRequestDetail,
-  readSRNotification,
-} from '../services/api';
-import { describeFailure } from '../services/api/problems';
-import {
-  DYNAMICS_GET_SERVICE_APPOINTMENT_BY_ID,
-  DYNAMICS_LABELS,
-  buildDynamicsReportDetail,
-  dynamics,
-  isGuid,
-  type ServiceAppointmentRow,
-} from '../services/crm';
+import { fetchReportByID } from '../services/api/browsing';
+import { fetchNotificationTemplate, readSRNotification } from '../services/api/inbox';
+// This module's own openServiceRequest is the road that first looks the request up.
+import { openServiceRequest as loadRequestDetail } from '../services/api/openRequest';
+import { backendOf, describeFailure } from '../services/backend';
+import { isGuid } from '../services/crm/envelope';
+import { buildDynamicsReportDetail } from '../services/crm/reportDetail';
 import {
   dynamics_setReportDetail,
   setActiveMenu,
@@ -35,6 +26,7 @@ import { isRecord, textOf } from '../state/values';
 import { fetchAndUpdateMessages } from './inbox';
 import { isSignedIn, navigateTo } from './loginGate';
 import type { PushHandling, PushHandlingContext } from './pushHandling';
+import { shellVariantOf } from './shellVariant';
 
 export type { PushPayload };
 
@@ -78,11 +70,6 @@ export function pushTarget(payload: PushPayload, isDynamicsCustomer: boolean): P
   return templateId === null ? { road: 'inbox' } : { road: 'message', templateId };
 }
 
-const tokenOf = (store: AppStore): string => {
-  const token = store.getState().token;
-  return typeof token === 'string' ? token : '';
-};
-
 /**
  * Opens a service request that was found: under the overlay its detail loads quietly with its
  * media and comments (emptied first), then the inbox is refreshed; the detail is pushed once all
@@ -116,7 +103,7 @@ export function gotToNotification(store: AppStore, templateId: PushId): void {
 /** A message with nobody signed in: the template is read, then the gate asks for a login. */
 export async function goToNotificationTemplate(store: AppStore, templateId: PushId): Promise<void> {
   try {
-    await store.dispatch(fetchNotificationTemplate(tokenOf(store), templateId));
+    await store.dispatch(fetchNotificationTemplate(store.getState().token, templateId));
   } catch (error) {
     console.warn('The message of a notification could not be read: ', describeFailure(error));
     return;
@@ -126,22 +113,16 @@ export async function goToNotificationTemplate(store: AppStore, templateId: Push
 
 async function openCrmRequest(store: AppStore, requestId: string): Promise<void> {
   const authType = store.getState().app.config.DynamicsAuthType;
-  let rows: unknown;
-  try {
-    rows = await store.dispatch(
-      dynamics(
-        tokenOf(store),
-        DYNAMICS_GET_SERVICE_APPOINTMENT_BY_ID(requestId, Number(authType ?? 0)),
-        DYNAMICS_LABELS.messages,
-      ),
+  const detail = await backendOf(store).requestDetail({ requestId, activityId: requestId });
+  if (!detail.ok) {
+    console.warn(
+      'The request of a notification could not be read: ',
+      describeFailure(detail.failure),
     );
-  } catch (error) {
-    console.warn('The request of a notification could not be read: ', describeFailure(error));
     return;
   }
-  const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
-  if (!isRecord(first)) return;
-  const record = buildDynamicsReportDetail(first as ServiceAppointmentRow, authType);
+  if (detail.value.backend !== 'crm') return;
+  const record = buildDynamicsReportDetail(detail.value.value, authType);
   store.dispatch(dynamics_setReportDetail(record));
   store.getState().navigator?.push({ ...REPORT_DETAIL_SCREEN });
 }
@@ -151,7 +132,7 @@ async function openServiceRequest(
   objectId: PushId,
   templateId: PushId | null,
 ): Promise<void> {
-  const token = tokenOf(store);
+  const token = store.getState().token;
   let report: ServiceRequestRecord | undefined;
   try {
     report = await store.dispatch(fetchReportByID(token, objectId));
@@ -177,7 +158,7 @@ async function openServiceRequest(
 export async function onOpened(event: PushEvent, { store }: Pick<PushHandlingContext, 'store'>) {
   const target = pushTarget(
     event.notification ?? {},
-    store.getState().app.config.IsDynamicsCustomer === true,
+    shellVariantOf(store.getState().app.config).pushNamesCrmRequest,
   );
   switch (target.road) {
     case 'inbox':

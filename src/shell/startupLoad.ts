@@ -1,4 +1,4 @@
-import { launch, type ApiFailure } from '../services/api';
+import { launch, type ApiFailure } from '../services/backend';
 import { claimInboxCache } from '../services/session/inboxClaim';
 import type { AppStore } from '../state/store';
 import { fetchPreferences } from './filterPreferences';

@@ -3,17 +3,14 @@ import { optionMsg, reportSteps, requiredSteps, setShowLogin } from '../state/ac
 import {
   ACCOUNT_SUMMARY_SCREEN,
   CREATE_REPORT_SCREEN,
-  DYNAMICS_MY_REPORTS_SCREEN,
-  DYNAMICS_NEARBY_REQUESTS,
   HOME_SCREEN,
   MORE_SCREEN,
-  MY_REPORTS_SCREEN,
-  NEARBY_REPORTS_SCREEN,
   NOTIFICATIONS_SCREEN,
 } from '../state/constants';
 import type { RouteDescriptor } from '../state/records';
 import type { AppState, AppThunk } from '../state/store';
 import { isSignedIn, navigateTabBar } from './loginGate';
+import { shellVariantOf } from './shellVariant';
 
 export type TabKey = 'home' | 'messages' | 'requests' | 'account' | 'more';
 
@@ -76,7 +73,7 @@ export function carryOutRequestChoice(
 ): AppThunk<void> {
   return (dispatch, getState) => {
     const state = getState();
-    const crm = state.app.config.IsDynamicsCustomer === true;
+    const variant = shellVariantOf(state.app.config);
     if (kind === 'create') {
       dispatch(resetReportProgress());
       dispatch(navigateTabBar(CREATE_REPORT_SCREEN, undefined));
@@ -84,11 +81,11 @@ export function carryOutRequestChoice(
     }
     if (kind === 'nearby') {
       // Nearby requests need no account.
-      const nearby = crm ? DYNAMICS_NEARBY_REQUESTS : NEARBY_REPORTS_SCREEN;
+      const nearby = variant.nearbyRequests;
       if (shownId !== nearby.id) reset(state, nearby);
       return;
     }
-    const mine = crm ? DYNAMICS_MY_REPORTS_SCREEN : MY_REPORTS_SCREEN;
+    const mine = variant.myRequests;
     if (!isSignedIn(state)) {
       dispatch(setShowLogin({ show: true, passthrough: { ...mine } }));
       return;

@@ -4,7 +4,7 @@ import { AppState as DeviceAppState, type AppStateStatus } from 'react-native';
 
 import { useLocalization } from '../i18n';
 import { push, type PushEvent } from '../platform/push';
-import { updatePlayerID } from '../services/api';
+import { backendOf } from '../services/backend';
 import { useAppSelector } from '../state/hooks';
 import { logError } from '../state/logError';
 import type { AppStore } from '../state/store';
@@ -44,11 +44,8 @@ export function usePushStartup(store: AppStore): void {
       const token = store.getState().token;
       // Without a token the call could only fail; the token's arrival sends the id.
       if (!id || typeof token !== 'string' || !token) return;
-      try {
-        await store.dispatch(updatePlayerID(token, id));
-      } catch (error) {
-        logError('Error updating player ID', error);
-      }
+      const saved = await backendOf(store).savePushId({ playerId: id });
+      if (!saved.ok) logError('Error updating player ID', saved.failure);
     },
 
     onOpened(event: PushEvent): void {

@@ -5,7 +5,7 @@ import * as T from './actionTypes';
 import { STORAGE_KEYS } from './constants';
 import { overtakenSince, stampLoadingCall } from './loadingClock';
 import type { NotificationPreferences } from './records';
-import type { ActionOf, AppAction, SliceEntry, SlicePath } from './slices';
+import type { ActionOf, SliceEntry, SlicePath } from './slices';
 import type { AppThunk } from './store';
 
 type EntryAt<P extends SlicePath> = Extract<SliceEntry, { path: P }>;
@@ -38,10 +38,6 @@ export const dynamics_setReportDetail = creator<'dynamicsSetReportDetail'>(
 export const dynamics_serviceRequestStatusList = creator<'dynamicsServiceRequestStatusList'>(
   T.DYNAMICS_SERVICE_REQUEST_STATUS_LIST_DISPATCH,
 );
-// A CRM answer published under its caller's label. No slice keeps these labels, so this is the
-// one creator whose type is not in the action map; subscribers still see the answer arrive.
-export const dynamicsAnswered = (label: string, payload: unknown): AppAction =>
-  ({ type: label, payload }) as unknown as AppAction;
 export const setSidebar = creator<'sidebar'>(T.SIDEBAR_UPDATED);
 export const updateAddressList = creator<'addressList'>(T.ADDRESS_LIST_UPDATED);
 export const setNavbarOpen = creator<'navbarOpen'>(T.NAVBAR_OPEN_UPDATED);

@@ -20,7 +20,7 @@ const SLICES: Row[] = [
   ['viewContent.reportDetailModal', T.DETAILED_REPORT_MODAL_UPDATED, false],
   ['viewContent.reportMedia', T.DETAILED_REPORT_MEDIA_UPDATED, null],
   ['viewContent.reportComments', T.DETAILED_REPORT_COMMENTS_UPDATED, null],
-  ['token', T.TOKEN_UPDATED, {}],
+  ['token', T.TOKEN_UPDATED, null],
   ['navigator', T.NAVIGATOR_UPDATED, null],
   ['loading', T.LOADING_UPDATED, false],
   ['login', T.SHOW_LOGIN_UPDATED, { show: false, passthrough: null }],

@@ -91,7 +91,7 @@ function sliceTable() {
     app,
     viewContent,
     // Before the launch call answers the token is an empty record, not a text.
-    token: slice(T.TOKEN_UPDATED, (): string | EmptyRecord => ({})),
+    token: slice(T.TOKEN_UPDATED, (): string | null => null),
     navigator: slice(T.NAVIGATOR_UPDATED, (): AppNavigator | null => null),
     loading: loadingReducer,
     login: slice(T.SHOW_LOGIN_UPDATED, closedWithRoute),

@@ -14,13 +14,13 @@ import {
 import { strings, useLocalization } from '../../i18n';
 import { MapView } from '../../platform/map';
 import {
-  autosuggest,
-  createAddress,
   describeFailure,
-  geocode,
-  verifyAddress,
-} from '../../services/api';
-import { handleUpdateDynamicsAddress } from '../../services/crm';
+  firstRefusal,
+  useBackend,
+  type Backend,
+  type Result,
+  type VerifiedAddress,
+} from '../../services/backend';
 import { CommonDialogHost } from '../../shell';
 import {
   clearVerifiedAddress,
@@ -28,20 +28,17 @@ import {
   setShowCommomError,
   setVerifiedAddress,
   setVerifiedAddressErrors,
+  updateAddressList,
 } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import type { AppThunk } from '../../state/store';
 import { logError } from '../../state/logError';
-import type {
-  AddressSuggestion,
-  ApiResult,
-  VerifiedAddressRecord,
-} from '../../state/serverRecords';
+import type { AddressSuggestion, ApiError } from '../../state/serverRecords';
 import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { AppTextInput } from '../../ui/AppTextInput';
 import { useDebounce } from '../../ui/debounce';
 import { FaIcon } from '../../ui/icons';
+import { useAccountVariant } from '../accountVariant';
 import { ErrorPanel } from '../forms/ErrorPanel';
 import { crmAddressParts, isVerified, suggestionsAllowed } from './addressRules';
 
@@ -51,11 +48,6 @@ const MAP_SPAN = 0.001;
 export interface AddAddressModalProps {
   /** Called after a save, so the address book reloads. */
   stateHandler: () => void;
-}
-
-function refusal400(answer: ApiResult<unknown> | null | undefined) {
-  const first = Array.isArray(answer?.Errors) ? answer.Errors[0] : undefined;
-  return first?.StatusCode === 400 ? first : undefined;
 }
 
 /**
@@ -69,7 +61,8 @@ export function AddAddressModal({ stateHandler }: AddAddressModalProps) {
   const config = useAppSelector((s) => s.app.config);
   const verified = useAppSelector((s) => s.verifiedAddress);
   const errors = useAppSelector((s) => s.verifiedAddressErrors);
-  const crm = config.IsDynamicsCustomer === true;
+  const backend = useBackend();
+  const { singleAddress } = useAccountVariant();
   // Read once per opening.
   const [allowSuggestions] = useState(() => suggestionsAllowed(config));
   const [accent] = useState(() => parseColor(config.MobileAppUI?.PrimaryColor) ?? '#000000');
@@ -85,7 +78,6 @@ export function AddAddressModal({ stateHandler }: AddAddressModalProps) {
   const saving = useRef(false);
   const typing = useDebounce();
 
-  const token = () => store.getState().token;
   const verifiedNow = () => isVerified(store.getState().verifiedAddress);
   const hasVerified = isVerified(verified);
 
@@ -108,27 +100,25 @@ export function AddAddressModal({ stateHandler }: AddAddressModalProps) {
   useEffect(() => () => typing.cancel(), [typing]);
 
   /** A verification answered after the dialog closed is taken back out of the shared slices. */
-  const dropLateVerification = (answer: ApiResult<VerifiedAddressRecord>) => {
+  const dropLateVerification = (answer: Result<VerifiedAddress>) => {
     const state = store.getState();
-    if (answer.HasErrors) {
+    if (!answer.ok) {
       if (state.verifiedAddressErrors.length) dispatch(setVerifiedAddressErrors([]));
-    } else if (state.verifiedAddress === (answer.Results ?? null)) {
+    } else if (state.verifiedAddress?.VerificationId === answer.value.VerificationId) {
       dispatch(setVerifiedAddress(null));
     }
   };
 
   /**
-   * Runs a verification; its answer only if the sheet is still open. A failed call is only
-   * logged, and an answer that comes after the sheet closed is taken back.
+   * Runs a verification; its answer only if the sheet is still open. A call that got no answer
+   * is only logged, and an answer that comes after the sheet closed is taken back.
    */
   const verifyWhileOpen = async (
-    verification: AppThunk<Promise<ApiResult<VerifiedAddressRecord>>>,
-  ): Promise<ApiResult<VerifiedAddressRecord> | null> => {
-    let answer;
-    try {
-      answer = await dispatch(verification);
-    } catch (error) {
-      console.warn('Address verification failed: ', describeFailure(error));
+    search: Parameters<Backend['verifyAddress']>[0],
+  ): Promise<Result<VerifiedAddress> | null> => {
+    const answer = await backend.verifyAddress(search);
+    if (!answer.ok && answer.failure.kind !== 'refused') {
+      console.warn('Address verification failed: ', describeFailure(answer.failure));
       return null;
     }
     if (!open.current) {
@@ -156,18 +146,14 @@ export function AddAddressModal({ stateHandler }: AddAddressModalProps) {
   };
 
   const askSuggestions = async (text: string) => {
-    let answer;
-    try {
-      answer = await dispatch(autosuggest(token(), text, 'Street Address', crm));
-    } catch (error) {
-      console.warn('Address suggestions failed: ', describeFailure(error));
+    const found = await backend.searchAddress({ text, category: 'Street Address' });
+    if (!found.ok && found.failure.kind !== 'refused') {
+      console.warn('Address suggestions failed: ', describeFailure(found.failure));
       return;
     }
     // Only the answer for the text the dialog holds now counts.
     if (!open.current || text !== addressTextRef.current) return;
-    if (refusal400(answer)) setSuggestions([]);
-    else if (Array.isArray(answer.Results))
-      setSuggestions([...answer.Results, { text, isDefault: true }]);
+    setSuggestions(found.ok ? [...found.value, { text, isDefault: true }] : []);
   };
 
   const changeAddress = (text: string) => {
@@ -194,31 +180,31 @@ export function AddAddressModal({ stateHandler }: AddAddressModalProps) {
 
   const rowPressed = async (row: AddressSuggestion) => {
     Keyboard.dismiss();
-    let answer;
-    try {
-      answer = await dispatch(geocode(token(), row.text, true, row.magicKey ?? '', crm));
-    } catch (error) {
-      logError('Geocoding the address failed', error);
-      if (open.current) setSuggestions([]);
-      return;
-    }
+    const located = await backend.locateAddress({
+      text: row.text,
+      addressBased: true,
+      magicKey: row.magicKey ?? '',
+    });
     if (!open.current) return;
-    const refused = refusal400(answer);
-    if (refused) {
-      showErrorModal(refused.ErrorText);
-      return;
-    }
-    const found = answer.Results;
-    if (!found) {
-      logError('Geocoding found nothing', answer);
+    if (!located.ok) {
+      const refused = firstRefusal(located.failure);
+      if (refused?.StatusCode === 400) {
+        showErrorModal(refused.ErrorText);
+        return;
+      }
+      logError('Geocoding the address failed', located.failure);
       setSuggestions([]);
       return;
     }
+    const found = located.value;
     if (typeof found.Address !== 'string' || found.Address === '') return;
-    const verification = await verifyWhileOpen(
-      verifyAddress(token(), found.Address, found.Geocoding ?? null, true, false),
-    );
-    if (!verification) return;
+    const verification = await verifyWhileOpen({
+      text: found.Address,
+      geocoding: found.Geocoding ?? null,
+      addressBased: true,
+      streetNumber: false,
+    });
+    if (!verification?.ok) return;
     if (store.getState().verifiedAddressErrors.length) return;
     acceptVerification();
     setSuggestions([]);
@@ -230,10 +216,13 @@ export function AddAddressModal({ stateHandler }: AddAddressModalProps) {
     // The text the field shows, not the one a pending pause would hand over later.
     typing.cancel();
     changeAddress(fieldText.current);
-    const verification = await verifyWhileOpen(
-      verifyAddress(token(), fieldText.current, null, false, true),
-    );
-    if (verification && !verification.HasErrors) acceptVerification();
+    const verification = await verifyWhileOpen({
+      text: fieldText.current,
+      geocoding: null,
+      addressBased: false,
+      streetNumber: true,
+    });
+    if (verification?.ok) acceptVerification();
   };
 
   const ending = () => {
@@ -244,34 +233,42 @@ export function AddAddressModal({ stateHandler }: AddAddressModalProps) {
     dispatch(openAddModal(false));
   };
 
-  const saveDynamics = async () => {
-    const state = store.getState();
-    const parts = crmAddressParts(state.verifiedAddress?.AddressFound);
+  /** The book shows what the server holds now, whatever the save's fate. */
+  const reloadBook = async () => {
+    const book = await backend.addresses();
+    if (!book.ok) console.warn('fetchAddresses failed: ', describeFailure(book.failure));
+    else if (book.value.backend === 'service') dispatch(updateAddressList(book.value.value));
+  };
+
+  const saveParts = async () => {
+    const parts = crmAddressParts(store.getState().verifiedAddress?.AddressFound);
     if (!parts) {
       handleErrorAndStopLoading(new Error('The verified address has no four parts'));
       return;
     }
-    const { data } = await handleUpdateDynamicsAddress(
-      parts,
-      state.currentUser?.GUID ?? '',
-      state.token,
-      state.app.config.DynamicsAuthType ?? 0,
-    );
+    const saved = await backend.addAddress({ crm: parts, language });
     if (!open.current) return;
-    if (data.HasErrors === true) {
-      handleErrorAndStopLoading(Array.isArray(data.Errors) ? data.Errors[0] : data);
+    if (!saved.ok) {
+      handleErrorAndStopLoading(saved.failure);
       return;
     }
     stateHandler();
     ending();
   };
 
-  const saveService = async () => {
+  const saveNamed = async () => {
     const id = store.getState().verifiedAddress?.VerificationId;
-    await dispatch(createAddress(token(), id, name, language));
+    const saved = await backend.addAddress({ verificationId: id, name, language });
+    // Whatever went wrong lands in the panel, so a failed save never shows as saved.
+    const failed: ApiError[] = saved.ok
+      ? []
+      : saved.failure.errors.length
+        ? saved.failure.errors
+        : [savingFailed()];
+    dispatch(setVerifiedAddressErrors(failed));
+    void reloadBook();
     if (!open.current) return;
     stateHandler();
-    const failed = store.getState().verifiedAddressErrors;
     if (failed.length) {
       handleErrorAndStopLoading(failed[0]);
       return;
@@ -279,11 +276,17 @@ export function AddAddressModal({ stateHandler }: AddAddressModalProps) {
     ending();
   };
 
+  /** The error the panel shows when the server gave none of its own. */
+  const savingFailed = (): ApiError => {
+    const text = l10n(strings.ADDR_GENERIC_ERROR_MSG);
+    return { ErrorText: text, ErrorHtml: `<p>${text}</p>`, StatusCode: 0 };
+  };
+
   const submitVerifiedAddress = async () => {
     if (saving.current || !verifiedNow()) return;
     saving.current = true;
     try {
-      await (crm ? saveDynamics() : saveService());
+      await (singleAddress ? saveParts() : saveNamed());
     } catch (error) {
       if (open.current) handleErrorAndStopLoading(error);
     } finally {
@@ -294,14 +297,14 @@ export function AddAddressModal({ stateHandler }: AddAddressModalProps) {
   const back = () => {
     typing.cancel();
     dispatch(openAddModal(false));
-    if (!crm) dispatch(clearVerifiedAddress());
+    if (!singleAddress) dispatch(clearVerifiedAddress());
     Keyboard.dismiss();
   };
 
   const latitude = Number(verified?.Latitude);
   const longitude = Number(verified?.Longitude);
   const showMap = mapFlag && hasVerified;
-  const confirmEnabled = crm || name !== '';
+  const confirmEnabled = singleAddress || name !== '';
   const overlay = config.Settings?.MappingUrlBaseMaps2 || null;
 
   return (
@@ -323,7 +326,7 @@ export function AddAddressModal({ stateHandler }: AddAddressModalProps) {
               {l10n(strings.ADD_BACK_TXT)}
             </AppText>
           </Pressable>
-          {!crm ? (
+          {!singleAddress ? (
             <AppText style={styles.title} role="heading" aria-level={1}>
               {l10n(strings.ADD_TITLE_TXT)}
             </AppText>
@@ -372,7 +375,7 @@ export function AddAddressModal({ stateHandler }: AddAddressModalProps) {
           ) : null}
           {showMap ? (
             <View>
-              {!crm ? (
+              {!singleAddress ? (
                 <AppTextInput
                   style={styles.field}
                   placeholder={l10n(strings.ADD_NAME_PLACEHOLDER)}

@@ -4,7 +4,6 @@ import { Image, Modal, Platform, RefreshControl, ScrollView, StyleSheet, View } 
 import { strings, useLocalization } from '../../i18n';
 import {
   describeFailure,
-  failureNotice,
   fetchAddresses,
   useStaticMapSource,
   verifyAddress,
@@ -31,6 +30,8 @@ import { SwipeRow } from '../../ui/SwipeRow';
 import { TopBar } from '../../shell';
 import { AddAddressModal } from './AddAddressModal';
 import { countsAsEmpty, storedAddressText } from './addressRules';
+import { useAccountVariant } from '../accountVariant';
+import { failureText } from '../../services/backend';
 
 /** The reload after a save waits this long, so the server has the new address. */
 const RELOAD_AFTER_SAVE_MS = 300;
@@ -56,13 +57,13 @@ function EntryMap({ entry, token }: { entry: AddressRecord; token: ApiToken }) {
 interface EntryProps {
   entry: AddressRecord;
   rowKey: string;
-  crm: boolean;
+  single: boolean;
   token: ApiToken;
   onEdit: () => void;
   onDelete: () => void;
 }
 
-function AddressEntry({ entry, rowKey, crm, token, onEdit, onDelete }: EntryProps) {
+function AddressEntry({ entry, rowKey, single, token, onEdit, onDelete }: EntryProps) {
   const { l10n } = useLocalization();
   return (
     <View testID={`address-entry-${rowKey}`}>
@@ -84,7 +85,7 @@ function AddressEntry({ entry, rowKey, crm, token, onEdit, onDelete }: EntryProp
         ]}
       >
         <View style={styles.row} testID={`address-row-${rowKey}`}>
-          {crm ? (
+          {single ? (
             <AppText style={styles.name}>{String(entry.AddressFound ?? '')}</AppText>
           ) : (
             <>
@@ -109,7 +110,7 @@ export function AddressListScreen() {
   const loading = useAppSelector((s) => s.loading === true);
   const showAdd = useAppSelector((s) => s.showAddressModal === true);
   const token = useAppSelector((s) => s.token);
-  const crm = config.IsDynamicsCustomer === true;
+  const single = useAccountVariant().singleAddress;
   const [refreshing, setRefreshing] = useState(false);
   // The last load's failure: the book keeps what it showed and offers a retry.
   const [failure, setFailure] = useState<unknown>(null);
@@ -160,7 +161,7 @@ export function AddressListScreen() {
 
   const refresh = async () => {
     setRefreshing(true);
-    if (crm) {
+    if (single) {
       await fetchDynamicsAddresses(true);
       return;
     }
@@ -177,7 +178,7 @@ export function AddressListScreen() {
     if (reloadTimer.current) clearTimeout(reloadTimer.current);
     reloadTimer.current = setTimeout(() => {
       reloadTimer.current = null;
-      if (mounted.current) void (crm ? pullDynamics() : refresh());
+      if (mounted.current) void (single ? pullDynamics() : refresh());
     }, RELOAD_AFTER_SAVE_MS);
   };
 
@@ -185,7 +186,7 @@ export function AddressListScreen() {
     mounted.current = true;
     dispatch(setLoading(true, true));
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load starts here
-    if (crm) void fetchDynamicsAddresses(false);
+    if (single) void fetchDynamicsAddresses(false);
     else void loadService().finally(() => dispatch(setLoading(false, true)));
     return () => {
       mounted.current = false;
@@ -209,7 +210,7 @@ export function AddressListScreen() {
 
   const renameAddress = (entry: AddressRecord) => {
     dispatch(setCurrentAddress(entry));
-    if (crm) openAdd();
+    if (single) openAdd();
     else dispatch(setShowRenameAddress({ show: true }));
   };
 
@@ -227,10 +228,10 @@ export function AddressListScreen() {
         <View style={[styles.strip, { backgroundColor: barColor ?? '#ffffff' }]} />
       ) : null}
       <TopBar
-        title={l10n(crm ? strings.ASUM_ADDRESS : strings.ASUM_ADDRESS_BOOK)}
+        title={l10n(single ? strings.ASUM_ADDRESS : strings.ASUM_ADDRESS_BOOK)}
         backTxt={l10n(strings.ADDR_BACK_TXT)}
         leftBtn={{ click: () => store.getState().navigator?.pop() }}
-        rightBtn={!crm || empty ? { txt: l10n(strings.ADDR_ADD_TXT), click: addPressed } : null}
+        rightBtn={!single || empty ? { txt: l10n(strings.ADDR_ADD_TXT), click: addPressed } : null}
       />
       <ScrollView
         style={styles.fill}
@@ -239,21 +240,21 @@ export function AddressListScreen() {
       >
         {failure && !loading ? (
           <ListFailure
-            detail={l10n(strings[failureNotice(failure).message])}
-            onRetry={() => void (crm ? pullDynamics() : refresh())}
+            detail={l10n(failureText(failure))}
+            onRetry={() => void (single ? pullDynamics() : refresh())}
           />
         ) : null}
         {loading || (failure && empty) ? null : empty ? (
           <AppText style={styles.empty}>{l10n(strings.ASUM_ADDRESS_BOOK_EMPTY)}</AppText>
         ) : (
           list.map((entry, index) => {
-            const key = crm ? 'contact' : String(entry.Id ?? index);
+            const key = single ? 'contact' : String(entry.Id ?? index);
             return (
               <AddressEntry
                 key={key}
                 entry={entry}
                 rowKey={key}
-                crm={crm}
+                single={single}
                 token={token}
                 onEdit={() => renameAddress(entry)}
                 onDelete={() => deleteAddress(entry)}

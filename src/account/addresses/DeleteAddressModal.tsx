@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import { deleteAddress, describeFailure, fetchAddresses } from '../../services/api';
-import { handleUpdateDynamicsAddress } from '../../services/crm';
+import { describeFailure, useBackend } from '../../services/backend';
 import {
   clearVerifiedAddress,
   setCurrentAddress,
@@ -14,12 +13,10 @@ import { useAppDispatch, useAppStore } from '../../state/hooks';
 import type { AddressRecord, ApiError } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
+import { useAccountVariant } from '../accountVariant';
 import { BusyButton } from '../forms/BusyButton';
 import { ErrorPanel } from '../forms/ErrorPanel';
 import { genericAddressError } from './addressRules';
-
-// How the CRM is told the contact has no address any more.
-const REMOVED = { line1: '--', city: '--', state: '--', zip: '--' };
 
 /**
  * Asks before deleting the entry in `currentAddress`, then deletes it on the customer's back end;
@@ -30,6 +27,8 @@ export function DeleteAddressModal() {
   const dispatch = useAppDispatch();
   const { l10n } = useLocalization();
   const window = useWindowDimensions();
+  const backend = useBackend();
+  const variant = useAccountVariant();
   const [entry] = useState(() => store.getState().currentAddress as AddressRecord);
   const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<ApiError[]>([]);
@@ -37,24 +36,11 @@ export function DeleteAddressModal() {
 
   const close = () => dispatch(setShowDeleteAddress({ show: false }));
 
-  /** True when the CRM took the removal. */
-  const removeDynamics = async (): Promise<boolean> => {
-    const state = store.getState();
-    try {
-      const { data } = await handleUpdateDynamicsAddress(
-        REMOVED,
-        state.currentUser?.GUID ?? '',
-        state.token,
-        state.app.config.DynamicsAuthType ?? 0,
-      );
-      if (data.HasErrors === true) return false;
-    } catch (error) {
-      console.warn('Removing the address failed: ', describeFailure(error));
-      return false;
-    }
-    dispatch(clearVerifiedAddress());
-    dispatch(updateAddressList([]));
-    return true;
+  /** The book shows what the server holds now. */
+  const reloadBook = async () => {
+    const book = await backend.addresses();
+    if (!book.ok) console.warn('The address book did not reload: ', describeFailure(book.failure));
+    else if (book.value.backend === 'service') dispatch(updateAddressList(book.value.value));
   };
 
   const submitAddress = async () => {
@@ -64,18 +50,21 @@ export function DeleteAddressModal() {
     setErrors([]);
     dispatch(setCurrentAddress({}));
     let failed: ApiError[] = [];
-    if (store.getState().app.config.IsDynamicsCustomer === true) {
-      if (!(await removeDynamics())) failed = [genericAddressError(l10n)];
-    } else {
-      const token = store.getState().token;
-      const outcome = await dispatch(deleteAddress(token, entry.Id ?? ''));
-      if (!outcome.ok) {
-        failed = outcome.errors.length ? outcome.errors : [genericAddressError(l10n)];
-        // The book shows what the server holds now.
-        await dispatch(fetchAddresses(store.getState().token)).catch((error: unknown) =>
-          console.warn('The address book did not reload: ', describeFailure(error)),
-        );
+    const removed = await backend.removeAddress({ addressId: entry.Id ?? '' });
+    if (variant.singleAddress) {
+      if (removed.ok) {
+        dispatch(clearVerifiedAddress());
+        dispatch(updateAddressList([]));
+      } else {
+        console.warn('Removing the address failed: ', describeFailure(removed.failure));
+        failed = [genericAddressError(l10n)];
       }
+    } else {
+      if (!removed.ok) {
+        const { errors: own } = removed.failure;
+        failed = own.length ? own : [genericAddressError(l10n)];
+      }
+      await reloadBook();
     }
     running.current = false;
     setBusy(false);

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import { describeFailure, fetchAddresses, updateAddress } from '../../services/api';
-import { setShowRenameAddress } from '../../state/actions';
+import { describeFailure, useBackend } from '../../services/backend';
+import { setShowRenameAddress, updateAddressList } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { AddressRecord, ApiError } from '../../state/serverRecords';
 import { parseColor } from '../../state/values';
@@ -18,6 +18,7 @@ import { genericAddressError } from './addressRules';
 /** Renames the address-book entry in `currentAddress`; stays open with the error when refused. */
 export function RenameAddressModal() {
   const store = useAppStore();
+  const backend = useBackend();
   const dispatch = useAppDispatch();
   const { l10n } = useLocalization();
   const config = useAppSelector((s) => s.app.config);
@@ -42,17 +43,18 @@ export function RenameAddressModal() {
     Keyboard.dismiss();
     setBusy(true);
     setErrors([]);
-    const token = store.getState().token;
-    const outcome = await dispatch(updateAddress(token, entry.Id ?? '', name.current));
-    try {
-      await dispatch(fetchAddresses(store.getState().token));
-    } catch (error) {
-      console.warn('The address book did not reload: ', describeFailure(error));
-    }
+    const renamed = await backend.renameAddress({ addressId: entry.Id ?? '', name: name.current });
+    if (!renamed.ok) console.warn('updateAddress failed: ', describeFailure(renamed.failure));
+    const book = await backend.addresses();
+    if (!book.ok) console.warn('The address book did not reload: ', describeFailure(book.failure));
+    else if (book.value.backend === 'service') dispatch(updateAddressList(book.value.value));
     running.current = false;
     setBusy(false);
-    if (outcome.ok) close();
-    else setErrors(outcome.errors.length ? outcome.errors : [genericAddressError(l10n)]);
+    if (renamed.ok) close();
+    else {
+      const { errors: own } = renamed.failure;
+      setErrors(own.length ? own : [genericAddressError(l10n)]);
+    }
   };
 
   return (

@@ -1,5 +1,5 @@
 import { strings } from '../../i18n';
-import type { DynamicsAddressParts, DynamicsAddressRow } from '../../services/crm';
+import type { CrmAddress, CrmAddressParts } from '../../services/backend';
 import type { AppConfig } from '../../state/appConfig';
 import type { LocalizedText } from '../../state/records';
 import type { ApiError, VerifiedAddressRecord } from '../../state/serverRecords';
@@ -38,7 +38,7 @@ function addressPart(value: unknown): string | null {
  * A removed address is stored as "--", which must not be sent for verification: the verifier
  * would match it to some unrelated address.
  */
-export function storedAddressText(row: DynamicsAddressRow | null | undefined): string | null {
+export function storedAddressText(row: CrmAddress | null | undefined): string | null {
   const line1 = addressPart(row?.qvx_physicaladdress_line1);
   const zip = addressPart(row?.qvx_physicaladdress_zipcode);
   return line1 && zip ? `${line1}, ${zip}` : null;
@@ -48,7 +48,7 @@ export function storedAddressText(row: DynamicsAddressRow | null | undefined): s
  * The CRM's four address parts from a verified text: the last three parts are city, state and
  * zip, everything before them is line 1. Null when fewer than four parts, or a part is blank.
  */
-export function crmAddressParts(found: unknown): DynamicsAddressParts | null {
+export function crmAddressParts(found: unknown): CrmAddressParts | null {
   if (typeof found !== 'string') return null;
   const parts = found.split(',').map((part) => part.trim());
   if (parts.length < 4 || parts.some((part) => part === '')) return null;

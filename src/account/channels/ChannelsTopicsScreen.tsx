@@ -15,7 +15,7 @@ import {
   dynamicsSubscribeToRequestOrMarketingList,
   handleDynamicsGetMarketingList,
 } from '../../services/crm';
-import { failureNotice } from '../../services/api/failureNotice';
+import { failureText } from '../../services/backend';
 import { errorList } from '../../services/api/frame';
 import { ApiFailure } from '../../services/api/problems';
 import { setLoading } from '../../state/actions';
@@ -37,6 +37,7 @@ import {
   verifySubscriptions,
   type SubscriptionMap,
 } from './channelRules';
+import { useAccountVariant } from '../accountVariant';
 
 export const ERROR_ALERT_DELAY_MS = 750;
 /** After a CRM change the overlay goes off by then even if the reload is slower. */
@@ -49,7 +50,8 @@ export function ChannelsTopicsScreen() {
   const { l10n, language } = useLocalization();
   const config = useAppSelector((s) => s.app.config);
   const serviceSubs = useAppSelector((s) => s.subscriptions);
-  const isCrm = config.IsDynamicsCustomer === true;
+  const variant = useAccountVariant();
+  const isCrm = variant.marketingLists;
   const [crm, setCrm] = useState<{ channels: ChannelRecord[]; subs: SubscriptionMap }>({
     channels: [],
     subs: {},
@@ -123,7 +125,7 @@ export function ChannelsTopicsScreen() {
   };
 
   const load = () => {
-    if (store.getState().app.config.IsDynamicsCustomer === true) {
+    if (isCrm) {
       void fetchCrm().then((loaded) => {
         if (loaded && live.current) setCrm(loaded);
       });
@@ -161,12 +163,14 @@ export function ChannelsTopicsScreen() {
     let data;
     try {
       ({ data } = await dynamicsSubscribeToRequestOrMarketingList(
-        String(channel.Id),
-        typeof currentUser?.GUID === 'string' ? currentUser.GUID : '',
-        email,
-        push,
         token,
         Number(app.config.DynamicsAuthType ?? 0),
+        {
+          recordId: String(channel.Id),
+          contactId: typeof currentUser?.GUID === 'string' ? currentUser.GUID : '',
+          receiveEmail: email,
+          receivePush: push,
+        },
       ));
     } catch (error) {
       alertOnce('CTS_COULD_NOT_UPDATE', error);
@@ -205,7 +209,7 @@ export function ChannelsTopicsScreen() {
     return changeService((token) => dispatch(updateChannelPrefs(token, held.Id!, next)));
   };
 
-  const sms = showsSmsBox(config);
+  const sms = showsSmsBox(config, variant);
 
   return (
     <View style={styles.screen} testID="channels-topics-screen">
@@ -218,7 +222,7 @@ export function ChannelsTopicsScreen() {
         {failure ? (
           <ListFailure
             title={l10n(strings.CTS_COULD_NOT_RETRIEVE_CTS)}
-            detail={l10n(strings[failureNotice(failure).message])}
+            detail={l10n(failureText(failure))}
             onRetry={load}
           />
         ) : null}

@@ -6,6 +6,7 @@ import {
   verifySubscriptions,
   type SubscriptionMap,
 } from './channelRules';
+import { ACCOUNT_VARIANTS } from '../accountVariant';
 
 const flags = (AcceptEmail: boolean, AcceptPush: boolean, AcceptSms: boolean) => ({
   AcceptEmail,
@@ -40,7 +41,8 @@ describe('channel rules', () => {
     [{ Settings: {} }, false],
     [{ IsDynamicsCustomer: true, Settings: { HasSmsEnabled: 'true' } }, false],
   ])('the SMS box for %j shows: %p', (config, shown) => {
-    expect(showsSmsBox(config as never)).toBe(shown);
+    const crm = (config as { IsDynamicsCustomer?: boolean }).IsDynamicsCustomer === true;
+    expect(showsSmsBox(config as never, ACCOUNT_VARIANTS[crm ? 'crm' : 'service'])).toBe(shown);
   });
 
   it('keys channel subscriptions by id text and leaves request subscriptions out', () => {

@@ -1,7 +1,8 @@
-import type { DynamicsMarketingList } from '../../services/crm/customActions';
+import type { DynamicsMarketingList } from '../../services/backend';
 import type { AppConfig } from '../../state/appConfig';
 import type { ChannelRecord } from '../../state/records';
 import type { SubscriptionRecord } from '../../state/serverRecords';
+import type { AccountVariant } from '../accountVariant';
 
 export const CHANNEL_OBJECT_TYPE = 300;
 
@@ -29,9 +30,12 @@ export function verifySubscriptions(
   return record.AcceptEmail === true || record.AcceptPush === true || record.AcceptSms === true;
 }
 
-/** The SMS box: the service API only, and only for the exact text "true". */
-export function showsSmsBox(config: AppConfig): boolean {
-  return config.IsDynamicsCustomer !== true && config.Settings?.HasSmsEnabled === 'true';
+/** The SMS box: where the back end offers SMS, and only for the exact text "true". */
+export function showsSmsBox(
+  config: AppConfig,
+  variant: Pick<AccountVariant, 'smsOffered'>,
+): boolean {
+  return variant.smsOffered && config.Settings?.HasSmsEnabled === 'true';
 }
 
 /** The resident's channel subscriptions by channel id; request subscriptions are not channels. */

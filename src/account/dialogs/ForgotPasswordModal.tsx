@@ -3,16 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import { forgotPassword } from '../../services/api/account';
-import { errorList } from '../../services/api/frame';
-import { ApiFailure } from '../../services/api/problems';
-import { dynamics, DYNAMICS_FORGOT_PASSWORD, DYNAMICS_LABELS } from '../../services/crm';
+import { failureText, firstRefusal, useBackend } from '../../services/backend';
 import { setLoginErrors, setShowForgotPassword, setShowLogin } from '../../state/actions';
-import { useAppDispatch, useAppStore } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
 import type { ApiError } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
 import { ErrorPanel } from '../forms';
-import { noAnswerError, refusalErrors } from './afterSignIn';
 import {
   DialogButton,
   DialogEmailField,
@@ -23,7 +19,7 @@ import {
 
 export function ForgotPasswordModal() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const backend = useBackend();
   const { l10n } = useLocalization();
   const colors = useDialogColors();
   const [email, setEmail] = useState('');
@@ -42,41 +38,15 @@ export function ForgotPasswordModal() {
     dispatch(setShowLogin({ show: true, passthrough: null }));
   };
 
-  /** The server's list when it refused, else the message for a call without an answer. */
-  const failed = (error: unknown) => {
-    setErrors(refusalErrors(error) ?? [noAnswerError(error, l10n)]);
-  };
-
-  const resetVantro = async () => {
-    try {
-      await dispatch(forgotPassword(store.getState().token, email));
+  const reset = async () => {
+    const result = await backend.resetPassword({ email });
+    if (result.ok) {
       setSubmitted(true);
-    } catch (error) {
-      failed(error);
+      return;
     }
-  };
-
-  const resetDynamics = async () => {
-    try {
-      const { token, app } = store.getState();
-      const authType = Number(app.config.DynamicsAuthType ?? 0);
-      const result = await dispatch(
-        dynamics(token, DYNAMICS_FORGOT_PASSWORD(authType, email), DYNAMICS_LABELS.forgotPassword, {
-          whole: true,
-        }),
-      );
-      if (result.HasErrors === true && (result.StatusCode ?? 0) >= 500) {
-        // A broken server is no verdict on the address.
-        failed(new ApiFailure('server', 'The reset mail could not be sent'));
-      } else if (result.HasErrors === true) {
-        const list = errorList(result);
-        setErrors(list.length ? list : [noAnswerError(null, l10n)]);
-      } else {
-        setSubmitted(true);
-      }
-    } catch (error) {
-      failed(error);
-    }
+    // The server's list when it refused, else what went wrong on the way.
+    const { failure } = result;
+    setErrors(firstRefusal(failure) ? failure.errors : [{ ErrorText: l10n(failureText(failure)) }]);
   };
 
   const onSubmitPressed = async () => {
@@ -86,8 +56,7 @@ export function ForgotPasswordModal() {
     setErrors([]);
     setInProgress(true);
     try {
-      if (store.getState().app.config.IsDynamicsCustomer === true) await resetDynamics();
-      else await resetVantro();
+      await reset();
     } finally {
       running.current = false;
       setInProgress(false);

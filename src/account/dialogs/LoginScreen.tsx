@@ -9,8 +9,7 @@ import {
   strings,
   useLocalization,
 } from '../../i18n';
-import { login } from '../../services/api/account';
-import { loginDynamicsContact } from '../../services/crm';
+import { effectiveKind, failureText, firstRefusal, useBackend } from '../../services/backend';
 import { claimInboxCache } from '../../services/session/inboxClaim';
 import { writeStoredLogin } from '../../services/session/storedLogin';
 import {
@@ -19,14 +18,14 @@ import {
   setShowForgotPassword,
   setShowLogin,
   setShowSignup,
-  setUser,
 } from '../../state/actions';
 import { CREATE_REPORT_SCREEN } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { RouteDescriptor } from '../../state/records';
 import type { IconFormFieldHandle } from '../../ui/IconFormField';
 import { ErrorPanel, HtmlPanel } from '../forms';
-import { crmLanguageTag, noAnswerError, refusalErrors, resetAfterSignIn } from './afterSignIn';
+import { useAccountVariant } from '../accountVariant';
+import { crmLanguageTag, resetAfterSignIn } from './afterSignIn';
 import {
   DialogButton,
   DialogEmailField,
@@ -49,6 +48,8 @@ export function offersAnonymous(setting: unknown, wanted: RouteDescriptor | null
 export function LoginScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const backend = useBackend();
+  const variant = useAccountVariant();
   const { l10n, language, changeLanguage } = useLocalization();
   const colors = useDialogColors();
   const config = useAppSelector((state) => state.app.config);
@@ -96,36 +97,20 @@ export function LoginScreen() {
     writeStoredLogin({ Email: email, Password: password }).catch(() => undefined);
   };
 
-  const loginVantro = async () => {
+  const logIn = async () => {
+    if (variant.holdsOverlay) dispatch(setLoading(true));
     try {
-      await dispatch(login(store.getState().token, email, password));
-      setLocked(false);
-      signedIn();
-    } catch (error) {
-      // A refusal's own errors are already in the panel; anything else says what went wrong.
-      if (!refusalErrors(error)) dispatch(setLoginErrors([noAnswerError(error, l10n)]));
-    }
-  };
-
-  const loginDynamics = async () => {
-    dispatch(setLoading(true));
-    try {
-      const { token, app } = store.getState();
-      const outcome = await loginDynamicsContact(
-        token,
-        email,
-        password,
-        Number(app.config.DynamicsAuthType ?? 0),
-        { withLanguage: true },
-      );
-      if (outcome.kind === 'signedIn') {
-        dispatch(setUser(outcome.user));
+      const result = await backend.signIn({ email, password });
+      if (result.ok) {
         setLocked(false);
         signedIn();
-        changeLanguage(crmLanguageTag(outcome.user.DynamicsLanguage));
-      } else if (outcome.kind === 'failed') {
-        dispatch(setLoginErrors([noAnswerError(outcome.failure, l10n)]));
-      } else {
+        if (variant.followsContactLanguage) {
+          changeLanguage(crmLanguageTag(result.value.DynamicsLanguage));
+        }
+        return;
+      }
+      const { failure } = result;
+      if (variant.loginRefusal === 'fixed' && effectiveKind(failure) === 'refused') {
         // The same words whatever the CRM said: nobody learns whether the address has an account.
         dispatch(
           setLoginErrors([
@@ -135,9 +120,16 @@ export function LoginScreen() {
             },
           ]),
         );
+      } else {
+        // A refusal's own errors, else what went wrong on the way.
+        dispatch(
+          setLoginErrors(
+            firstRefusal(failure) ? failure.errors : [{ ErrorText: l10n(failureText(failure)) }],
+          ),
+        );
       }
     } finally {
-      dispatch(setLoading(false));
+      if (variant.holdsOverlay) dispatch(setLoading(false));
     }
   };
 
@@ -149,8 +141,7 @@ export function LoginScreen() {
     dispatch(setLoginErrors([]));
     try {
       await claimInboxCache(email);
-      if (store.getState().app.config.IsDynamicsCustomer === true) await loginDynamics();
-      else await loginVantro();
+      await logIn();
     } finally {
       busy.current = false;
       setLocked(false);

@@ -3,26 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import { login, signup } from '../../services/api/account';
-import { errorList } from '../../services/api/frame';
-import { ApiFailure } from '../../services/api/problems';
-import {
-  dynamics,
-  DYNAMICS_GET_CONTACT_REQUIRES_TELEPHONE,
-  DYNAMICS_LABELS,
-  handleDynamicsSignup,
-  loginDynamicsContact,
-} from '../../services/crm';
+import { failureText, firstRefusal, useBackend, type ApiFailure } from '../../services/backend';
 import { claimInboxCache } from '../../services/session/inboxClaim';
 import { writeStoredLogin } from '../../services/session/storedLogin';
-import {
-  setLoading,
-  setLoginErrors,
-  setShowLogin,
-  setShowSignup,
-  setUser,
-} from '../../state/actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { setLoading, setLoginErrors, setShowLogin, setShowSignup } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AppText } from '../../ui/AppText';
 import { FONT } from '../../ui/fonts';
 import { IconFormField, type IconFormFieldHandle } from '../../ui/IconFormField';
@@ -34,7 +19,8 @@ import {
   validationError,
   type SignupValues,
 } from '../forms';
-import { noAnswerError, refusalErrors, resetAfterSignIn } from './afterSignIn';
+import { useAccountVariant } from '../accountVariant';
+import { resetAfterSignIn } from './afterSignIn';
 import {
   DialogButton,
   DialogFrame,
@@ -56,7 +42,8 @@ const EMPTY: SignupValues = {
 
 export function SignupScreen() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const backend = useBackend();
+  const variant = useAccountVariant();
   const { l10n, language } = useLocalization();
   const colors = useDialogColors();
   const config = useAppSelector((state) => state.app.config);
@@ -73,33 +60,23 @@ export function SignupScreen() {
   const uniqueIdField = useRef<IconFormFieldHandle>(null);
   const passwordField = useRef<IconFormFieldHandle>(null);
 
-  const plan = signupPlan(config, telephoneIsRequired);
+  const plan = signupPlan(config, variant, telephoneIsRequired);
   const set = (member: keyof SignupValues) => (text: string) =>
     setValues((current) => ({ ...current, [member]: text }));
 
   useEffect(() => {
-    let live = true;
-    const { token, app } = store.getState();
-    if (app.config.IsDynamicsCustomer === true) {
-      const authType = Number(app.config.DynamicsAuthType ?? 0);
-      dispatch(
-        dynamics<{ qvx_contactrequirestelephone?: unknown }[]>(
-          token,
-          DYNAMICS_GET_CONTACT_REQUIRES_TELEPHONE(authType),
-          DYNAMICS_LABELS.contactRequiresTelephone,
-        ),
-      )
-        .then((rows) => {
-          if (live && Array.isArray(rows) && rows.length)
-            setTelephoneIsRequired(rows[0].qvx_contactrequirestelephone === true);
-        })
-        .catch(() => undefined);
-    }
     dispatch(setLoginErrors([]));
+  }, [dispatch]);
+
+  useEffect(() => {
+    let live = true;
+    void backend.telephoneRequired().then((required) => {
+      if (live && required.ok) setTelephoneIsRequired(required.value);
+    });
     return () => {
       live = false;
     };
-  }, [dispatch, store]);
+  }, [backend]);
 
   const close = () => dispatch(setShowSignup({ show: false, passthrough: null }));
 
@@ -111,80 +88,38 @@ export function SignupScreen() {
     dispatch(resetAfterSignIn(route));
   };
 
-  /** Shows the message for a call without an answer; a refusal's own errors are shown already. */
-  const explain = (error: unknown) => {
-    if (!refusalErrors(error)) dispatch(setLoginErrors([noAnswerError(error, l10n)]));
-  };
-
-  const singupVantro = async (typed: SignupValues) => {
-    const token = store.getState().token;
-    try {
-      await dispatch(
-        signup(
-          token,
-          typed.firstName,
-          typed.lastName,
-          typed.email,
-          typed.password,
-          plan.showUniqueId ? typed.uniqueid : null,
-          plan.showTelephone ? typed.telephone : null,
-        ),
-      );
-    } catch (error) {
-      explain(error);
-      return;
-    }
-    try {
-      await dispatch(login(store.getState().token, typed.email, typed.password));
-    } catch (error) {
-      explain(error);
-      return;
-    }
-    signedIn(typed);
-  };
-
-  const singupDynamics = async (typed: SignupValues) => {
-    const { token, app } = store.getState();
-    const authType = Number(app.config.DynamicsAuthType ?? 0);
-    let answer;
-    try {
-      answer = await handleDynamicsSignup(
-        token,
-        authType,
-        typed.firstName,
-        typed.lastName,
-        typed.email,
-        typed.password,
-        null,
-        plan.showTelephone ? typed.telephone : '',
-        language,
-      );
-    } catch (error) {
-      explain(error);
-      return;
-    }
-    if (answer.data.HasErrors !== false && (answer.data.StatusCode ?? answer.status) >= 500) {
-      explain(new ApiFailure('server', 'The sign-up could not be sent'));
-      return;
-    }
-    if (answer.data.HasErrors !== false) {
-      const list = errorList(answer.data);
-      dispatch(setLoginErrors(list.length ? list : [noAnswerError(null, l10n)]));
-      return;
-    }
-    const outcome = await loginDynamicsContact(
-      store.getState().token,
-      typed.email,
-      typed.password,
-      authType,
+  /** A refusal's own errors, else what went wrong on the way. */
+  const explain = (failure: ApiFailure) => {
+    dispatch(
+      setLoginErrors(
+        firstRefusal(failure) ? failure.errors : [{ ErrorText: l10n(failureText(failure)) }],
+      ),
     );
-    if (outcome.kind !== 'signedIn') {
+  };
+
+  const signUp = async (typed: SignupValues) => {
+    const created = await backend.signUp({
+      firstName: typed.firstName,
+      lastName: typed.lastName,
+      email: typed.email,
+      password: typed.password,
+      uniqueId: plan.showUniqueId ? typed.uniqueid : null,
+      telephone: plan.showTelephone ? typed.telephone : null,
+      language,
+    });
+    if (!created.ok) {
+      explain(created.failure);
+      return;
+    }
+    const login = await backend.signIn({ email: typed.email, password: typed.password });
+    if (login.ok) {
+      signedIn(typed);
+    } else if (variant.signUpLoginFailure === 'accountCreated') {
       // The account exists now: say so, rather than inviting a second sign-up that would fail.
       dispatch(setLoginErrors([{ ErrorHtml: l10n(strings.SS_CREATED_LOGIN_FAILED) }]));
-      return;
+    } else {
+      explain(login.failure);
     }
-    dispatch(setUser(outcome.user));
-    signedIn(typed);
   };
 
   const onSubmitPressed = async () => {
@@ -198,16 +133,15 @@ export function SignupScreen() {
     }
     touchableInactive.current = true;
     setPending(true);
-    const crm = store.getState().app.config.IsDynamicsCustomer === true;
-    if (crm) dispatch(setLoading(true));
+    const overlay = variant.holdsOverlay;
+    if (overlay) dispatch(setLoading(true));
     try {
       await claimInboxCache(typed.email);
-      if (crm) await singupDynamics(typed);
-      else await singupVantro(typed);
+      await signUp(typed);
     } finally {
       touchableInactive.current = false;
       setPending(false);
-      if (crm) dispatch(setLoading(false));
+      if (overlay) dispatch(setLoading(false));
     }
   };
 

@@ -2,13 +2,7 @@ import { createAppNavigator } from '../../shell/navigator/appNavigator';
 import { setNavigator } from '../../state/actions';
 import * as R from '../../state/constants';
 import { makeStore } from '../../state/store';
-import { ApiFailure } from '../../services/api/problems';
-import {
-  crmLanguageTag,
-  PASSTHROUGH_DELAY_MS,
-  refusalErrors,
-  resetAfterSignIn,
-} from './afterSignIn';
+import { crmLanguageTag, PASSTHROUGH_DELAY_MS, resetAfterSignIn } from './afterSignIn';
 import { offersAnonymous } from './LoginScreen';
 
 afterEach(() => jest.useRealTimers());
@@ -55,18 +49,4 @@ test.each([
   ['true', null, false],
 ])('the anonymous link with %j and %j: %s', (setting, route, shown) => {
   expect(offersAnonymous(setting, route)).toBe(shown);
-});
-
-const NO = { ErrorText: 'No.' };
-// A refusal at 500 or above is the server breaking: its errors are no verdict to show.
-test.each([
-  ['a refusal with 400', new ApiFailure('refused', 'x', { errors: [NO], status: 400 }), [NO]],
-  ['a refusal with 499', new ApiFailure('refused', 'x', { errors: [NO], status: 499 }), [NO]],
-  ['a refusal with no status', new ApiFailure('refused', 'x', { errors: [NO] }), [NO]],
-  ['a refusal with 500', new ApiFailure('refused', 'x', { errors: [NO], status: 500 }), null],
-  ['a refusal with 503', new ApiFailure('refused', 'x', { errors: [NO], status: 503 }), null],
-  ['a refusal without errors', new ApiFailure('refused', 'x', { status: 400 }), null],
-  ['no answer', new ApiFailure('offline', 'x'), null],
-])('the panel shows the errors of %s: %j', (_case, error, shown) => {
-  expect(refusalErrors(error)).toEqual(shown);
 });

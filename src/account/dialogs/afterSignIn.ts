@@ -1,9 +1,5 @@
-import { strings } from '../../i18n';
-import type { LocalizedText, RouteDescriptor } from '../../state/records';
-import type { ApiError } from '../../state/serverRecords';
+import type { RouteDescriptor } from '../../state/records';
 import type { AppThunk } from '../../state/store';
-import { failureNotice } from '../../services/api/failureNotice';
-import { isApiFailure } from '../../services/api/problems';
 
 export const PASSTHROUGH_DELAY_MS = 1000;
 
@@ -23,15 +19,4 @@ export function resetAfterSignIn(wanted: RouteDescriptor | null | undefined): Ap
 export const CRM_ENGLISH = 866570001;
 export function crmLanguageTag(option: unknown): 'EN-US' | 'ES-ES' {
   return option === CRM_ENGLISH ? 'EN-US' : 'ES-ES';
-}
-
-/** A call that got no usable answer, as the panel's entry in the resident's language. */
-export function noAnswerError(error: unknown, l10n: (text: LocalizedText) => string): ApiError {
-  return { ErrorText: l10n(strings[failureNotice(error).message]) };
-}
-
-/** A refusal's own errors, when the server sent any; null when the call got no usable answer. */
-export function refusalErrors(error: unknown): ApiError[] | null {
-  const refused = isApiFailure(error) && error.kind === 'refused' && (error.status ?? 0) < 500;
-  return refused && error.errors.length ? error.errors : null;
 }

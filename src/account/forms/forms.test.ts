@@ -10,6 +10,7 @@ import {
   validateFields,
   validationError,
 } from '.';
+import { ACCOUNT_VARIANTS } from '../accountVariant';
 
 describe('isValidEmail', () => {
   it.each([
@@ -62,8 +63,13 @@ const FILLED = {
   password: 'Secret#123',
 };
 const en = (text: LocalizedText) => localize(text, 'en-US');
+// The customers of the rows below: a configuration on the CRM path takes the CRM's variant.
+const variantOf = (config: AppConfig) =>
+  ACCOUNT_VARIANTS[config.IsDynamicsCustomer === true ? 'crm' : 'service'];
+const planOf = (config: AppConfig, crmFlag: boolean) =>
+  signupPlan(config, variantOf(config), crmFlag);
 const messageOf = (values: Partial<typeof FILLED>, config: AppConfig, crmFlag = false) => {
-  const problem = validateFields({ ...FILLED, ...values }, signupPlan(config, crmFlag), HINT);
+  const problem = validateFields({ ...FILLED, ...values }, planOf(config, crmFlag), HINT);
   return problem ? validationError(problem, en).ErrorText : null;
 };
 
@@ -178,7 +184,7 @@ describe('signupPlan', () => {
       false,
     ],
   ])('%s', (_name, config, crmFlag, telephone, next, uniqueId) => {
-    const plan = signupPlan(config, crmFlag);
+    const plan = planOf(config, crmFlag);
     expect([plan.showTelephone, plan.emailNext, plan.showUniqueId]).toEqual([
       telephone,
       next,

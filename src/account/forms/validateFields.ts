@@ -4,6 +4,7 @@ import type { AppConfig } from '../../state/appConfig';
 import type { LocalizedText } from '../../state/records';
 import type { ApiError } from '../../state/serverRecords';
 import { isNullOrWhitespace, toBoolean } from '../../state/values';
+import type { AccountVariant } from '../accountVariant';
 import { isValidEmail } from './email';
 
 export interface SignupValues {
@@ -17,7 +18,6 @@ export interface SignupValues {
 
 /** Which optional fields the sign-up form shows and where the e-mail field's "next" goes. */
 export interface SignupPlan {
-  crm: boolean;
   showTelephone: boolean;
   telephoneRequired: boolean;
   showUniqueId: boolean;
@@ -26,17 +26,23 @@ export interface SignupPlan {
   emailNext: 'telephone' | 'password';
 }
 
-export function signupPlan(config: AppConfig, telephoneIsRequired: boolean): SignupPlan {
+/**
+ * The form's plan from the configuration, the back end's variant and the back end's own
+ * telephone rule (the CRM's organisation setting).
+ */
+export function signupPlan(
+  config: AppConfig,
+  variant: Pick<AccountVariant, 'signUpAsksUniqueId' | 'ownTelephoneRule'>,
+  telephoneIsRequired: boolean,
+): SignupPlan {
   const settings = config.Settings ?? {};
-  const crm = config.IsDynamicsCustomer === true;
   const byConfig = toBoolean(settings.AccountRequiresTelephone);
-  const telephoneRequired = byConfig || (crm && telephoneIsRequired);
+  const telephoneRequired = byConfig || (variant.ownTelephoneRule && telephoneIsRequired);
   const showUniqueId =
-    !crm &&
+    variant.signUpAsksUniqueId &&
     toBoolean(settings.AccountAllowsUniqueId) &&
     toBoolean(settings.AccountRequiresUniqueId);
   return {
-    crm,
     showTelephone: telephoneRequired,
     telephoneRequired,
     showUniqueId,

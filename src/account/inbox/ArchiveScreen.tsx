@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import { unreadCount } from '../../services/api';
+import { unreadCount } from '../../services/backend';
 import { readInbox } from '../../services/inbox/inboxCache';
 import { optionMsg, setCountBadge, setLoading } from '../../state/actions';
 import { NOTIFICATIONS_SCREEN } from '../../state/constants';

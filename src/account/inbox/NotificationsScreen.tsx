@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import { describeFailure, failureNotice, fetchMessages, unreadCount } from '../../services/api';
+import { fetchMessages } from '../../services/api';
+import { describeFailure, failureText, unreadCount } from '../../services/backend';
 import { readInbox, writeInbox } from '../../services/inbox/inboxCache';
 import { inboxOwner } from '../../services/inbox/inboxOwner';
 import { optionMsg, setActiveMenu, setCountBadge, setLoading } from '../../state/actions';
@@ -18,6 +19,7 @@ import { InboxRow } from './InboxRow';
 import { offeredTabs, tabItems, TAB_LABELS, type InboxTab } from './inboxRules';
 import { InboxEmpty, MessageItemRow, useInboxLook, useMessageOpener } from './MessageList';
 import { useInboxMarks } from './useInboxMarks';
+import { useAccountVariant } from '../accountVariant';
 
 /** The signed-in resident's inbox: tabs, swipe marks, the message sheet, request updates. */
 export function NotificationsScreen() {
@@ -26,7 +28,7 @@ export function NotificationsScreen() {
   const { l10n, language } = useLocalization();
   const config = useAppSelector((s) => s.app.config);
   const tab = useAppSelector((s) => s.optionMsg);
-  const crm = config.IsDynamicsCustomer === true;
+  const contactInbox = useAccountVariant().contactInbox;
   const { primary, requestIcon } = useInboxLook();
   const [shown, setShown] = useState<MessageRecord[]>([]);
   const [crmRows, setCrmRows] = useState<CrmInboxRow[]>([]);
@@ -96,7 +98,7 @@ export function NotificationsScreen() {
     mounted.current = true;
     dispatch(setActiveMenu('messages'));
     const start = async () => {
-      if (crm) {
+      if (contactInbox) {
         void fetchCrm();
         setLoadingList(false);
         return;
@@ -110,7 +112,7 @@ export function NotificationsScreen() {
       await loadMessages();
     };
     const { forced } = offeredTabs(store.getState().app.config.Settings);
-    if (forced !== null && !crm) dispatch(optionMsg(forced));
+    if (forced !== null && !contactInbox) dispatch(optionMsg(forced));
     start().catch((error: unknown) => logError('Initialization failed', error));
     return () => {
       mounted.current = false;
@@ -133,7 +135,7 @@ export function NotificationsScreen() {
 
   const onRefresh = async () => {
     setRefreshing(true);
-    if (crm) {
+    if (contactInbox) {
       await fetchCrm();
       return;
     }
@@ -198,13 +200,13 @@ export function NotificationsScreen() {
         <AppText {...HEADING_1} style={styles.title}>
           {l10n(strings.NTS_TITLE)}
         </AppText>
-        {!crm && count > 0 ? (
+        {!contactInbox && count > 0 ? (
           <View style={[styles.pill, { backgroundColor: primary }]} testID="inbox-pill">
             <AppText style={styles.pillText}>{count}</AppText>
           </View>
         ) : null}
       </View>
-      {!crm ? (
+      {!contactInbox ? (
         <View style={styles.tabsRule}>
           <ScrollView
             horizontal
@@ -232,13 +234,10 @@ export function NotificationsScreen() {
           </ScrollView>
         </View>
       ) : null}
-      {failure && !crm ? (
-        <ListFailure
-          detail={l10n(strings[failureNotice(failure).message])}
-          onRetry={() => void onRefresh()}
-        />
+      {failure && !contactInbox ? (
+        <ListFailure detail={l10n(failureText(failure))} onRetry={() => void onRefresh()} />
       ) : null}
-      {loadingList ? null : crm ? (
+      {loadingList ? null : contactInbox ? (
         <FlatList
           data={crmRows}
           keyExtractor={(row, i) => String(row.qvx_contactinboxmessageid ?? i)}

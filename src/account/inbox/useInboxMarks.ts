@@ -5,7 +5,6 @@ import { strings, useLocalization } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import {
   archiveNotification,
-  failureNotice,
   readNotification,
   unarchiveNotification,
   unreadCount,
@@ -17,6 +16,7 @@ import { useAppStore } from '../../state/hooks';
 import type { LocalizedText } from '../../state/records';
 import type { AppStore } from '../../state/store';
 import type { MessageRecord } from '../../state/serverRecords';
+import { failureText } from '../../services/backend';
 
 export type MarkKind = 'read' | 'unread' | 'archive' | 'unarchive';
 
@@ -89,7 +89,7 @@ export function useInboxMarks(onList: (list: MessageRecord[]) => void) {
 }
 
 export function showMarkFailure(l10n: (text: LocalizedText) => string, error: unknown): void {
-  showAlert(l10n(strings.NTG_MARK_FAILED), l10n(strings[failureNotice(error).message]), [
+  showAlert(l10n(strings.NTG_MARK_FAILED), l10n(failureText(error)), [
     { text: l10n(strings.G_OK) },
   ]);
 }

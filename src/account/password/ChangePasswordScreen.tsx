@@ -2,17 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { escapeHtml, strings, useLocalization } from '../../i18n';
-import { updateProfile } from '../../services/api/profile';
-import { dynamicsChangePassword } from '../../services/crm';
+import { failureText, firstRefusal, useBackend } from '../../services/backend';
 import { updateStoredLogin } from '../../services/session/storedLogin';
 import { doneClicked, setActiveMenu, setLoading } from '../../state/actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { useAppDispatch, useAppStore } from '../../state/hooks';
 import { logError } from '../../state/logError';
 import type { ApiError } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
 import { AppTextInput, type AppTextInputHandle } from '../../ui/AppTextInput';
 import { TopBar } from '../../shell';
-import { failureError } from '../failureText';
+import { useAccountVariant } from '../accountVariant';
 import { ErrorPanel, useSaveOnDone } from '../forms';
 import { firstSentence, passwordProblem } from './passwordRules';
 import { announcePasswordChanged } from './successDialog';
@@ -66,7 +65,8 @@ export function ChangePasswordScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { l10n, language } = useLocalization();
-  const isCrm = useAppSelector((s) => s.app.config.IsDynamicsCustomer === true);
+  const backend = useBackend();
+  const variant = useAccountVariant();
   const [errors, setErrors] = useState<ApiError[]>([]);
   const [texts, setTexts] = useState({ current: '', next: '', again: '' });
   const busy = useRef(false);
@@ -103,43 +103,14 @@ export function ChangePasswordScreen() {
     dispatch(announcePasswordChanged(language));
   };
 
-  const changeDynamics = async (current: string, next: string) => {
-    const { token, app, currentUser } = store.getState();
+  const change = async (current: string, next: string) => {
     clearErrors();
-    dispatch(setLoading(true));
-    let answer;
-    try {
-      answer = await dynamicsChangePassword(
-        token,
-        typeof currentUser?.GUID === 'string' ? currentUser.GUID : '',
-        Number(app.config.DynamicsAuthType ?? 0),
-        current,
-        next,
-      );
-    } catch (error) {
-      dispatch(setLoading(false));
+    if (variant.holdsOverlay) dispatch(setLoading(true));
+    const result = await backend.changePassword({ current, next });
+    if (variant.holdsOverlay) dispatch(setLoading(false));
+    if (!result.ok) {
       dispatch(doneClicked(false));
-      show([failureError(error, l10n)]);
-      return;
-    }
-    dispatch(setLoading(false));
-    if (answer.HasErrors === true) {
-      dispatch(doneClicked(false));
-      show(Array.isArray(answer.Errors) && answer.Errors.length ? answer.Errors : []);
-      return;
-    }
-    await changed(next);
-  };
-
-  const changeVantro = async (current: string, next: string) => {
-    const { token } = store.getState();
-    try {
-      await dispatch(
-        updateProfile(token, { IsPassword: true, PasswordOld: current, PasswordNew: next }),
-      );
-    } catch (error) {
-      dispatch(doneClicked(false));
-      show([failureError(error, l10n)]);
+      show([firstRefusal(result.failure) ?? { ErrorText: l10n(failureText(result.failure)) }]);
       return;
     }
     await changed(next);
@@ -157,9 +128,7 @@ export function ChangePasswordScreen() {
     }
     busy.current = true;
     try {
-      if (store.getState().app.config.IsDynamicsCustomer === true)
-        await changeDynamics(current, next);
-      else await changeVantro(current, next);
+      await change(current, next);
     } finally {
       busy.current = false;
     }
@@ -168,7 +137,7 @@ export function ChangePasswordScreen() {
   useSaveOnDone(save);
 
   const shown = shownErrors(errors);
-  const nextColor = !isCrm && shown.length ? '#d00000' : '#6b6b6b';
+  const nextColor = variant.passwordRefusalMarksNewField && shown.length ? '#d00000' : '#6b6b6b';
   const set = (key: keyof typeof texts) => (text: string) =>
     setTexts((held) => ({ ...held, [key]: text }));
 

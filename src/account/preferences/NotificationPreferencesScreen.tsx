@@ -3,10 +3,8 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization, type StringKey } from '../../i18n';
-import { ApiFailure } from '../../services/api/problems';
-import { updateProfile } from '../../services/api/profile';
-import { dynamicsUpdateDeliveryFlags } from '../../services/crm';
-import { setLoading, setShowCommomError, setUser } from '../../state/actions';
+import { failureText, firstRefusal, useBackend, type ApiFailure } from '../../services/backend';
+import { setLoading, setShowCommomError } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
@@ -14,7 +12,7 @@ import { FaIcon } from '../../ui/icons';
 import { TopBar } from '../../shell';
 import { showsSmsBox } from '../channels/channelRules';
 import { Checkbox } from '../Checkbox';
-import { failureError } from '../failureText';
+import { useAccountVariant } from '../accountVariant';
 import { SubscribeButton } from '../SubscribeButton';
 import {
   groupIsOn,
@@ -35,72 +33,47 @@ export function NotificationPreferencesScreen() {
   const { l10n } = useLocalization();
   const config = useAppSelector((s) => s.app.config);
   const user = useAppSelector((s) => s.currentUser);
-  const isCrm = config.IsDynamicsCustomer === true;
+  const backend = useBackend();
+  const variant = useAccountVariant();
   const primary = parseColor(config.MobileAppUI?.PrimaryColor) ?? '#000000';
   // A change is built from the record the server last confirmed: one at a time.
   const busy = useRef(false);
 
-  const tellFailure = (error: unknown) => {
-    const shown = failureError(error, l10n);
+  const tellFailure = (failure: ApiFailure) => {
+    const refusal = firstRefusal(failure);
     const close = () => dispatch(setShowCommomError({ show: false }));
     dispatch(
       setShowCommomError({
         show: true,
         title: 'Error',
-        ...(shown.ErrorHtml ? { htmlMessage: shown.ErrorHtml } : { message: shown.ErrorText }),
+        ...(refusal?.ErrorHtml
+          ? { htmlMessage: refusal.ErrorHtml }
+          : { message: refusal?.ErrorText ?? l10n(failureText(failure)) }),
         button: l10n(strings.G_OK),
         onCloseModal: close,
       }),
     );
   };
 
-  const send = async (record: PreferenceRecord) => {
-    const { token, app, currentUser } = store.getState();
-    if (app.config.IsDynamicsCustomer !== true) {
-      await dispatch(updateProfile(token, record));
-      return;
-    }
-    dispatch(setLoading(true));
-    try {
-      const answer = await dynamicsUpdateDeliveryFlags(
-        token,
-        typeof currentUser?.GUID === 'string' ? currentUser.GUID : '',
-        Number(app.config.DynamicsAuthType ?? 0),
-        { SRPush: record.SRPush === true, SREmail: record.SREmail === true },
-      );
-      const row = answer.Results;
-      if (answer.HasErrors === true || !row) throw answer;
-      const held = store.getState().currentUser;
-      if (held) {
-        dispatch(
-          setUser({
-            ...held,
-            SRPush: row.qvx_srpushnotificationsupdates === true,
-            SREmail: row.qvx_sremailupdate === true,
-          }),
-        );
-      }
-    } finally {
-      dispatch(setLoading(false));
-    }
-  };
-
   const change = async (build: (record: PreferenceRecord) => PreferenceRecord) => {
     if (busy.current) return;
     busy.current = true;
+    if (variant.holdsOverlay) dispatch(setLoading(true));
     try {
-      await send(build(preferenceRecord(store.getState().currentUser)));
-    } catch (error) {
-      tellFailure(refusalOf(error));
+      const saved = await backend.saveDeliveryFlags(
+        build(preferenceRecord(store.getState().currentUser)),
+      );
+      if (!saved.ok) tellFailure(saved.failure);
     } finally {
+      if (variant.holdsOverlay) dispatch(setLoading(false));
       busy.current = false;
     }
   };
 
-  const sms = showsSmsBox(config);
+  const sms = showsSmsBox(config, variant);
 
   const card = (group: PreferenceGroup) => {
-    const on = groupIsOn(group, user, isCrm);
+    const on = groupIsOn(group, user);
     const options = group.ChannelOptions.slice(0, sms ? 3 : 2);
     return (
       <View key={group.Id} style={styles.card} testID={`preference-${group.Id}`}>
@@ -144,21 +117,11 @@ export function NotificationPreferencesScreen() {
         backTxt={l10n(strings.CTS_BACK)}
         leftBtn={{ click: () => store.getState().navigator?.pop() }}
       />
-      <ScrollView contentContainerStyle={styles.list}>{shownGroups(config).map(card)}</ScrollView>
+      <ScrollView contentContainerStyle={styles.list}>
+        {shownGroups(config, variant).map(card)}
+      </ScrollView>
     </View>
   );
-}
-
-/** A CRM answer that refused the change, as the failure the dialog tells. */
-function refusalOf(error: unknown): unknown {
-  if (error && typeof error === 'object' && 'HasErrors' in error) {
-    const answer = error as { Errors?: unknown; StatusCode?: number };
-    return new ApiFailure('refused', 'The CRM refused the change', {
-      errors: Array.isArray(answer.Errors) ? answer.Errors : [],
-      status: answer.StatusCode,
-    });
-  }
-  return error;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,10 @@
+import type { AppConfig } from '../../state/appConfig';
+import { ACCOUNT_VARIANTS } from '../accountVariant';
 import { groupIsOn, preferenceRecord, shownGroups, withGroup } from './preferenceRules';
+
+// The customers of the rows below: a configuration on the CRM path takes the CRM's variant.
+const groupsOf = (config: AppConfig) =>
+  shownGroups(config, ACCOUNT_VARIANTS[config.IsDynamicsCustomer === true ? 'crm' : 'service']);
 
 describe('notification preference rules', () => {
   it.each([
@@ -16,9 +22,7 @@ describe('notification preference rules', () => {
       ],
     ],
   ])('the groups for %j', (config, groups) => {
-    expect(shownGroups(config as never).map((g) => [g.Id, g.ChannelOptions.length])).toEqual(
-      groups,
-    );
+    expect(groupsOf(config as never).map((g) => [g.Id, g.ChannelOptions.length])).toEqual(groups);
   });
 
   it('Subscribe on request updates turns e-mail and push on and SMS off, the rest unchanged', () => {
@@ -37,7 +41,7 @@ describe('notification preference rules', () => {
       GeneralPush: false,
       GeneralSms: true,
     };
-    const [, requests] = shownGroups({ Settings: { MenuServiceRequestIncludeModule: 'true' } });
+    const [, requests] = groupsOf({ Settings: { MenuServiceRequestIncludeModule: 'true' } });
     const sent = withGroup(preferenceRecord(user), requests, true);
     expect(Object.keys(sent)).toEqual([
       'NameFirst',
@@ -68,7 +72,7 @@ describe('notification preference rules', () => {
     ['CRM push alone', { SRPush: true }, true, true],
     ['CRM SMS alone', { SRSms: true }, true, false],
   ])('%s is on: %p', (_case, user, isCrm, on) => {
-    const group = shownGroups(isCrm ? { IsDynamicsCustomer: true } : {})[0];
-    expect(groupIsOn(group, user, isCrm)).toBe(on);
+    const group = groupsOf(isCrm ? { IsDynamicsCustomer: true } : {})[0];
+    expect(groupIsOn(group, user)).toBe(on);
   });
 });

@@ -3,6 +3,7 @@ import type { AppConfig } from '../../state/appConfig';
 import type { LocalizedText } from '../../state/records';
 import type { UserRecord } from '../../state/serverRecords';
 import { toBoolean } from '../../state/values';
+import type { AccountVariant } from '../accountVariant';
 
 export type PreferenceFlag =
   'GeneralEmail' | 'GeneralPush' | 'GeneralSms' | 'SREmail' | 'SRPush' | 'SRSms';
@@ -34,20 +35,18 @@ const SERVICE_REQUESTS: PreferenceGroup = {
 };
 
 /** The cards of this customer: the CRM keeps only request updates, by e-mail and push. */
-export function shownGroups(config: AppConfig): PreferenceGroup[] {
-  if (config.IsDynamicsCustomer === true)
+export function shownGroups(
+  config: AppConfig,
+  variant: Pick<AccountVariant, 'requestUpdatesOnly'>,
+): PreferenceGroup[] {
+  if (variant.requestUpdatesOnly)
     return [{ ...SERVICE_REQUESTS, ChannelOptions: ['SREmail', 'SRPush'] }];
   if (!toBoolean(config.Settings?.MenuServiceRequestIncludeModule)) return [GENERAL];
   return [GENERAL, SERVICE_REQUESTS];
 }
 
-/** On while any of the group's ways of delivery is on, hidden ones included. */
-export function groupIsOn(
-  group: PreferenceGroup,
-  user: UserRecord | null | undefined,
-  isCrm: boolean,
-): boolean {
-  if (isCrm) return user?.SRPush === true || user?.SREmail === true;
+/** On while any of the group's ways of delivery is on. */
+export function groupIsOn(group: PreferenceGroup, user: UserRecord | null | undefined): boolean {
   return group.ChannelOptions.some((flag) => user?.[flag] === true);
 }
 

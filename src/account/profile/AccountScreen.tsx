@@ -4,20 +4,19 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-
 
 import { fillPlaceholder, PLACEHOLDERS, strings, useLocalization } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { getProfile, updateProfile, updateProfileImage } from '../../services/api/profile';
 import {
-  dynamics,
-  DYNAMICS_GET_CONTACT_REQUIRES_TELEPHONE,
-  DYNAMICS_LABELS,
-  dynamicsUpdateProfile,
-  getUserByGUIDDynamics,
+  effectiveKind,
+  failureText,
+  firstRefusal,
   PICTURE_PREFIX,
-} from '../../services/crm';
+  useBackend,
+  type ApiFailure,
+} from '../../services/backend';
 import { updateStoredLogin } from '../../services/session/storedLogin';
-import { doneClicked, setActiveMenu, setLoading, setUser } from '../../state/actions';
+import { doneClicked, setActiveMenu, setLoading } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { logError } from '../../state/logError';
-import type { ApiError, UserRecord } from '../../state/serverRecords';
+import type { ApiError } from '../../state/serverRecords';
 import { getConfigColors, parseColor } from '../../state/values';
 import { HEADING_1 } from '../../ui/a11y';
 import { AppText } from '../../ui/AppText';
@@ -26,7 +25,7 @@ import { refusePickerFailure } from '../../ui/device/media';
 import { FaIcon } from '../../ui/icons';
 import { MediaSourceSheet } from '../../ui/MediaSourceSheet';
 import { accountRowStyles } from '../accountRowStyles';
-import { failureError } from '../failureText';
+import { useAccountVariant } from '../accountVariant';
 import { ErrorPanel, maskPhone, useSaveOnDone } from '../forms';
 import { profilePicture } from '../summary/summaryRules';
 import { pickProfilePicture, type PictureSource } from './profilePicture';
@@ -84,7 +83,8 @@ export function AccountScreen() {
   const { l10n } = useLocalization();
   const config = useAppSelector((s) => s.app.config);
   const user = useAppSelector((s) => s.currentUser);
-  const isCrm = config.IsDynamicsCustomer === true;
+  const backend = useBackend();
+  const variant = useAccountVariant();
 
   const [form, setForm] = useState<ProfileForm>(() => seedForm(store.getState().currentUser));
   const formRef = useRef(form);
@@ -116,61 +116,31 @@ export function AccountScreen() {
     if (live.current) setErrors(list);
   };
 
+  /** A refusal's own first error, else what went wrong on the way. */
+  const failureShown = (failure: ApiFailure): ApiError =>
+    firstRefusal(failure) ?? { ErrorText: l10n(failureText(failure)) };
+
   useEffect(() => {
     live.current = true;
-    const { token, app, currentUser } = store.getState();
-    const authType = Number(app.config.DynamicsAuthType ?? 0);
-    if (app.config.IsDynamicsCustomer === true) {
-      dispatch(
-        dynamics<{ qvx_contactrequirestelephone?: unknown }[]>(
-          token,
-          DYNAMICS_GET_CONTACT_REQUIRES_TELEPHONE(authType),
-          DYNAMICS_LABELS.contactRequiresTelephone,
-        ),
-      )
-        .then((rows) => {
-          if (Array.isArray(rows) && rows.length)
-            telephoneRequired.current = rows[0].qvx_contactrequirestelephone === true;
-        })
-        .catch((error: unknown) => logError('Organisation settings: ', error));
-    }
-    if (app.config.IsDynamicsCustomer === true && typeof currentUser?.GUID === 'string') {
-      void getUserByGUIDDynamics(token, currentUser.GUID, authType).then(
-        (row) => {
-          if (!row) return;
-          if (live.current) {
-            setForm((current) => ({
-              ...current,
-              Telephone: maskPhone(row.qvx_mobilephonetemp ?? current.Telephone),
-              UniqueId: row.qvx_screenname ?? current.UniqueId,
-            }));
-          }
-          const held = store.getState().currentUser ?? {};
-          const fromContact: UserRecord = {
-            Email: row.emailaddress1 ?? undefined,
-            NameFirst: row.firstname ?? undefined,
-            NameLast: row.lastname ?? undefined,
-            ScreenName: row.qvx_screenname ?? undefined,
-            UniqueId: row.qvx_screenname ?? undefined,
-            Telephone: row.qvx_mobilephonetemp ?? undefined,
-            ImageUrl: row.entityimage ? PICTURE_PREFIX + row.entityimage : undefined,
-            GUID: row.contactid,
-          };
-          const completed: UserRecord = { ...held };
-          for (const [key, value] of Object.entries(fromContact)) {
-            if (value !== undefined && (completed[key] === undefined || completed[key] === null))
-              completed[key] = value;
-          }
-          if (store.getState().currentUser) dispatch(setUser(completed));
-        },
-        (error: unknown) => {
-          if (live.current) showErrors([failureError(error, l10n)]);
-        },
-      );
-    } else if (currentUser) {
-      dispatch(getProfile(token)).catch((error: unknown) =>
-        showErrors([failureError(error, l10n)]),
-      );
+    void backend.telephoneRequired().then((required) => {
+      if (required.ok) telephoneRequired.current = required.value;
+      else logError('Organisation settings: ', required.failure);
+    });
+    if (store.getState().currentUser) {
+      void backend.readProfile().then((read) => {
+        if (!read.ok) {
+          showErrors([failureShown(read.failure)]);
+          return;
+        }
+        const own = read.value.form;
+        if (own && live.current) {
+          setForm((current) => ({
+            ...current,
+            Telephone: maskPhone(own.Telephone ?? current.Telephone),
+            UniqueId: own.UniqueId ?? current.UniqueId,
+          }));
+        }
+      });
     }
     return () => {
       live.current = false;
@@ -192,27 +162,12 @@ export function AccountScreen() {
     store.getState().navigator?.stepBack();
   };
 
-  const saveVantro = async () => {
-    const { token, currentUser } = store.getState();
-    const fields = profileFields(formRef.current, currentUser, currentUser?.ImageUrl);
-    try {
-      await dispatch(updateProfile(token, fields));
-    } catch (error) {
-      failed([failureError(error, l10n)]);
-      return;
-    }
-    dispatch(doneClicked(false));
-    dispatch(setLoading(false));
-    showErrors([]);
-    saving.current = false;
-    await rememberEmail(currentUser?.Email, fields.Email);
-    leave();
-  };
-
-  const saveDynamics = async (picture: string | null) => {
-    const { token, app, currentUser } = store.getState();
+  const saveProfile = async (picture: string | null) => {
+    const { currentUser } = store.getState();
     const current = formRef.current;
-    const problem = crmFormProblem(current, telephoneRequired.current);
+    const problem = variant.profileFormChecked
+      ? crmFormProblem(current, telephoneRequired.current)
+      : null;
     if (problem) {
       const text =
         problem.key === 'AS_INVALID_EMAIL'
@@ -228,42 +183,25 @@ export function AccountScreen() {
       return;
     }
     const fields = profileFields(current, currentUser, picture ?? currentUser?.ImageUrl);
-    let answer;
-    try {
-      answer = await dynamicsUpdateProfile(
-        token,
-        { ...currentUser, ...fields },
-        typeof currentUser?.GUID === 'string' ? currentUser.GUID : '',
-        Number(app.config.DynamicsAuthType ?? 0),
-      );
-    } catch (error) {
-      failed([failureError(error, l10n)]);
+    const saved = await backend.saveProfile(fields);
+    if (!saved.ok) {
+      const { failure } = saved;
+      // The CRM's refusals, a broken server's included, are told in an alert.
+      if (variant.profileRefusal === 'alert' && failure.kind === 'refused') {
+        const taken = (failure.errors[0]?.ErrorHtml ?? '').includes(EMAIL_TAKEN);
+        showAlert(l10n(taken ? strings.AS_EMAIL_CANNOT_BE_USED : strings.AS_ERROR_OCCURED));
+        failed([]);
+      } else {
+        failed([failureShown(failure)]);
+      }
       return;
     }
-    if (answer.HasErrors === true || !answer.Results) {
-      const first = Array.isArray(answer.Errors) ? answer.Errors[0] : undefined;
-      const taken = (first?.ErrorHtml ?? '').includes(EMAIL_TAKEN);
-      showAlert(l10n(taken ? strings.AS_EMAIL_CANNOT_BE_USED : strings.AS_ERROR_OCCURED));
-      failed([]);
-      return;
-    }
-    const row = answer.Results;
     dispatch(doneClicked(false));
     dispatch(setLoading(false));
-    leave();
+    showErrors([]);
     saving.current = false;
-    const saved: UserRecord = {
-      ...(store.getState().currentUser ?? currentUser ?? {}),
-      NameFirst: row.firstname ?? undefined,
-      NameLast: row.lastname ?? undefined,
-      Telephone: row.qvx_mobilephonetemp ?? undefined,
-      Email: row.emailaddress1 ?? currentUser?.Email,
-      ScreenName: row.qvx_screenname ?? undefined,
-      UniqueId: row.qvx_screenname ?? undefined,
-    };
-    if (picture) saved.ImageUrl = picture;
-    dispatch(setUser(saved));
-    await rememberEmail(currentUser?.Email, saved.Email);
+    await rememberEmail(currentUser?.Email, saved.value.Email);
+    leave();
   };
 
   /** The next silent login must use the new address. */
@@ -279,41 +217,36 @@ export function AccountScreen() {
     saving.current = true;
     dispatch(setLoading(true));
     showErrors([]);
-    if (store.getState().app.config.IsDynamicsCustomer === true) await saveDynamics(picture);
-    else await saveVantro();
+    await saveProfile(picture);
   };
 
   useSaveOnDone(save);
 
   const choosePicture = async (source: PictureSource) => {
-    const crm = store.getState().app.config.IsDynamicsCustomer === true;
+    const withProfile = variant.pictureWithProfile;
     let picked;
     try {
-      picked = await pickProfilePicture(source, crm);
+      picked = await pickProfilePicture(source, withProfile);
     } catch (error) {
       if (!refusePickerFailure(error, l10n)) logError('Picture pick failed: ', error);
       return;
     }
     if (!picked) return;
-    if (crm) {
+    if (withProfile) {
       if (live.current) setSheetOpen(false);
       // The contact gets the picture with the whole form; the record only once it is saved.
       await save(PICTURE_PREFIX + picked.base64);
       return;
     }
-    const { token } = store.getState();
-    try {
-      const answer = await dispatch(updateProfileImage(token, picked.file));
-      if (answer.HasErrors === true || (Array.isArray(answer.Errors) && answer.Errors.length))
-        showErrors(
-          answer.Errors?.length ? answer.Errors : [{ ErrorText: l10n(strings.AS_PICTURE_FAILED) }],
-        );
-    } catch (error) {
-      showErrors([{ ErrorText: l10n(strings.AS_PICTURE_FAILED) }, failureError(error, l10n)]);
+    const sent = await backend.savePicture({ file: picked.file });
+    if (!sent.ok) {
+      const { failure } = sent;
+      const pictureFailed: ApiError = { ErrorText: l10n(strings.AS_PICTURE_FAILED) };
+      if (effectiveKind(failure) !== 'refused') showErrors([pictureFailed, failureShown(failure)]);
+      else showErrors(failure.errors.length ? failure.errors : [pictureFailed]);
     }
-    dispatch(getProfile(store.getState().token)).catch((error: unknown) =>
-      showErrors([failureError(error, l10n)]),
-    );
+    const read = await backend.readProfile();
+    if (!read.ok) showErrors([failureShown(read.failure)]);
     if (live.current) setSheetOpen(false);
   };
 
@@ -361,7 +294,7 @@ export function AccountScreen() {
         </View>
         <View style={styles.frame}>
           <Image
-            source={{ uri: profilePicture(user, isCrm) }}
+            source={{ uri: profilePicture(user, variant) }}
             style={styles.picture}
             resizeMode="cover"
             testID="account-picture"

@@ -1,5 +1,5 @@
 import type { StringKey } from '../../i18n';
-import type { ProfileFields } from '../../services/api/profile';
+import type { ProfileSave } from '../../services/backend';
 import type { ConfigSettings } from '../../state/appConfig';
 import type { UserRecord } from '../../state/serverRecords';
 import { toBoolean } from '../../state/values';
@@ -40,7 +40,7 @@ export function profileFields(
   form: ProfileForm,
   user: UserRecord | null | undefined,
   picture: string | null | undefined,
-): Exclude<ProfileFields, { IsPassword: true }> {
+): ProfileSave {
   return {
     NameFirst: form.NameFirst,
     NameLast: form.NameLast,

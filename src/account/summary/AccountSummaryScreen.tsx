@@ -9,8 +9,8 @@ import {
   useLocalization,
 } from '../../i18n';
 import { appVersion } from '../../platform/appVersion';
+import { failureText, firstRefusal } from '../../services/backend';
 import { OpenWebView } from '../../shell';
-import { failureError } from '../failureText';
 import {
   setActiveMenu,
   setShowCommomError,
@@ -30,6 +30,7 @@ import type { RouteDescriptor } from '../../state/records';
 import { getConfigColors, parseColor, toBoolean } from '../../state/values';
 import { HEADING_1 } from '../../ui/a11y';
 import { AppText } from '../../ui/AppText';
+import { useAccountVariant } from '../accountVariant';
 import { accountRowStyles } from '../accountRowStyles';
 import { useTapGuard } from '../useTapGuard';
 import { deleteAccount, logoutAccount } from './signOut';
@@ -90,7 +91,7 @@ export function AccountSummaryScreen() {
   const [background] = useState(() => getConfigColors(store.getState().app.config, 'bg'));
   const guard = useTapGuard();
 
-  const isCrm = config.IsDynamicsCustomer === true;
+  const variant = useAccountVariant();
   const primary = parseColor(config.MobileAppUI?.PrimaryColor) ?? '#000000';
 
   useEffect(() => {
@@ -108,15 +109,17 @@ export function AccountSummaryScreen() {
 
   const confirmDeletion = async () => {
     closeDialog();
-    try {
-      await dispatch(deleteAccount());
-    } catch (error) {
-      const shown = failureError(error, l10n);
+    const deleted = await dispatch(deleteAccount());
+    if (!deleted.ok) {
+      const { failure } = deleted;
+      const refusal = firstRefusal(failure);
       dispatch(
         setShowCommomError({
           show: true,
           title: l10n(strings.ASUM_DEACTIVATE_FAILED),
-          ...(shown.ErrorHtml ? { htmlMessage: shown.ErrorHtml } : { message: shown.ErrorText }),
+          ...(refusal?.ErrorHtml
+            ? { htmlMessage: refusal.ErrorHtml }
+            : { message: refusal?.ErrorText ?? l10n(failureText(failure)) }),
           button: l10n(strings.G_OK),
           onCloseModal: closeDialog,
         }),
@@ -131,7 +134,7 @@ export function AccountSummaryScreen() {
         show: true,
         title: l10n(strings.ASUM_DEACTIVATE_ACCOUNT_TITLE),
         message: fillPlaceholder(
-          l10n(strings[deletionMessage(current)]),
+          l10n(strings[deletionMessage(current, variant)]),
           PLACEHOLDERS.appName,
           customerAppName(current, language),
         ),
@@ -151,7 +154,7 @@ export function AccountSummaryScreen() {
         onPress={guard('inbox', () =>
           store.getState().navigator?.resetTo({ ...NOTIFICATIONS_SCREEN }),
         )}
-        count={inboxCount(isCrm, badge)}
+        count={inboxCount(variant, badge)}
         bubbleColor={primary}
       />
       {toBoolean(config.Settings?.HasMsgEnabled) ? (
@@ -174,7 +177,7 @@ export function AccountSummaryScreen() {
         onPress={guard('password', push(CHANGE_PASSWORD_SCREEN))}
       />
       <Row
-        label={l10n(isCrm ? strings.ASUM_ADDRESS : strings.ASUM_ADDRESS_BOOK)}
+        label={l10n(strings[variant.addressLabel])}
         onPress={guard('address', push(ADDRESS_LIST_SCREEN))}
       />
       <Header text={l10n(strings.ASUM_OTHER)} />
@@ -212,7 +215,7 @@ export function AccountSummaryScreen() {
         <View style={[styles.band, { backgroundColor: background }]} />
         <View style={styles.frame}>
           <Image
-            source={{ uri: profilePicture(user, isCrm) }}
+            source={{ uri: profilePicture(user, variant) }}
             style={styles.picture}
             resizeMode="cover"
             accessibilityIgnoresInvertColors

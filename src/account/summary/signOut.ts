@@ -1,8 +1,4 @@
-import { deactivateAccount, logout } from '../../services/api/account';
-import { launch } from '../../services/api/launch';
-import { ApiFailure } from '../../services/api/problems';
-import { refusal } from '../../services/crm/proxy';
-import { handleDynamicsDeactivateAccount } from '../../services/crm/customActions';
+import { backendOf, launch, type Result } from '../../services/backend';
 import { signOutLocally } from '../../services/session/signOutLocally';
 import { setActiveMenu, setLoading, setShowLogin } from '../../state/actions';
 import { ACCOUNT_SUMMARY_SCREEN, HOME_SCREEN } from '../../state/constants';
@@ -13,11 +9,8 @@ import { DEACTIVATED_TITLE } from '../dialogs/LoginScreen';
 /** The server's session ends as a courtesy: the device has already forgotten the resident. */
 function endServerSession(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    try {
-      await dispatch(logout(getState().token));
-    } catch (error) {
-      logError('Logout failed: ', error);
-    }
+    const ended = await backendOf({ dispatch, getState }).signOut();
+    if (!ended.ok) logError('Logout failed: ', ended.failure);
   };
 }
 
@@ -35,40 +28,21 @@ export function logoutAccount(): AppThunk<Promise<void>> {
   };
 }
 
-/** Deletes the account on the customer's back end; rejects when it was not deleted. */
-function deleteOnBackEnd(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const { token, app, currentUser } = getState();
-    if (app.config.IsDynamicsCustomer !== true) {
-      await dispatch(deactivateAccount(token));
-      return;
-    }
-    const contactId = typeof currentUser?.GUID === 'string' ? currentUser.GUID : '';
-    const { data } = await handleDynamicsDeactivateAccount(
-      contactId,
-      token,
-      Number(app.config.DynamicsAuthType ?? 0),
-    );
-    if (data?.HasErrors === true) throw refusal(data, 'The account could not be deleted');
-    if (!data || data.HasErrors !== false) {
-      throw new ApiFailure('unparsable', 'The CRM did not confirm the deletion');
-    }
-  };
-}
-
 /**
  * Deletes the account behind the overlay. Nothing changes unless the back end confirmed the
- * deletion (the rejection carries why); then the app is signed out as after a fresh start and
+ * deletion (the failure says why); then the app is signed out as after a fresh start and
  * the login dialog says the account is gone.
  */
-export function deleteAccount(): AppThunk<Promise<void>> {
+export function deleteAccount(): AppThunk<Promise<Result<void>>> {
   return async (dispatch, getState) => {
     dispatch(setLoading(true));
+    let deleted: Result<void>;
     try {
-      await dispatch(deleteOnBackEnd());
+      deleted = await backendOf({ dispatch, getState }).deleteAccount();
     } finally {
       dispatch(setLoading(false));
     }
+    if (!deleted.ok) return deleted;
     // The summary must not redraw with no user: the stack leaves it before anything is cleared.
     getState().navigator?.resetTo({ ...HOME_SCREEN, title: DEACTIVATED_TITLE });
     dispatch(setActiveMenu('account'));
@@ -76,5 +50,6 @@ export function deleteAccount(): AppThunk<Promise<void>> {
     await dispatch(endServerSession());
     dispatch(setShowLogin({ show: true, passthrough: { ...ACCOUNT_SUMMARY_SCREEN } }));
     await dispatch(launch());
+    return deleted;
   };
 }

@@ -1,5 +1,8 @@
 import { buildSettings } from '../../state/buildSettings';
+import { ACCOUNT_VARIANTS } from '../accountVariant';
 import { deletionMessage, inboxCount, portalPage, profilePicture } from './summaryRules';
+
+const variant = (isCrm: boolean | undefined) => ACCOUNT_VARIANTS[isCrm ? 'crm' : 'service'];
 
 describe('account summary rules', () => {
   it.each([
@@ -17,7 +20,7 @@ describe('account summary rules', () => {
     [false, 7, 7],
     [false, undefined, null],
   ])('CRM %p with a count of %p shows the bubble %p', (isCrm, count, shown) => {
-    expect(inboxCount(isCrm, count)).toBe(shown);
+    expect(inboxCount(variant(isCrm), count)).toBe(shown);
   });
 
   it.each([
@@ -29,7 +32,10 @@ describe('account summary rules', () => {
     [{ Settings: { RetainContactPIIOnDeactivate: 'false' } }, 'PII_DEACTIVATED'],
     [{}, 'PII_DEACTIVATED'],
   ])('the deletion text for %j ends in %p', (config, ending) => {
-    expect(deletionMessage(config as never)).toBe(`ASUM_DEACTIVATE_ACCOUNT_${ending}`);
+    const crm = (config as { IsDynamicsCustomer?: boolean }).IsDynamicsCustomer;
+    expect(deletionMessage(config as never, variant(crm))).toBe(
+      `ASUM_DEACTIVATE_ACCOUNT_${ending}`,
+    );
   });
 
   it.each([
@@ -40,6 +46,6 @@ describe('account summary rules', () => {
     [null, false, 'NO_MEMBER'],
   ])('the picture of %j (CRM %p) is %p', (user, isCrm, shown) => {
     const expected = shown === 'NO_MEMBER' ? buildSettings.NO_MEMBER_URL : shown;
-    expect(profilePicture(user, isCrm)).toBe(expected);
+    expect(profilePicture(user, variant(isCrm))).toBe(expected);
   });
 });

@@ -6,6 +6,7 @@ import { toBoolean } from '../../state/values';
 import { joinUrl } from '../../state/urls';
 import { getImageUrl, IMAGE_SIZE } from '../../ui/device/images';
 import type { StringKey } from '../../i18n';
+import type { AccountVariant } from '../accountVariant';
 
 export const PORTAL_PAGES = {
   privacy: '/core/privacy.aspx?nomenu=true',
@@ -19,13 +20,19 @@ export function portalPage(base: string | null | undefined, path: string): strin
 }
 
 /** The inbox count bubble: the service API only, and only for a count above 0. */
-export function inboxCount(isCrm: boolean, count: unknown): number | null {
-  return !isCrm && typeof count === 'number' && count > 0 ? count : null;
+export function inboxCount(
+  variant: Pick<AccountVariant, 'inboxCountShown'>,
+  count: unknown,
+): number | null {
+  return variant.inboxCountShown && typeof count === 'number' && count > 0 ? count : null;
 }
 
 /** The deletion dialog's message for this customer. */
-export function deletionMessage(config: AppConfig): StringKey {
-  if (config.IsDynamicsCustomer === true) return 'ASUM_DEACTIVATE_ACCOUNT_DYNAMICS';
+export function deletionMessage(
+  config: AppConfig,
+  variant: Pick<AccountVariant, 'deletionNotice'>,
+): StringKey {
+  if (variant.deletionNotice) return variant.deletionNotice;
   return toBoolean(config.Settings?.RetainContactPIIOnDeactivate)
     ? 'ASUM_DEACTIVATE_ACCOUNT_PII_ACTIVE'
     : 'ASUM_DEACTIVATE_ACCOUNT_PII_DEACTIVATED';
@@ -35,9 +42,12 @@ export function deletionMessage(config: AppConfig): StringKey {
  * The resident's picture: the CRM keeps it inline, the service API as an address whose large
  * variant is shown. Without one the no-member picture stands in.
  */
-export function profilePicture(user: UserRecord | null | undefined, isCrm: boolean): string {
+export function profilePicture(
+  user: UserRecord | null | undefined,
+  variant: Pick<AccountVariant, 'pictureInline'>,
+): string {
   const placeholder = buildSettings.NO_MEMBER_URL;
   const own = typeof user?.ImageUrl === 'string' && user.ImageUrl ? user.ImageUrl : null;
   if (!own) return placeholder;
-  return isCrm ? own : getImageUrl(own, IMAGE_SIZE.LARGE, placeholder);
+  return variant.pictureInline ? own : getImageUrl(own, IMAGE_SIZE.LARGE, placeholder);
 }

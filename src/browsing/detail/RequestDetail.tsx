@@ -21,7 +21,6 @@ import { buildSettings } from '../../state/buildSettings';
 import { BACK_ROUTE_HOME, HOME_SCREEN } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { logError } from '../../state/logError';
-import { errorsOf } from '../../services/api/problems';
 import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { readableTextOn } from '../../ui/readableText';
@@ -38,6 +37,7 @@ import { useCrmSource, useServiceSource, type DetailFields, type DetailSource } 
 import { useSingleAlert } from '../../ui/useSingleAlert';
 import { DETAIL_VARIANTS, type DetailVariant, type DetailVariantName } from './variants';
 import { BackKey } from '../../platform/backKey';
+import { errorsOf, useBackend } from '../../services/backend';
 
 export interface RequestDetailProps {
   variant: DetailVariantName;
@@ -55,10 +55,10 @@ function twin(
 
 /** A request with its media, status, address, description and comments, on either back end. */
 export function RequestDetail({ variant, backRoute }: RequestDetailProps) {
-  const isDynamics = useAppSelector((s) => s.app.config.IsDynamicsCustomer === true);
+  const kind = useBackend().kind;
   const shape = DETAIL_VARIANTS[variant];
   // The back end is fixed for a build, so the hook chosen here never changes for a screen.
-  return isDynamics ? (
+  return kind === 'crm' ? (
     <CrmDetail variant={shape} backRoute={backRoute} />
   ) : (
     <ServiceDetail variant={shape} backRoute={backRoute} />

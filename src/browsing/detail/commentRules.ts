@@ -1,5 +1,5 @@
 import type { CommentRecord, UserRecord } from '../../state/serverRecords';
-import type { DynamicsComment } from '../../services/crm';
+import type { DynamicsComment } from '../../services/backend';
 
 /** The request as the comment rule reads it, either back end (a message record too). */
 export interface CommentTarget {

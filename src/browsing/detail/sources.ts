@@ -6,13 +6,7 @@ import {
   fetchReportCommentsDetails,
   fetchReportDetails,
 } from '../../services/api/browsing';
-import {
-  DYNAMICS_GET_REPORT_ATTACHMENTS,
-  DYNAMICS_LABELS,
-  DYNAMICS_POST_COMMENT,
-  dynamics,
-  handleDynamicsGetComments,
-} from '../../services/crm';
+import { useBackend } from '../../services/backend';
 import { loadingUpdated } from '../../state/actions';
 import { useAppSelector, useAppStore } from '../../state/hooks';
 import { logError } from '../../state/logError';
@@ -22,7 +16,6 @@ import type {
   MessageRecord,
   ServiceRequestRecord,
 } from '../../state/serverRecords';
-import { toBoolean } from '../../state/values';
 import { crmCommentRecords, serviceCommentList, type CommentTarget } from './commentRules';
 import { crmMediaEntry, serviceMediaEntry, type CrmNote, type MediaEntry } from './media';
 import type { DetailVariant } from './variants';
@@ -135,6 +128,7 @@ export function useServiceSource(variant: DetailVariant): DetailSource {
 /** The CRM: the screen loads the comments and the picture, video and sound notes itself. */
 export function useCrmSource(): DetailSource {
   const store = useAppStore();
+  const backend = useBackend();
   const record = useAppSelector((s) => s.dynamicsSetReportDetail) as DynamicsRequestRecord | null;
   const [comments, setComments] = useState<CommentRecord[]>([]);
   const [notes, setNotes] = useState<CrmNote[]>([]);
@@ -147,22 +141,16 @@ export function useCrmSource(): DetailSource {
   // The last load asked for wins; one that lands after the screen has gone is dropped.
   const fetchComments = useCallback(async (): Promise<CommentsLanded | null> => {
     const mine = ++ticket.current;
-    const { token, currentUser, app, dynamicsSetReportDetail: shown } = store.getState();
+    const shown = store.getState().dynamicsSetReportDetail;
     if (!shown) return null;
-    let list: CommentRecord[] | null = null;
-    try {
-      const response = await handleDynamicsGetComments(
-        shown.activityid,
-        currentUser?.GUID ?? '',
-        token as string,
-        app.config.DynamicsAuthType ?? 0,
-      );
-      list = crmCommentRecords(response.data?.Results);
-    } catch (error) {
-      logError('Loading the comments failed', error);
-    }
+    const read = await backend.requestComments({
+      requestId: shown.Id,
+      activityId: shown.activityid,
+    });
+    if (!read.ok) logError('Loading the comments failed', read.failure);
+    const list = read.ok ? crmCommentRecords(read.value.value) : null;
     return { ticket: mine, activityId: shown.activityid, list };
-  }, [store]);
+  }, [backend, store]);
 
   const applyComments = useCallback((landed: CommentsLanded | null) => {
     if (!landed || !alive.current || landed.ticket !== ticket.current) return;
@@ -182,56 +170,32 @@ export function useCrmSource(): DetailSource {
       applyComments(landed);
       if (alive.current) store.dispatch(loadingUpdated(false));
     });
-    const { token, app } = store.getState();
-    void (async () => {
-      let found: CrmNote[] | null | undefined = null;
-      try {
-        found = await store.dispatch(
-          dynamics<CrmNote[]>(
-            token,
-            DYNAMICS_GET_REPORT_ATTACHMENTS(activityId, app.config.DynamicsAuthType ?? 0),
-            DYNAMICS_LABELS.attachments,
-          ),
-        );
-      } catch (error) {
-        logError('Loading the attachments failed', error);
-      }
-      return Array.isArray(found) ? found : [];
-    })().then((list) => {
-      if (alive.current) setNotes(list);
+    void backend.requestMedia({ requestId: activityId, activityId }).then((read) => {
+      if (!read.ok) logError('Loading the attachments failed', read.failure);
+      if (alive.current) setNotes(read.ok ? (read.value.value as CrmNote[]) : []);
     });
     return () => {
       alive.current = false;
     };
-  }, [activityId, applyComments, fetchComments, store]);
+  }, [activityId, applyComments, backend, fetchComments, store]);
 
   const post = useCallback(
     async (comment: string): Promise<PostOutcome> => {
-      const { token, currentUser, app, dynamicsSetReportDetail: shown } = store.getState();
+      const shown = store.getState().dynamicsSetReportDetail;
       if (!shown) return { sent: false, error: null };
-      let outcome: PostOutcome = { sent: true };
-      try {
-        await store.dispatch(
-          dynamics(
-            token,
-            DYNAMICS_POST_COMMENT(
-              comment,
-              shown.parentid,
-              shown.activityid,
-              currentUser?.GUID ?? '',
-              app.config.DynamicsAuthType ?? 0,
-              toBoolean(app.config.Settings?.ServiceRequestCommentsPrivateByDefault),
-            ),
-            DYNAMICS_LABELS.postComment,
-          ),
-        );
-      } catch (error) {
-        outcome = { sent: false, error };
-      }
+      const posted = await backend.postComment({
+        requestId: shown.Id,
+        activityId: shown.activityid,
+        caseId: shown.parentid,
+        text: comment,
+      });
+      const outcome: PostOutcome = posted.ok
+        ? { sent: true }
+        : { sent: false, error: posted.failure };
       await loadComments();
       return outcome;
     },
-    [loadComments, store],
+    [backend, loadComments, store],
   );
 
   return {

@@ -10,13 +10,7 @@ import {
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import {
-  DYNAMICS_LABELS,
-  DYNAMICS_SERVICE_REQUEST_STATUS_LIST,
-  dynamics,
-  handleDynamicsGetRequestTypeCategories,
-} from '../../services/crm';
-import { failureNotice } from '../../services/api/failureNotice';
+import { backendOf, failureText } from '../../services/backend';
 import { hasNotch } from '../../ui/notch';
 import {
   dynamics_setReportDetail,
@@ -55,16 +49,11 @@ export function authTypeOf(config: { DynamicsAuthType?: unknown }): number {
 
 /** The filter lists of the dialog: started without waiting, failures left to the dialog. */
 export function getFilterData(store: AppStore, language: string): void {
-  const { token, app } = store.getState();
-  const authType = authTypeOf(app.config);
-  store
-    .dispatch(handleDynamicsGetRequestTypeCategories(token, authType, true, language))
-    .catch((error) => logError('Error reading the request types', error));
-  store
-    .dispatch(
-      dynamics(token, DYNAMICS_SERVICE_REQUEST_STATUS_LIST(authType), DYNAMICS_LABELS.statusList),
-    )
-    .catch((error) => logError('Error reading the request statuses', error));
+  void backendOf(store)
+    .filterLists({ language })
+    .then((lists) => {
+      if (!lists.ok) logError('Error reading the filter lists', lists.failure);
+    });
 }
 
 /** The map items of CRM records: a marker only where both coordinates read as numbers. */
@@ -303,7 +292,7 @@ export function DynamicsBody({
     [records, language, form],
   );
   const notice = failure ? (
-    <ListFailure detail={l10n(strings[failureNotice(failure).message])} onRetry={onRetry} />
+    <ListFailure detail={l10n(failureText(failure))} onRetry={onRetry} />
   ) : null;
   if (records.length === 0 && (notice || settled)) {
     return (

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import { handleDynamicsMyRequests, requestRowsOf } from '../../services/crm';
+import { useBackend } from '../../services/backend';
 import { setLoading } from '../../state/actions';
 import { DYNAMICS_MY_REPORTS_SCREEN_NEW_REQUEST } from '../../state/constants';
 import { logError } from '../../state/logError';
@@ -14,7 +14,6 @@ import {
   FilterButton,
   ModeButton,
   StatusStrip,
-  authTypeOf,
   getFilterData,
   useDynamicsBrowsing,
   useOnNewFilters,
@@ -28,6 +27,7 @@ const FADE_MS = 900;
 export function DynamicsMyReportsScreen({ backTxt }: { backTxt?: string }) {
   const { l10n, language } = useLocalization();
   const browsing = useDynamicsBrowsing('mine');
+  const backend = useBackend();
   const {
     store,
     dispatch,
@@ -52,31 +52,26 @@ export function DynamicsMyReportsScreen({ backTxt }: { backTxt?: string }) {
   });
 
   const fetchReports = useCallback(async () => {
-    const { currentUser, token, app, filters } = store.getState();
+    const { currentUser, filters } = store.getState();
     const ticket = guard.begin();
     // Signed out there is nothing to ask for: the empty list is the answer.
     if (!currentUser) return searchEnded(ticket, null);
     setRefreshing(true);
-    try {
-      const response = await handleDynamicsMyRequests(
-        String(currentUser.GUID ?? ''),
-        filters?.request == null ? null : String(filters.request),
-        filters?.status ?? null,
-        filters?.days,
-        token,
-        authTypeOf(app.config),
-        languageRef.current,
-      );
-      const rows = requestRowsOf(response);
+    const rows = await backend.myRequests({
+      requestType: filters?.request ?? null,
+      status: filters?.status ?? null,
+      period: filters?.days,
+      language: languageRef.current,
+    });
+    if (rows.ok && rows.value.backend === 'crm') {
       searchEnded(ticket, null);
-      void fetchThumbnail(rows, ticket);
-    } catch (error) {
-      logError('Error Fetching Dynamics Service requests', error);
-      searchEnded(ticket, error);
-    } finally {
-      if (guard.isCurrent(ticket)) setRefreshing(false);
+      void fetchThumbnail(rows.value.value, ticket);
+    } else if (!rows.ok) {
+      logError('Error Fetching Dynamics Service requests', rows.failure);
+      searchEnded(ticket, rows.failure);
     }
-  }, [store, guard, fetchThumbnail, setRefreshing, searchEnded]);
+    if (guard.isCurrent(ticket)) setRefreshing(false);
+  }, [store, backend, guard, fetchThumbnail, setRefreshing, searchEnded]);
 
   useEffect(() => {
     let animation: Animated.CompositeAnimation | null = null;

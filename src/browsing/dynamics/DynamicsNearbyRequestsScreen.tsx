@@ -3,7 +3,7 @@ import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
 import { geocode } from '../../services/api/addresses';
-import { handleDynamicsNearbyRequests, requestRowsOf } from '../../services/crm';
+import { useBackend } from '../../services/backend';
 import { setLoading, setShowCommomError } from '../../state/actions';
 import { ICON_SEARCH_GREY } from '../../state/constants';
 import { mapCentre } from '../../state/coordinates';
@@ -19,7 +19,6 @@ import {
   FilterButton,
   ModeButton,
   StatusStrip,
-  authTypeOf,
   getFilterData,
   useDynamicsBrowsing,
   useOnNewFilters,
@@ -38,6 +37,7 @@ interface SearchPoint {
 export function DynamicsNearbyRequestsScreen() {
   const { l10n, language } = useLocalization();
   const browsing = useDynamicsBrowsing('nearby');
+  const backend = useBackend();
   const {
     store,
     dispatch,
@@ -63,30 +63,26 @@ export function DynamicsNearbyRequestsScreen() {
 
   const fetchReports = useCallback(
     async (latitude: SearchCoordinate, longitude: SearchCoordinate) => {
-      const { token, app, filters } = store.getState();
+      const { filters } = store.getState();
       const ticket = guard.begin();
       setRefreshing(true);
-      try {
-        const response = await handleDynamicsNearbyRequests(
-          latitude,
-          longitude,
-          filters?.request == null ? null : String(filters.request),
-          token,
-          authTypeOf(app.config),
-          filters?.status ?? null,
-          filters?.days,
-        );
-        const rows = requestRowsOf(response);
+      const rows = await backend.nearbyRequests({
+        point: { latitude, longitude },
+        requestType: filters?.request ?? null,
+        status: filters?.status ?? null,
+        period: filters?.days,
+        language: languageRef.current,
+      });
+      if (rows.ok && rows.value.backend === 'crm') {
         searchEnded(ticket, null);
-        void fetchThumbnail(rows, ticket);
-      } catch (error) {
-        logError('Error fetching requests by lat/lng ', error);
-        searchEnded(ticket, error);
-      } finally {
-        if (guard.isCurrent(ticket)) setRefreshing(false);
+        void fetchThumbnail(rows.value.value, ticket);
+      } else if (!rows.ok) {
+        logError('Error fetching requests by lat/lng ', rows.failure);
+        searchEnded(ticket, rows.failure);
       }
+      if (guard.isCurrent(ticket)) setRefreshing(false);
     },
-    [store, guard, fetchThumbnail, setRefreshing, searchEnded],
+    [store, backend, guard, fetchThumbnail, setRefreshing, searchEnded],
   );
 
   const setLocationAndFetch = useCallback(

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import { handleDate, tagContainsEs } from '../../i18n';
-import { requestRowAddress, type DynamicsRequestRow } from '../../services/crm';
+import { requestRowAddress, type DynamicsRequestRow } from '../../services/backend';
 import { buildSettings } from '../../state/buildSettings';
 import { parseCoord, type Centre } from '../../state/coordinates';
 import type { DynamicsRequestRecord } from '../../state/serverRecords';

@@ -1,7 +1,6 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { resetLocalApi } from '../../../local-api/testing';
 import {
-  DYNAMICS_LABELS,
   DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE,
   dynamics,
   handleDynamicsMyRequests,
@@ -47,15 +46,13 @@ describe('the request-list bodies as local-api receives them', () => {
       { RequestDetailId: POTHOLE, ServiceActivityStatusReasonId: SUBMITTED, LastXDays: '14' },
     ],
   ])('my requests with %s', async (_name, filters, expected) => {
-    await handleDynamicsMyRequests(
-      SAM,
-      (filters.request as string) ?? null,
-      (filters.status as string) ?? null,
-      filters.days,
-      await token(),
-      2,
-      'es-MX',
-    );
+    await handleDynamicsMyRequests(await token(), 2, {
+      contactId: SAM,
+      typeId: (filters.request as string) ?? null,
+      statusReasonId: (filters.status as string) ?? null,
+      days: filters.days,
+      language: 'es-MX',
+    });
     const body = await sentBody();
     const want = { Endpoint: 'GETMYREQUESTS', ContactId: SAM, LocalizationCode: 'ES', ...expected };
     expect(Object.entries(body)).toEqual(Object.entries(want));
@@ -71,15 +68,13 @@ describe('the request-list bodies as local-api receives them', () => {
       { XCoordinate: '-87.68770', YCoordinate: '42.04510' },
     ],
   ])('nearby requests at %s', async (_name, latitude, longitude, filters, coordinates) => {
-    await handleDynamicsNearbyRequests(
+    await handleDynamicsNearbyRequests(await token(), 2, {
       latitude,
       longitude,
-      null,
-      await token(),
-      2,
-      null,
-      filters.days,
-    );
+      typeId: null,
+      statusReason: null,
+      days: filters.days,
+    });
     const body = await sentBody();
     const want = {
       Endpoint: 'NEARBYREQUEST',
@@ -96,7 +91,13 @@ describe('the county demo CRM', () => {
     const sams = await signedInToken(DEMO_USERS.crm.Email, DEMO_USERS.crm.Password);
     const lucias = await signedInToken('lucia.ferreira@example.org', 'Ferreira#2024');
     const cases = async (contact: string, days: unknown, t = sams) => {
-      const answer = await handleDynamicsMyRequests(contact, null, null, days, t, 2, 'EN');
+      const answer = await handleDynamicsMyRequests(t, 2, {
+        contactId: contact,
+        typeId: null,
+        statusReasonId: null,
+        days,
+        language: 'EN',
+      });
       return handleData(answer.data.Results, 'mine', 'en-US', contact, NO_IMAGE);
     };
     const recent = await cases(SAM, undefined);
@@ -123,13 +124,25 @@ describe('the county demo CRM', () => {
       'CAS-01005-M4R7',
     ]);
     // Another contact's list is refused.
-    const foreign = await handleDynamicsMyRequests(NEIGHBOUR, null, null, 0, sams, 2, 'EN');
+    const foreign = await handleDynamicsMyRequests(sams, 2, {
+      contactId: NEIGHBOUR,
+      typeId: null,
+      statusReasonId: null,
+      days: 0,
+      language: 'EN',
+    });
     expect([foreign.status, foreign.data.Results]).toEqual([403, null]);
   });
 
   it('lists nearby requests nearest first with Spanish names, pictures where it says so, and refuses a point that is no number', async () => {
     const t = await token();
-    const answer = await handleDynamicsNearbyRequests('42.0451', '-87.6877', null, t, 2, null, 0);
+    const answer = await handleDynamicsNearbyRequests(t, 2, {
+      latitude: '42.0451',
+      longitude: '-87.6877',
+      typeId: null,
+      statusReason: null,
+      days: 0,
+    });
     const rows = answer.data.Results ?? [];
     const shown = handleData(rows, 'nearby', 'es-MX', null, NO_IMAGE);
     expect(shown[0].Id).toBe('CAS-01004-M4R7');
@@ -149,11 +162,7 @@ describe('the county demo CRM', () => {
     const pictures: Record<string, string> = {};
     for (const row of rows.filter((r) => r.HasImage)) {
       const notes = await store.dispatch(
-        dynamics(
-          tokenOf(store),
-          DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE(row.Id, 2),
-          DYNAMICS_LABELS.nearbyReportImages,
-        ),
+        dynamics(tokenOf(store), DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE(row.Id, 2)),
       );
       pictures[row.CaseNumber] = requestPicture(notes, NO_IMAGE);
     }
@@ -169,7 +178,13 @@ describe('the county demo CRM', () => {
     expect(pictures['CAS-01008-M4R7']).toBe(NO_IMAGE);
     expect(pictures['CAS-01009-M4R7']).toMatch(/^data:;base64,iVBORw0KGgo/);
 
-    const refused = await handleDynamicsNearbyRequests('north', '-87.6877', null, t, 2, null, 0);
+    const refused = await handleDynamicsNearbyRequests(t, 2, {
+      latitude: 'north',
+      longitude: '-87.6877',
+      typeId: null,
+      statusReason: null,
+      days: 0,
+    });
     expect(refused.data.HasErrors).toBe(true);
   });
 });

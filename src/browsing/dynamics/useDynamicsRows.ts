@@ -1,13 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import {
-  DYNAMICS_LABELS,
-  DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE,
-  dynamics,
-  type DynamicsRequestRow,
-} from '../../services/crm';
+import { useBackend, type DynamicsRequestRow } from '../../services/backend';
 import { buildSettings } from '../../state/buildSettings';
-import { useAppStore } from '../../state/hooks';
 import { logError } from '../../state/logError';
 import type { RequestGuard, RequestTicket } from '../shared/useRequestGuard';
 import { requestPicture, type DynamicsForm } from './dynamicsRecords';
@@ -18,29 +12,20 @@ import { requestPicture, type DynamicsForm } from './dynamicsRecords';
  * newest ticket lands: an older batch's rows or pictures never come back over a newer one.
  */
 export function useDynamicsRows(form: DynamicsForm, guard: RequestGuard) {
-  const store = useAppStore();
+  const backend = useBackend();
   const [rows, setRows] = useState<DynamicsRequestRow[]>([]);
 
   const getRequestThumbnail = useCallback(
     async (row: DynamicsRequestRow): Promise<string> => {
       const noImage = buildSettings.NO_IMAGE_URL;
-      try {
-        const { token, app } = store.getState();
-        const envelope = DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE(
-          row.Id,
-          Number(app.config.DynamicsAuthType ?? 0),
-        );
-        const label =
-          form === 'mine' ? DYNAMICS_LABELS.myReportImages : DYNAMICS_LABELS.nearbyReportImages;
-        const notes = await store.dispatch(dynamics(token, envelope, label));
-        return requestPicture(notes, noImage);
-      } catch (error) {
-        if (form === 'nearby')
-          logError(`Failed to fetch thumbnail for report with ID: ${row.Id}`, error);
-        return noImage;
+      const note = await backend.requestPicture({ requestId: row.CaseNumber, activityId: row.Id });
+      if (note.ok) return requestPicture(note.value ? [note.value] : [], noImage);
+      if (form === 'nearby') {
+        logError(`Failed to fetch thumbnail for report with ID: ${row.Id}`, note.failure);
       }
+      return noImage;
     },
-    [store, form],
+    [backend, form],
   );
 
   const fetchThumbnail = useCallback(

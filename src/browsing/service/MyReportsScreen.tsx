@@ -56,11 +56,7 @@ export function MyReportsScreen({ backTxt }: { backTxt?: string }) {
         await dispatch(
           fetchMyReports(
             store.getState().token,
-            status,
-            days,
-            request,
-            undefined,
-            undefined,
+            { status, period: days, requestType: request },
             isCurrent,
           ),
         );

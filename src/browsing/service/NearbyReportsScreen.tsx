@@ -76,12 +76,14 @@ export function NearbyReportsScreen() {
         await dispatch(
           fetchReportsByLatLng(
             store.getState().token,
-            status,
-            days,
-            request,
-            latitude,
-            longitude,
-            hideClosed.current,
+            {
+              status,
+              period: days,
+              requestType: request,
+              latitude,
+              longitude,
+              firstSearch: hideClosed.current,
+            },
             isCurrent,
           ),
         );

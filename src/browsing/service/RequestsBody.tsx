@@ -2,8 +2,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings, useLocalization } from '../../i18n';
-import { failureNotice } from '../../services/api/failureNotice';
+import { useLocalization } from '../../i18n';
+import { failureText } from '../../services/backend';
 import type { Centre } from '../../state/coordinates';
 import type { ServiceRequestRecord } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
@@ -47,7 +47,7 @@ export function RequestsBody({
   const { language, l10n } = useLocalization();
   const items = useMemo(() => serviceMapItems(results, language), [results, language]);
   const notice = failure ? (
-    <ListFailure detail={l10n(strings[failureNotice(failure).message])} onRetry={onRetry} />
+    <ListFailure detail={l10n(failureText(failure))} onRetry={onRetry} />
   ) : null;
   if (!results.length && (notice || settled)) {
     return (

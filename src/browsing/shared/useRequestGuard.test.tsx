@@ -17,9 +17,7 @@ function SearchingScreen({ started }: { started: Promise<void>[] }) {
   const guard = useRequestGuard();
   const rows = useAppSelector((state) => state.viewContent.searchResults);
   const search = (status: string) =>
-    started.push(
-      dispatch(fetchMyReports('tok', status, 3, null, undefined, undefined, guard.next())),
-    );
+    started.push(dispatch(fetchMyReports('tok', { status, period: 3 }, guard.next())));
   return (
     <>
       <Pressable onPress={() => search('Submitted')}>

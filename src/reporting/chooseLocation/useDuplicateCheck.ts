@@ -142,15 +142,13 @@ export function useDuplicateCheck({
     if (!email && !push) email = true;
     let answer;
     try {
-      answer = await dynamicsSubscribeToRequestOrMarketingList(
-        record.activityid,
-        String(current?.GUID ?? ''),
-        email,
-        push,
-        token(),
-        authType(),
-        false,
-      );
+      answer = await dynamicsSubscribeToRequestOrMarketingList(token(), authType(), {
+        recordId: record.activityid,
+        contactId: String(current?.GUID ?? ''),
+        receiveEmail: email,
+        receivePush: push,
+        marketingList: false,
+      });
     } catch (error) {
       console.warn('Following the request failed:', describeFailure(error));
       return;

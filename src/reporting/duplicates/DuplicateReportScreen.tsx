@@ -2,11 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings, tagContainsEs, useLocalization } from '../../i18n';
-import {
-  DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE,
-  dynamics,
-  DYNAMICS_LABELS,
-} from '../../services/crm';
+import { DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE, dynamics } from '../../services/crm';
 import { selectReport, setActiveMenu } from '../../state/actions';
 import { buildSettings } from '../../state/buildSettings';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
@@ -68,7 +64,6 @@ export function DuplicateReportScreen({
           dynamics(
             state.token,
             DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE(id, state.app.config.DynamicsAuthType ?? 0),
-            DYNAMICS_LABELS.duplicateImages,
           ),
         );
       } catch {

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { localize, type StringKey } from '../../i18n';
 import { fetchReportCategories } from '../../services/api/reporting';
 import { handleDynamicsGetRequestTypeCategories } from '../../services/crm/customActions';
-import { dynamics, DYNAMICS_LABELS } from '../../services/crm/proxy';
+import { dynamics } from '../../services/crm/proxy';
 import { DYNAMICS_GET_ANON_CONTACT, DYNAMICS_GET_ORG_SETTINGS } from '../../services/crm/queries';
 import { setLoading } from '../../state/actions';
 import type { ReportTypeRecord } from '../../state/appConfig';
@@ -107,7 +107,6 @@ export function useCatalogue(form: FormStore, language: string) {
           dynamics<Record<string, unknown>[]>(
             tokenOf(store.getState()),
             DYNAMICS_GET_ANON_CONTACT(authType),
-            DYNAMICS_LABELS.anonContact,
           ),
         );
         if (!Array.isArray(rows)) throw new Error('The CRM sent no anonymous contact');
@@ -122,7 +121,6 @@ export function useCatalogue(form: FormStore, language: string) {
           dynamics<Record<string, unknown>[]>(
             tokenOf(store.getState()),
             DYNAMICS_GET_ORG_SETTINGS(authType),
-            DYNAMICS_LABELS.attachmentSettings,
           ),
         ).then(
           (limits) => {

@@ -5,12 +5,10 @@ import { localize, strings } from '../../i18n';
 import { discardRecording } from '../../platform/audioRecorder';
 import { submitReport } from '../../services/api/reporting';
 import {
-  DYNAMICS_LABELS,
   DYNAMICS_SERVICE_REQUEST_ACTIVITY_ID,
   DYNAMICS_SERVICE_REQUEST_IMAGE_UPLOAD,
   dynamics,
   handleDynamicsReportSubmit,
-  uploadLabel,
 } from '../../services/crm';
 import {
   loadingUpdated,
@@ -66,12 +64,6 @@ function centreSetting(state: AppState): { latitude: string; longitude: string }
     latitude: String(settings?.MappingCenterLat ?? ''),
     longitude: String(settings?.MappingCenterLng ?? ''),
   };
-}
-
-/** The four address parts of the form's address text; the case write does not send them. */
-function addressParts(address: unknown): string[] {
-  const parts = typeof address === 'string' && address !== '' ? address.split(',') : [];
-  return [0, 1, 2, 3].map((i) => parts[i] ?? '');
 }
 
 /** Submit: uploads and the report on the service API, the case and its notes on the CRM. */
@@ -192,31 +184,24 @@ export function useSubmission({
     const authType = config.DynamicsAuthType ?? 0;
     const token = tokenOf(state);
     const point = type?.RequiresLocation === true ? f.region : configuredCentre(state);
-    const [a1, a2, a3, a4] = addressParts(state.reportAddress);
     const guid = state.currentUser?.GUID;
     const media = [...f.media];
     let caseId: string | undefined;
     try {
-      const answer = await handleDynamicsReportSubmit(
-        f.description ?? '',
-        token,
-        String(type?.Id ?? ''),
-        f.isPrivate,
-        typeof guid === 'string' && guid !== '' ? guid : (f.anonymousId ?? ''),
-        String(type?.BusinessUnit ?? ''),
-        f.dynamicsValues ?? '[]',
-        authType,
-        point.latitude,
-        point.longitude,
-        a1,
-        a2,
-        a3,
-        a4,
-        type?.PriorityCode as number | string | null | undefined,
-        f.magicKey ?? '',
-        f.completeAddress ?? '',
+      const answer = await handleDynamicsReportSubmit(token, authType, {
+        description: f.description ?? '',
+        serviceDetailId: String(type?.Id ?? ''),
+        isPrivate: f.isPrivate,
+        contactId: typeof guid === 'string' && guid !== '' ? guid : (f.anonymousId ?? ''),
+        businessUnitId: String(type?.BusinessUnit ?? ''),
+        flexFieldsJson: f.dynamicsValues ?? '[]',
+        latitude: point.latitude,
+        longitude: point.longitude,
+        priorityCode: type?.PriorityCode as number | string | null | undefined,
+        magicKey: f.magicKey ?? '',
+        completeAddress: f.completeAddress ?? '',
         language,
-      );
+      });
       const result = answer.data;
       if (!isRecord(result) || result.HasErrors === true) {
         creationFailed();
@@ -237,7 +222,6 @@ export function useSubmission({
         dynamics<Record<string, unknown>[]>(
           tokenOf(store.getState()),
           DYNAMICS_SERVICE_REQUEST_ACTIVITY_ID(caseId, authType),
-          DYNAMICS_LABELS.activityId,
         ),
       );
       const activityId = Array.isArray(rows) ? rows[0]?.activityid : undefined;
@@ -245,7 +229,7 @@ export function useSubmission({
         attached = false;
       } else if (media.length) {
         const uploads = await Promise.allSettled(
-          media.map((item, index) =>
+          media.map((item) =>
             dispatch(
               dynamics(
                 tokenOf(store.getState()),
@@ -256,7 +240,7 @@ export function useSubmission({
                   item.fileName,
                   authType,
                 ),
-                uploadLabel(index + 1, media.length),
+                { write: true },
               ),
             ),
           ),

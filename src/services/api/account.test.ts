@@ -128,14 +128,26 @@ describe('what a sign-in answer makes of the user', () => {
     Results,
   });
   const REFUSED = { ErrorText: 'No.', StatusCode: 400 };
+  const USER = { Id: 7, Email: 'a@b.org' };
   const run = {
     login: (store: ReturnType<typeof makeStore>) => store.dispatch(login('tok', 'a@b.org', 'pw')),
     signup: (store: ReturnType<typeof makeStore>) =>
-      store.dispatch(signup('tok', 'Ana', 'Ruiz', 'a@b.org', 'pw', '', '')),
+      store.dispatch(
+        signup('tok', {
+          nameFirst: 'Ana',
+          nameLast: 'Ruiz',
+          email: 'a@b.org',
+          password: 'pw',
+          uniqueId: '',
+          telephone: '',
+        }),
+      ),
   };
   it.each([
-    ['login', 'a user carrying a password', envelope({ Id: 7, Password: 'pw' }), null],
-    ['signup', 'a user carrying a password', envelope({ Id: 7, Password: 'pw' }), null],
+    ['login', 'a user carrying a password', envelope({ ...USER, Password: 'pw' }), null],
+    ['signup', 'a user carrying a password', envelope({ ...USER, Password: 'pw' }), null],
+    // Decoded on arrival: a user without an e-mail address is nobody.
+    ['login', 'a user without an e-mail address', envelope({ Id: 7 }), 'unparsable'],
     ['login', 'neither errors nor a user', envelope(null), 'unparsable'],
     ['signup', 'neither errors nor a user', envelope(null), 'unparsable'],
     ['login', 'errors', envelope(null, [REFUSED]), 'refused'],
@@ -148,7 +160,7 @@ describe('what a sign-in answer makes of the user', () => {
     );
     expect(await settled).toBe(kind);
     if (kind) expect(store.getState().currentUser).toBeNull();
-    else expect(store.getState().currentUser).toEqual({ Id: 7 });
+    else expect(store.getState().currentUser).toEqual(USER);
   });
 });
 
@@ -177,7 +189,14 @@ describe('signup', () => {
   ])('%s sends the members in order', async (_case, uniqueId, telephone, members) => {
     const store = await launchedStore();
     await store.dispatch(
-      signup(tokenOf(store), 'Ana', 'Núñez', 'ana@example.org', password, uniqueId, telephone),
+      signup(tokenOf(store), {
+        nameFirst: 'Ana',
+        nameLast: 'Núñez',
+        email: 'ana@example.org',
+        password,
+        uniqueId,
+        telephone,
+      }),
     );
     const entry = await api.last('signup');
     expect(Object.keys(entry.body as object)).toEqual(members);
@@ -189,7 +208,14 @@ describe('signup', () => {
 
   it('delivers a password with a quote and a backslash intact, so the new user can log in', async () => {
     const store = await launchedStore();
-    await store.dispatch(signup(tokenOf(store), 'Ana', 'Núñez', 'ana@example.org', password));
+    await store.dispatch(
+      signup(tokenOf(store), {
+        nameFirst: 'Ana',
+        nameLast: 'Núñez',
+        email: 'ana@example.org',
+        password,
+      }),
+    );
     await store.dispatch(logout(tokenOf(store)));
     await store.dispatch(login(tokenOf(store), 'ana@example.org', password));
     // "valid": what arrived is the very password the account was made with.
@@ -200,15 +226,21 @@ describe('signup', () => {
   it('refuses an e-mail already registered and missing fields', async () => {
     const store = await launchedStore();
     await expect(
-      store.dispatch(signup(tokenOf(store), 'Rosa', 'Delgado', demo.Email, 'long enough')),
+      store.dispatch(
+        signup(tokenOf(store), {
+          nameFirst: 'Rosa',
+          nameLast: 'Delgado',
+          email: demo.Email,
+          password: 'long enough',
+        }),
+      ),
     ).rejects.toMatchObject({ kind: 'refused' });
     expect(store.getState().loginErrors).toEqual([
       expect.objectContaining({ ErrorText: 'An account with this e-mail address already exists.' }),
     ]);
 
-    await expect(store.dispatch(signup(tokenOf(store), '', '', 'x', ''))).rejects.toBeInstanceOf(
-      ApiFailure,
-    );
+    const blank = { nameFirst: '', nameLast: '', email: 'x', password: '' };
+    await expect(store.dispatch(signup(tokenOf(store), blank))).rejects.toBeInstanceOf(ApiFailure);
     expect(store.getState().loginErrors).toHaveLength(4);
     expect(store.getState().currentUser).toBeNull();
     expect(store.getState().loading).toBe(false);

@@ -1,24 +1,21 @@
 import { setDeactivateErrors, setLoginErrors, setUser } from '../../state/actions';
 import type { ApiResult, UserRecord } from '../../state/serverRecords';
 import type { AppDispatch, AppThunk } from '../../state/store';
-import { isRecord } from '../../state/values';
+import { loadDecoders } from '../backend/records/load';
 import { errorList, readResult, type ApiToken } from './frame';
 import { withOverlay } from './overlay';
 import { PATHS } from './paths';
 import { ApiFailure } from './problems';
 
-/** The user as the store keeps it: a record, never with a password. */
-export function userFrom(results: unknown): UserRecord | null {
-  if (!isRecord(results)) return null;
-  const user: UserRecord = { ...(results as UserRecord) };
-  delete user.Password;
-  return user;
+/** The user as the store keeps it: decoded on arrival, never with a password. */
+export async function userFrom(results: unknown): Promise<UserRecord | null> {
+  return (await loadDecoders()).decodeUser(results);
 }
 
 /** Login and sign-up publish the same way: errors, then the user (null when refused). */
-function publishSignIn(dispatch: AppDispatch, result: ApiResult<UserRecord>): void {
+async function publishSignIn(dispatch: AppDispatch, result: ApiResult<UserRecord>): Promise<void> {
   const errors = errorList(result);
-  const user = errors.length ? null : userFrom(result.Results);
+  const user = errors.length ? null : await userFrom(result.Results);
   dispatch(setLoginErrors(errors));
   dispatch(setUser(user));
   if (errors.length) {
@@ -37,7 +34,7 @@ export function login(token: ApiToken, email: string, password: string): AppThun
         token,
         body: { json: { Email: email, Password: password, Persist: true } },
       });
-      publishSignIn(dispatch, result);
+      await publishSignIn(dispatch, result);
     });
 }
 
@@ -45,45 +42,40 @@ function given(value: string | null | undefined): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
+/** What the sign-up form sends. */
+export interface SignupFields {
+  nameFirst: string;
+  nameLast: string;
+  email: string;
+  password: string;
+  uniqueId?: string | null;
+  telephone?: string | null;
+}
+
 /** The sign-up body; the unique id and telephone only when given. */
-export function signupBody(
-  nameFirst: string,
-  nameLast: string,
-  email: string,
-  password: string,
-  uniqueId?: string | null,
-  telephone?: string | null,
-): Record<string, unknown> {
+export function signupBody(fields: SignupFields): Record<string, unknown> {
   const body: Record<string, unknown> = {
-    NameFirst: nameFirst,
-    NameLast: nameLast,
-    Email: email,
-    Password: password,
+    NameFirst: fields.nameFirst,
+    NameLast: fields.nameLast,
+    Email: fields.email,
+    Password: fields.password,
     Persist: true,
   };
-  if (given(uniqueId)) body.UniqueId = uniqueId;
-  if (given(telephone)) body.Telephone = telephone;
+  if (given(fields.uniqueId)) body.UniqueId = fields.uniqueId;
+  if (given(fields.telephone)) body.Telephone = fields.telephone;
   return body;
 }
 
-export function signup(
-  token: ApiToken,
-  nameFirst: string,
-  nameLast: string,
-  email: string,
-  password: string,
-  uniqueId?: string | null,
-  telephone?: string | null,
-): AppThunk<Promise<void>> {
+export function signup(token: ApiToken, fields: SignupFields): AppThunk<Promise<void>> {
   return (dispatch) =>
     withOverlay(dispatch, async () => {
       const result = await readResult<UserRecord>({
         method: 'POST',
         path: PATHS.signup,
         token,
-        body: { json: signupBody(nameFirst, nameLast, email, password, uniqueId, telephone) },
+        body: { json: signupBody(fields) },
       });
-      publishSignIn(dispatch, result);
+      await publishSignIn(dispatch, result);
     });
 }
 

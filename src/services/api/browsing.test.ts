@@ -26,6 +26,7 @@ import {
 
 const api = withLocalApi();
 const CENTRE = [41.8827, -87.6233] as const;
+const AT_CENTRE = { latitude: CENTRE[0], longitude: CENTRE[1] };
 
 async function signedInStore() {
   const store = await launchedStore();
@@ -43,7 +44,9 @@ describe('fetchReportsByLatLng', () => {
     ['a later search without a status shows closed requests', false, null, true],
   ])('%s', async (_case, first, status, closedShown) => {
     const store = await launchedStore();
-    await store.dispatch(fetchReportsByLatLng(tokenOf(store), status, 0, null, ...CENTRE, first));
+    await store.dispatch(
+      fetchReportsByLatLng(tokenOf(store), { status, period: 0, ...AT_CENTRE, firstSearch: first }),
+    );
     const list = store.getState().viewContent.searchResults;
     expect(list.length).toBeGreaterThan(0);
     expect(list.some((r) => r.StatusTypeReadable === 'Closed')).toBe(closedShown);
@@ -73,7 +76,14 @@ describe('fetchReportsByLatLng', () => {
     const store = await launchedStore();
     const [status, period, type, lat, lng] = args;
     await store.dispatch(
-      fetchReportsByLatLng(tokenOf(store), status, period, type, lat, lng, false),
+      fetchReportsByLatLng(tokenOf(store), {
+        status,
+        period,
+        requestType: type,
+        latitude: lat,
+        longitude: lng,
+        firstSearch: false,
+      }),
     );
     expect(Object.entries((await api.last('servicerequests')).json as object)).toEqual(entries);
   });
@@ -83,22 +93,26 @@ describe('fetchReportsByLatLng', () => {
     const outcome = await store.dispatch(
       createReport(
         tokenOf(store),
-        [],
-        41.8829,
-        -87.6235,
-        [{ Id: SERVICE_TYPE_IDS.pothole, Value: 'Pothole' }],
-        false,
-        false,
-        true,
-        null,
-        'en',
+        {
+          keyValuePairs: [],
+          latitude: 41.8829,
+          longitude: -87.6235,
+          reportItems: [{ Id: SERVICE_TYPE_IDS.pothole, Value: 'Pothole' }],
+          anonymous: false,
+          isPrivate: false,
+          hasLocation: true,
+          geocoding: null,
+          language: 'en',
+        },
         [],
       ),
     );
     const id = outcome.kind === 'created' ? (outcome.result.Results?.Id as number) : -1;
-    await store.dispatch(fetchReportsByLatLng(tokenOf(store), null, 1, null, ...CENTRE, true));
+    await store.dispatch(
+      fetchReportsByLatLng(tokenOf(store), { period: 1, ...AT_CENTRE, firstSearch: true }),
+    );
     expect(store.getState().viewContent.searchResults.map((r) => r.Id)).toContain(id);
-    await store.dispatch(fetchMyReports(tokenOf(store), 'Submitted', 3, null));
+    await store.dispatch(fetchMyReports(tokenOf(store), { status: 'Submitted', period: 3 }));
     const mine = store.getState().viewContent.searchResults;
     expect(mine.map((r) => r.Id)).toContain(id);
     expect(new Set(mine.map((r) => r.StatusType))).toEqual(new Set(['Submitted']));
@@ -245,9 +259,15 @@ describe('answers that arrive late', () => {
   ])('leave the list to %s', async (_case, isCurrent, ids) => {
     const server = await holdingServer();
     const s = store();
-    const older = s.dispatch(fetchReportsByLatLng('tok', null, 3, null, ...CENTRE, false));
+    const older = s.dispatch(
+      fetchReportsByLatLng('tok', { period: 3, ...AT_CENTRE, firstSearch: false }),
+    );
     const newer = s.dispatch(
-      fetchReportsByLatLng('tok', 'Open', 3, null, ...CENTRE, false, isCurrent),
+      fetchReportsByLatLng(
+        'tok',
+        { status: 'Open', period: 3, ...AT_CENTRE, firstSearch: false },
+        isCurrent,
+      ),
     );
     const [first, second] = await server.arrived(2);
     second.answer(answerOf([{ Id: 'second' }]));
@@ -260,7 +280,7 @@ describe('answers that arrive late', () => {
   it('a reset leaves a search in flight without effect', async () => {
     const server = await holdingServer();
     const s = store();
-    const search = s.dispatch(fetchMyReports('tok', null, 3, null));
+    const search = s.dispatch(fetchMyReports('tok', { period: 3 }));
     s.dispatch(resetReportsByAddress());
     const [held] = await server.arrived(1);
     held.answer(answerOf([{ Id: 'late' }]));

@@ -65,14 +65,28 @@ function publishSearch(
   dispatch(setReportsSearchUpdated(list));
 }
 
+/** A request-list search: the filters, and the point of a nearby search. */
+export interface RequestListSearch {
+  status?: string | null;
+  period?: number | null;
+  requestType?: number | string | null;
+  latitude?: Coordinate;
+  longitude?: Coordinate;
+}
+
+const searchOf = (search: RequestListSearch) =>
+  requestSearch(
+    search.status,
+    search.period,
+    search.requestType,
+    search.latitude,
+    search.longitude,
+  );
+
+/** The requests around a point; the first search of a screen hides closed ones. */
 export function fetchReportsByLatLng(
   token: ApiToken,
-  status: string | null | undefined,
-  period: number | null | undefined,
-  requestType: number | string | null | undefined,
-  latitude: Coordinate,
-  longitude: Coordinate,
-  firstSearch: boolean,
+  search: RequestListSearch & { firstSearch: boolean },
   isCurrent?: IsCurrent,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -81,21 +95,22 @@ export function fetchReportsByLatLng(
       method: 'GET',
       path: PATHS.serviceRequests,
       token,
-      search: requestSearch(status, period, requestType, latitude, longitude),
+      search: searchOf(search),
     });
     const list = listedResults(result, 'The nearby requests');
-    publishSearch(dispatch, ticket, isCurrent, visibleRequests(list, status, firstSearch));
+    publishSearch(
+      dispatch,
+      ticket,
+      isCurrent,
+      visibleRequests(list, search.status, search.firstSearch),
+    );
   };
 }
 
 /** The resident's own requests; a failed read rejects with its failure and keeps the list. */
 export function fetchMyReports(
   token: ApiToken,
-  status: string | null | undefined,
-  period: number | null | undefined,
-  requestType: number | string | null | undefined,
-  latitude?: Coordinate,
-  longitude?: Coordinate,
+  search: RequestListSearch,
   isCurrent?: IsCurrent,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -104,7 +119,7 @@ export function fetchMyReports(
       method: 'GET',
       path: PATHS.profileServiceRequests,
       token,
-      search: requestSearch(status, period, requestType, latitude, longitude),
+      search: searchOf(search),
     });
     publishSearch(dispatch, ticket, isCurrent, listedResults(result, 'My requests'));
   };

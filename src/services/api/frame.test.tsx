@@ -128,7 +128,7 @@ describe('headers', () => {
 
   it('are not sent at all without a token', async () => {
     const before = (await api.log()).length;
-    const outcome = await send({ method: 'GET', path: 'profile', token: {} });
+    const outcome = await send({ method: 'GET', path: 'profile', token: null });
     expect(outcome).toMatchObject({ ok: false, failure: { kind: 'invalid' } });
     expect((await api.log()).length).toBe(before);
   });

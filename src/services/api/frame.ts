@@ -1,6 +1,5 @@
 import { buildSettings } from '../../state/buildSettings';
 import { APP_LANGUAGE } from '../../state/constants';
-import type { EmptyRecord } from '../../state/records';
 import type { ApiError, ApiResult } from '../../state/serverRecords';
 import { isRecord } from '../../state/values';
 import { jsonQuery } from './encoding';
@@ -10,8 +9,8 @@ import { reportJSON } from './reportJSON';
 /** Every request ends within this time, answered or not. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-/** Slice `token`: the API token text, or `{}` before the launch call has answered. */
-export type ApiToken = string | EmptyRecord;
+/** Slice `token`: the API token text, or null before the launch call has answered. */
+export type ApiToken = string | null;
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

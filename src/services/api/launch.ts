@@ -4,6 +4,7 @@ import type { AppConfig } from '../../state/appConfig';
 import type { LaunchResults } from '../../state/serverRecords';
 import type { AppThunk } from '../../state/store';
 import { isRecord } from '../../state/values';
+import { loadDecoders } from '../backend/records/load';
 import { errorList, readResult } from './frame';
 import { PATHS } from './paths';
 import { ApiFailure, describeFailure } from './problems';
@@ -16,6 +17,8 @@ export function launch(): AppThunk<Promise<ApiFailure | undefined>> {
   // Read when the action is made, as the launch call has always done.
   const device = describeDevice();
   return async (dispatch) => {
+    // Fetched beside the launch call, so the answer never waits for its decoder.
+    const decoders = loadDecoders();
     try {
       const result = await readResult<LaunchResults<AppConfig>>({
         method: 'POST',
@@ -23,12 +26,9 @@ export function launch(): AppThunk<Promise<ApiFailure | undefined>> {
         body: { json: await device },
       });
       const results = result.Results;
-      if (
-        !isRecord(results) ||
-        typeof results.Token !== 'string' ||
-        !results.Token ||
-        !isRecord(results.Config)
-      ) {
+      const { decodeConfig } = await decoders;
+      const config = isRecord(results) ? decodeConfig(results.Config) : null;
+      if (!isRecord(results) || typeof results.Token !== 'string' || !results.Token || !config) {
         const errors = errorList(result);
         throw new ApiFailure(
           errors.length ? 'refused' : 'unparsable',
@@ -40,7 +40,7 @@ export function launch(): AppThunk<Promise<ApiFailure | undefined>> {
         );
       }
       dispatch(setToken(results.Token));
-      dispatch(setAppConfig(results.Config));
+      dispatch(setAppConfig(config));
       return undefined;
     } catch (error) {
       console.warn('err: ', describeFailure(error));

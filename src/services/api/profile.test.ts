@@ -185,7 +185,7 @@ describe('the picture part', () => {
     const store = await signedInStore();
     const loading = recordLoading(store);
     await expect(
-      store.dispatch(updateProfileImage({}, { uri: 'file:///a/me.jpg' })),
+      store.dispatch(updateProfileImage(null, { uri: 'file:///a/me.jpg' })),
     ).rejects.toMatchObject({ kind: 'invalid' });
     expect(loading).toEqual([true, false]);
   });

@@ -33,7 +33,7 @@ export function getProfile(token: ApiToken): AppThunk<Promise<void>> {
       });
     }
     // An answer with no user and no errors changes nothing.
-    const user = userFrom(data.Results);
+    const user = await userFrom(data.Results);
     if (user) dispatch(setUser(user));
   };
 }
@@ -71,7 +71,7 @@ export function updateProfile(token: ApiToken, fields: ProfileFields): AppThunk<
         status: result.StatusCode,
       });
     }
-    const user = userFrom(result.Results);
+    const user = await userFrom(result.Results);
     if (user) dispatch(setUser(user));
   };
 }

@@ -41,7 +41,21 @@ describe('createReport', () => {
   ])('sends the language tag %j as Locale %s', async (tag, locale) => {
     const store = await launchedStore();
     const outcome = await store.dispatch(
-      createReport(tokenOf(store), [], LAT, LNG, POTHOLE, true, false, true, null, tag, []),
+      createReport(
+        tokenOf(store),
+        {
+          keyValuePairs: [],
+          latitude: LAT,
+          longitude: LNG,
+          reportItems: POTHOLE,
+          anonymous: true,
+          isPrivate: false,
+          hasLocation: true,
+          geocoding: null,
+          language: tag,
+        },
+        [],
+      ),
     );
     expect(outcome.kind).toBe('created');
     expect((await api.last('servicerequests')).body).toMatchObject({ Locale: locale });
@@ -54,15 +68,17 @@ describe('createReport', () => {
     await store.dispatch(
       createReport(
         tokenOf(store),
-        pairs,
-        '41.8829',
-        '-87.6235',
-        POTHOLE,
-        true,
-        true,
-        true,
-        geocoding,
-        'en',
+        {
+          keyValuePairs: pairs,
+          latitude: '41.8829',
+          longitude: '-87.6235',
+          reportItems: POTHOLE,
+          anonymous: true,
+          isPrivate: true,
+          hasLocation: true,
+          geocoding: geocoding,
+          language: 'en',
+        },
         [],
       ),
     );
@@ -100,7 +116,19 @@ describe('createReport', () => {
   ])('leaves Location out with %s', async (_case, latitude, longitude) => {
     const store = await launchedStore();
     const pairs = [{ Key: 'UserEnteredAddress', Value: '100 N Lakeview Ave' }];
-    await store.dispatch(createReport(tokenOf(store), pairs, latitude, longitude, POTHOLE));
+    await store.dispatch(
+      createReport(tokenOf(store), {
+        keyValuePairs: pairs,
+        latitude: latitude,
+        longitude: longitude,
+        reportItems: POTHOLE,
+        anonymous: true,
+        isPrivate: false,
+        hasLocation: false,
+        geocoding: null,
+        language: 'EN',
+      }),
+    );
     expect((await api.last('servicerequests')).body).not.toHaveProperty('Location');
   });
 
@@ -112,7 +140,21 @@ describe('createReport', () => {
     ];
     // Graffiti needs a photo: the refusal is the server's, in its own words.
     const outcome = await store.dispatch(
-      createReport(tokenOf(store), [], LAT, LNG, graffiti, false, false, true, null, 'en', []),
+      createReport(
+        tokenOf(store),
+        {
+          keyValuePairs: [],
+          latitude: LAT,
+          longitude: LNG,
+          reportItems: graffiti,
+          anonymous: false,
+          isPrivate: false,
+          hasLocation: true,
+          geocoding: null,
+          language: 'en',
+        },
+        [],
+      ),
     );
     expect((await api.last('profile/servicerequests')).body).toMatchObject({ IsAnonymous: false });
     expect(outcome).toEqual({
@@ -125,7 +167,19 @@ describe('createReport', () => {
   it('refused for an anonymous resident, hands over the server message for the dialog', async () => {
     const store = await launchedStore();
     const graffiti = [{ Id: SERVICE_TYPE_IDS.graffiti, Value: 'Graffiti' }];
-    const outcome = await store.dispatch(createReport(tokenOf(store), [], LAT, LNG, graffiti));
+    const outcome = await store.dispatch(
+      createReport(tokenOf(store), {
+        keyValuePairs: [],
+        latitude: LAT,
+        longitude: LNG,
+        reportItems: graffiti,
+        anonymous: true,
+        isPrivate: false,
+        hasLocation: false,
+        geocoding: null,
+        language: 'EN',
+      }),
+    );
     expect(outcome).toMatchObject({
       kind: 'refused',
       dialog: { htmlMessage: '<p>Sign in to report this kind of problem.</p>' },

@@ -281,29 +281,11 @@ export function refusalDialog(errors: ApiError[]): RefusalDialog {
 /** Creates the report. A refusal carries the server's message for the common dialog. */
 export function createReport(
   token: ApiToken,
-  keyValuePairs: KeyValuePair[],
-  latitude: Coordinate,
-  longitude: Coordinate,
-  reportItems: ReportItem[],
-  anonymous = true,
-  isPrivate = false,
-  hasLocation = false,
-  geocoding: unknown = null,
-  language = 'EN',
+  draft: ReportDraft,
   mediaUrls: string[] = [],
 ): AppThunk<Promise<CreateReportOutcome>> {
   return async () => {
-    const draft: ReportDraft = {
-      keyValuePairs,
-      latitude,
-      longitude,
-      reportItems,
-      anonymous,
-      isPrivate,
-      hasLocation,
-      geocoding,
-      language,
-    };
+    const anonymous = draft.anonymous ?? true;
     const outcome = await send<CreatedReport>({
       method: 'POST',
       path: anonymous ? PATHS.serviceRequests : PATHS.profileServiceRequests,
@@ -348,20 +330,6 @@ export function submitReport(
             : new ApiFailure('invalid', 'A file could not be read');
         return { kind: 'failed', failure };
       }
-      return dispatch(
-        createReport(
-          token,
-          draft.keyValuePairs,
-          draft.latitude,
-          draft.longitude,
-          draft.reportItems,
-          anonymous,
-          draft.isPrivate ?? false,
-          draft.hasLocation,
-          draft.geocoding ?? null,
-          draft.language,
-          urls,
-        ),
-      );
+      return dispatch(createReport(token, { ...draft, anonymous }, urls));
     });
 }

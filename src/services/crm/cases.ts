@@ -49,47 +49,19 @@ export function caseRecord(fields: {
   return record;
 }
 
-/**
- * Creates the case of a new report. The four address parts are the form's and are not sent;
- * ids are checked before anything goes out.
- */
+/** The fields of a new case, as the report form gathers them. */
+export type CaseFields = Parameters<typeof caseRecord>[0];
+
+/** The envelope that creates a case; ids are checked before anything goes out. */
+export function newCaseEnvelope(authType: number, fields: CaseFields): string {
+  return proxyEnvelope('incidents?$select=ticketnumber', authType, 'POST', caseRecord(fields));
+}
+
+/** Creates the case of a new report; ids are checked before anything goes out. */
 export async function handleDynamicsReportSubmit(
-  description: string,
   token: ApiToken,
-  serviceDetailId: string,
-  isPrivate: boolean,
-  contactId: string,
-  businessUnitId: string,
-  flexFieldsJson: string | null | undefined,
   authType: number,
-  latitude: number,
-  longitude: number,
-  address1: unknown,
-  address2: unknown,
-  address3: unknown,
-  address4: unknown,
-  priorityCode: number | string | null | undefined,
-  magicKey: string | null | undefined = '',
-  completeAddress: string | null | undefined = '',
-  language = 'EN',
+  fields: CaseFields,
 ): Promise<ApiResponse<NewCaseResults>> {
-  void [address1, address2, address3, address4];
-  const record = caseRecord({
-    description,
-    serviceDetailId,
-    isPrivate,
-    contactId,
-    businessUnitId,
-    flexFieldsJson,
-    latitude,
-    longitude,
-    priorityCode,
-    magicKey,
-    completeAddress,
-    language,
-  });
-  return sendProxyResponse(
-    token,
-    proxyEnvelope('incidents?$select=ticketnumber', authType, 'POST', record),
-  );
+  return sendProxyResponse(token, newCaseEnvelope(authType, fields));
 }

@@ -2,11 +2,19 @@
 import type { ApiError, CrmUserRecord } from '../../state/serverRecords';
 import type { ApiToken } from '../api/frame';
 import { isApiFailure, ApiFailure } from '../api/problems';
-import { handleDynamicsGUID, handleDynamicsSignup, type DynamicsContactRow } from './contacts';
+import {
+  handleDynamicsGUID,
+  handleDynamicsSignup,
+  type CrmSignupFields,
+  type DynamicsContactRow,
+} from './contacts';
+import { PICTURE_PREFIX } from './envelope';
 import { loginAccepted, sendProxyResponse } from './proxy';
 import { DYNAMICS_LOGIN } from './queries';
 
-export const PICTURE_PREFIX = 'data:image/jpeg;base64,';
+export type { CrmSignupFields };
+
+export { PICTURE_PREFIX };
 
 /**
  * The signed-in user of the CRM path, from the contact row of the e-mail look-up. It never
@@ -96,17 +104,6 @@ export async function loginDynamicsContact(
   return { kind: 'signedIn', user: contactToUser(contact, email, options), contact };
 }
 
-export interface CrmSignupFields {
-  firstName: string;
-  lastName: string;
-  email: string;
-  password: string;
-  uniqueId?: string | null;
-  telephone: string;
-  /** The app's current language tag. */
-  language: string;
-}
-
 /** The CRM sign-up, then the login and contact look-up of the new account. Never rejects. */
 export async function signupDynamicsContact(
   token: ApiToken,
@@ -115,17 +112,7 @@ export async function signupDynamicsContact(
 ): Promise<CrmSignInOutcome> {
   let response;
   try {
-    response = await handleDynamicsSignup(
-      token,
-      authType,
-      fields.firstName,
-      fields.lastName,
-      fields.email,
-      fields.password,
-      fields.uniqueId,
-      fields.telephone,
-      fields.language,
-    );
+    response = await handleDynamicsSignup(token, authType, fields);
   } catch (error) {
     return failed(error);
   }

@@ -44,17 +44,15 @@ async function sentBody(): Promise<Record<string, unknown>> {
 }
 
 async function signUp(token: string, email: string, language = 'EN-US') {
-  const response = await handleDynamicsSignup(
-    token,
-    2,
-    'Ana',
-    'Ruiz',
+  const response = await handleDynamicsSignup(token, 2, {
+    firstName: 'Ana',
+    lastName: 'Ruiz',
     email,
-    'Secret#123',
-    'ana9',
-    '6085550100',
+    password: 'Secret#123',
+    uniqueId: 'ana9',
+    telephone: '6085550100',
     language,
-  );
+  });
   return response.data;
 }
 
@@ -327,26 +325,20 @@ describe('case creation', () => {
 
   it('sends the case record in order, with distinct binds, and lists the case afterwards', async () => {
     const token = await samsSession();
-    const response = await handleDynamicsReportSubmit(
+    const response = await handleDynamicsReportSubmit(token, 2, {
       description,
-      token,
-      POTHOLE,
-      true,
-      SAM,
-      UNIT,
-      flex,
-      2,
-      42.0455,
-      -87.688,
-      'a',
-      'b',
-      'c',
-      'd',
-      2,
-      'mk-1',
-      '1 Main St, Marrowfield',
-      'es',
-    );
+      serviceDetailId: POTHOLE,
+      isPrivate: true,
+      contactId: SAM,
+      businessUnitId: UNIT,
+      flexFieldsJson: flex,
+      latitude: 42.0455,
+      longitude: -87.688,
+      priorityCode: 2,
+      magicKey: 'mk-1',
+      completeAddress: '1 Main St, Marrowfield',
+      language: 'es',
+    });
     expect(response.data).toMatchObject({
       HasErrors: false,
       Results: { incidentid: expect.any(String) },
@@ -374,7 +366,12 @@ describe('case creation', () => {
       ['qvx_magickey', 'mk-1'],
       ['qvx_completeaddress', '1 Main St, Marrowfield'],
     ]);
-    const mine = await handleDynamicsMyRequests(SAM, null, null, undefined, token, 2, 'EN');
+    const mine = await handleDynamicsMyRequests(token, 2, {
+      contactId: SAM,
+      typeId: null,
+      statusReasonId: null,
+      language: 'EN',
+    });
     expect(mine.data.Results?.[0]).toMatchObject({
       Description: description,
       Id: expect.any(String),
@@ -383,23 +380,20 @@ describe('case creation', () => {
 
   it('leaves out the priority, magic key and address it does not have; no answers are "[]"', async () => {
     const token = await samsSession();
-    const response = await handleDynamicsReportSubmit(
-      'Hole',
-      token,
-      POTHOLE,
-      false,
-      SAM,
-      UNIT,
-      '',
-      2,
-      42.0455,
-      -87.688,
-      '',
-      '',
-      '',
-      '',
-      undefined,
-    );
+    const response = await handleDynamicsReportSubmit(token, 2, {
+      description: 'Hole',
+      serviceDetailId: POTHOLE,
+      isPrivate: false,
+      contactId: SAM,
+      businessUnitId: UNIT,
+      flexFieldsJson: '',
+      latitude: 42.0455,
+      longitude: -87.688,
+      priorityCode: undefined,
+      magicKey: '',
+      completeAddress: '',
+      language: 'EN',
+    });
     expect(response.data.HasErrors).toBe(false);
     const body = await sentBody();
     expect(body).not.toHaveProperty('qvx_prioritycode');
@@ -416,23 +410,18 @@ describe('case creation', () => {
     const token = await session();
     const before = (await api.log()).length;
     await expect(
-      handleDynamicsReportSubmit(
-        'Hole',
-        token,
-        POTHOLE,
-        false,
-        '',
-        UNIT,
-        '[]',
-        2,
-        42,
-        -87,
-        '',
-        '',
-        '',
-        '',
-        2,
-      ),
+      handleDynamicsReportSubmit(token, 2, {
+        description: 'Hole',
+        serviceDetailId: POTHOLE,
+        isPrivate: false,
+        contactId: '',
+        businessUnitId: UNIT,
+        flexFieldsJson: '[]',
+        latitude: 42,
+        longitude: -87,
+        priorityCode: 2,
+        language: 'EN',
+      }),
     ).rejects.toMatchObject({ kind: 'invalid' });
     expect(await api.log()).toHaveLength(before);
   });

@@ -66,6 +66,23 @@ function contactQuery(
   );
 }
 
+/** The contact look-up of the CRM login, by e-mail address. */
+export const contactByEmailQuery = (email: string, authType: number) =>
+  contactQuery(LOGIN_COLUMNS, 'emailaddress1', email, authType, 1);
+
+/** The contact look-up of the profile, by contact id. */
+export const contactByIdQuery = (contactId: string, authType: number) =>
+  contactQuery(PROFILE_COLUMNS, 'contactid', contactId, authType, 1);
+
+/** The contact's one address. */
+export const contactAddressQuery = (contactId: string, authType: number) =>
+  contactQuery(
+    ['qvx_physicaladdress_line1', 'qvx_physicaladdress_zipcode'],
+    'contactid',
+    contactId,
+    authType,
+  );
+
 /**
  * The first row of a look-up, or nothing when no row matches. A network failure or an
  * unreadable answer rejects with its kind, and a CRM refusal rejects as refused, so a caller
@@ -93,11 +110,7 @@ export function handleDynamicsGUID(
   email: string,
   authType: number,
 ): Promise<DynamicsContactRow | undefined> {
-  return firstRow(
-    token,
-    contactQuery(LOGIN_COLUMNS, 'emailaddress1', email, authType, 1),
-    'handleDynamicsGUID',
-  );
+  return firstRow(token, contactByEmailQuery(email, authType), 'handleDynamicsGUID');
 }
 
 export function getUserByGUIDDynamics(
@@ -105,11 +118,7 @@ export function getUserByGUIDDynamics(
   contactId: string,
   authType: number,
 ): Promise<DynamicsContactRow | undefined> {
-  return firstRow(
-    token,
-    contactQuery(PROFILE_COLUMNS, 'contactid', contactId, authType, 1),
-    'getUserByGUIDDynamics',
-  );
+  return firstRow(token, contactByIdQuery(contactId, authType), 'getUserByGUIDDynamics');
 }
 
 export function getAddressDynamics(
@@ -117,16 +126,7 @@ export function getAddressDynamics(
   contactId: string,
   authType: number,
 ): Promise<DynamicsAddressRow | undefined> {
-  return firstRow(
-    token,
-    contactQuery(
-      ['qvx_physicaladdress_line1', 'qvx_physicaladdress_zipcode'],
-      'contactid',
-      contactId,
-      authType,
-    ),
-    'getAddressDynamics',
-  );
+  return firstRow(token, contactAddressQuery(contactId, authType), 'getAddressDynamics');
 }
 
 const DATA_ADDRESS = /^data:[^,]*,/;
@@ -198,28 +198,34 @@ export function dynamicsChangePassword(
   );
 }
 
-/** The sign-up; the unique id is taken for the callers' sake and not sent. */
+/** What the CRM sign-up is made of. */
+export interface CrmSignupFields {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+  /** Asked for by the form on the service API only; the CRM has no place for it. */
+  uniqueId?: string | null;
+  telephone: string;
+  /** The app's current language tag. */
+  language: string;
+}
+
+/** The sign-up; the unique id is not sent. */
 export function handleDynamicsSignup(
   token: ApiToken,
   authType: number,
-  firstName: string,
-  lastName: string,
-  email: string,
-  password: string,
-  uniqueId: string | null | undefined,
-  telephone: string,
-  language: string,
+  fields: CrmSignupFields,
 ): Promise<ApiResponse<{ contactid?: string }>> {
-  void uniqueId;
   return sendProxyResponse(
     token,
     proxyEnvelope('signup', authType, 'POST', {
-      firstname: firstName,
-      lastname: lastName,
-      mobilephone: telephone,
-      emailaddress1: email,
-      qvx_contactpassword: password,
-      qvx_languagepreference: signupLanguageOption(language),
+      firstname: fields.firstName,
+      lastname: fields.lastName,
+      mobilephone: fields.telephone,
+      emailaddress1: fields.email,
+      qvx_contactpassword: fields.password,
+      qvx_languagepreference: signupLanguageOption(fields.language),
     }),
   );
 }

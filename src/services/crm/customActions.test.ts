@@ -54,7 +54,14 @@ describe('custom action signatures', () => {
     ],
     [
       'handleDynamicsMyRequests (contact, type, reason, days, token, AuthType, language)',
-      (t: string) => A.handleDynamicsMyRequests(SAM, POTHOLE, IN_PROGRESS, '14', t, 2, 'ES-ES'),
+      (t: string) =>
+        A.handleDynamicsMyRequests(t, 2, {
+          contactId: SAM,
+          typeId: POTHOLE,
+          statusReasonId: IN_PROGRESS,
+          days: '14',
+          language: 'ES-ES',
+        }),
       'qvx_marlocustomactions',
       {
         Endpoint: 'GETMYREQUESTS',
@@ -67,7 +74,14 @@ describe('custom action signatures', () => {
     ],
     [
       'handleDynamicsMyRequests without filters, 0 days',
-      (t: string) => A.handleDynamicsMyRequests(SAM, '', null, 0, t, 2, 'EN-US'),
+      (t: string) =>
+        A.handleDynamicsMyRequests(t, 2, {
+          contactId: SAM,
+          typeId: '',
+          statusReasonId: null,
+          days: 0,
+          language: 'EN-US',
+        }),
       'qvx_marlocustomactions',
       { Endpoint: 'GETMYREQUESTS', ContactId: SAM, LocalizationCode: 'EN', LastXDays: null },
     ],
@@ -79,7 +93,13 @@ describe('custom action signatures', () => {
     ],
     [
       'a list subscription (list, contact, e-mail, push, token, AuthType)',
-      (t: string) => A.dynamicsSubscribeToRequestOrMarketingList(ROAD_WORK, SAM, false, true, t, 2),
+      (t: string) =>
+        A.dynamicsSubscribeToRequestOrMarketingList(t, 2, {
+          recordId: ROAD_WORK,
+          contactId: SAM,
+          receiveEmail: false,
+          receivePush: true,
+        }),
       'qvx_marlocustomactions',
       {
         Endpoint: 'UPDATESUBSCRIPTION',
@@ -92,7 +112,13 @@ describe('custom action signatures', () => {
     [
       'a request subscription (activity, contact, e-mail, push, token, AuthType, false)',
       (t: string) =>
-        A.dynamicsSubscribeToRequestOrMarketingList(APPOINTMENT, SAM, true, false, t, 2, false),
+        A.dynamicsSubscribeToRequestOrMarketingList(t, 2, {
+          recordId: APPOINTMENT,
+          contactId: SAM,
+          receiveEmail: true,
+          receivePush: false,
+          marketingList: false,
+        }),
       'qvx_marlocustomactions',
       {
         Endpoint: 'UPDATESUBSCRIPTIONS',
@@ -118,7 +144,12 @@ describe('custom action signatures', () => {
     [
       'handleDynamicsNearbyRequests (latitude, longitude, type, token, AuthType, reason, days)',
       (t: string) =>
-        A.handleDynamicsNearbyRequests(42.05, -87.69, VEHICLE, t, 2, IN_PROGRESS, undefined),
+        A.handleDynamicsNearbyRequests(t, 2, {
+          latitude: 42.05,
+          longitude: -87.69,
+          typeId: VEHICLE,
+          statusReason: IN_PROGRESS,
+        }),
       'qvx_pevracustomactions',
       {
         Endpoint: 'NEARBYREQUEST',
@@ -132,7 +163,14 @@ describe('custom action signatures', () => {
     ],
     [
       'handleDynamicsNearbyRequests without type and reason',
-      (t: string) => A.handleDynamicsNearbyRequests(42.05, -87.69, null, t, 2, '', '0'),
+      (t: string) =>
+        A.handleDynamicsNearbyRequests(t, 2, {
+          latitude: 42.05,
+          longitude: -87.69,
+          typeId: null,
+          statusReason: '',
+          days: '0',
+        }),
       'qvx_pevracustomactions',
       {
         Endpoint: 'NEARBYREQUEST',
@@ -228,8 +266,20 @@ describe('custom action signatures', () => {
 describe('custom action answers', () => {
   it('lists, filters by days and finds duplicates around the county centre', async () => {
     const { token } = await session();
-    const all = await A.handleDynamicsMyRequests(SAM, null, null, 0, token, 2, 'EN');
-    const recent = await A.handleDynamicsMyRequests(SAM, null, null, '7', token, 2, 'ES');
+    const all = await A.handleDynamicsMyRequests(token, 2, {
+      contactId: SAM,
+      typeId: null,
+      statusReasonId: null,
+      days: 0,
+      language: 'EN',
+    });
+    const recent = await A.handleDynamicsMyRequests(token, 2, {
+      contactId: SAM,
+      typeId: null,
+      statusReasonId: null,
+      days: '7',
+      language: 'ES',
+    });
     expect(all.data.Results?.length).toBe(5);
     expect(recent.data.Results?.map((r) => r.RequestDetail?.Name)).toEqual(['Bache']);
     const duplicates = await A.handleDynamicsDuplicateDetection(
@@ -246,15 +296,13 @@ describe('custom action answers', () => {
     // The county centre's potholes lie further apart than one pothole: no candidates there.
     const atCentre = await A.handleDynamicsDuplicateDetection(42.0462, -87.6869, POTHOLE, token, 2);
     expect(atCentre.data.Results?.map((r) => r.Id)).toEqual([APPOINTMENT]);
-    const nearby = await A.handleDynamicsNearbyRequests(
-      CENTRE.lat,
-      CENTRE.lng,
-      null,
-      token,
-      2,
-      null,
-      0,
-    );
+    const nearby = await A.handleDynamicsNearbyRequests(token, 2, {
+      latitude: CENTRE.lat,
+      longitude: CENTRE.lng,
+      typeId: null,
+      statusReason: null,
+      days: 0,
+    });
     // The private case stays off the nearby list; one activity comes twice, as the CRM sends it.
     expect(nearby.data.Results).toHaveLength(9);
   });
@@ -268,7 +316,12 @@ describe('custom action answers', () => {
 
   it('a channel subscription shows on the marketing lists', async () => {
     const { token } = await session();
-    await A.dynamicsSubscribeToRequestOrMarketingList(ROAD_WORK, SAM, true, false, token, 2);
+    await A.dynamicsSubscribeToRequestOrMarketingList(token, 2, {
+      recordId: ROAD_WORK,
+      contactId: SAM,
+      receiveEmail: true,
+      receivePush: false,
+    });
     const lists = await A.handleDynamicsGetMarketingList(SAM, token, 2, 'EN');
     expect(
       lists.data.Results?.map((l) => [l.Name, l.ContactSubscription?.ReceiveEmail ?? null]),

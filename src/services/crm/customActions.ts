@@ -6,8 +6,7 @@ import { coordinateText, localizationCode, proxyEnvelope } from './envelope';
 import { refusal, sendProxy, sendProxyResponse } from './proxy';
 import { lastXDays, type DynamicsRequestRow } from './requestRows';
 
-// The customer solution's custom actions. Argument orders differ from one action to the next
-// and are kept as the screens call them.
+// The customer solution's custom actions.
 
 const MARLO = 'qvx_marlocustomactions';
 const PEVRA = 'qvx_pevracustomactions';
@@ -91,22 +90,34 @@ export function handleDynamicsGetComments(
 }
 
 export function handleDynamicsMyRequests(
-  contactId: string,
-  typeId: string | null | undefined,
-  statusReasonId: string | null | undefined,
-  days: unknown,
   token: ApiToken,
   authType: number,
-  language: string,
+  search: {
+    contactId: string;
+    typeId?: string | null;
+    statusReasonId?: string | null;
+    days?: unknown;
+    language: string;
+  },
 ): Promise<RequestRowsResponse> {
   const fields: Record<string, unknown> = {
-    ContactId: String(contactId),
-    LocalizationCode: localizationCode(language),
+    ContactId: String(search.contactId),
+    LocalizationCode: localizationCode(search.language),
   };
-  if (given(typeId)) fields.RequestDetailId = String(typeId);
-  if (given(statusReasonId)) fields.ServiceActivityStatusReasonId = String(statusReasonId);
-  fields.LastXDays = lastXDays(days);
+  if (given(search.typeId)) fields.RequestDetailId = String(search.typeId);
+  if (given(search.statusReasonId)) {
+    fields.ServiceActivityStatusReasonId = String(search.statusReasonId);
+  }
+  fields.LastXDays = lastXDays(search.days);
   return sendProxyResponse(token, action(MARLO, 'GETMYREQUESTS', authType, fields));
+}
+
+/** The request types, with their categories unless `onlyList`. */
+export function requestTypesEnvelope(authType: number, onlyList: boolean, language: string) {
+  return action(MARLO, 'GETREQUESTDETAILS', authType, {
+    LocalizationCode: localizationCode(language),
+    IncludeOnlyRDList: onlyList ? 'true' : 'false',
+  });
 }
 
 /** The request types and their categories; publishes a list that came for the filters too. */
@@ -119,10 +130,7 @@ export function handleDynamicsGetRequestTypeCategories(
   return async (dispatch) => {
     const result = await sendProxy<unknown[]>(
       token,
-      action(MARLO, 'GETREQUESTDETAILS', authType, {
-        LocalizationCode: localizationCode(language),
-        IncludeOnlyRDList: onlyList ? 'true' : 'false',
-      }),
+      requestTypesEnvelope(authType, onlyList, language),
     );
     const types = Array.isArray(result.Results) ? result.Results : null;
     // A refusal keeps the last good list: the filter sheet must not lose its options.
@@ -148,14 +156,18 @@ export function handleDynamicsGetMarketingList(
 
 /** A marketing list subscription, or (marketingList false) one request's updates. */
 export function dynamicsSubscribeToRequestOrMarketingList(
-  recordId: string,
-  contactId: string,
-  receiveEmail: boolean,
-  receivePush: boolean,
   token: ApiToken,
   authType: number,
-  marketingList = true,
+  subscription: {
+    recordId: string;
+    contactId: string;
+    receiveEmail: boolean;
+    receivePush: boolean;
+    /** False for one request's updates. */
+    marketingList?: boolean;
+  },
 ): Promise<ApiResponse<unknown>> {
+  const { recordId, contactId, receiveEmail, receivePush, marketingList = true } = subscription;
   const flags = { ContactId: contactId, ReceiveEmail: receiveEmail, ReceivePush: receivePush };
   const envelope = marketingList
     ? action(MARLO, 'UPDATESUBSCRIPTION', authType, { ...flags, MarketingListId: recordId })
@@ -210,22 +222,24 @@ export function handleDynamicsGetFlexFields(
 
 /** Coordinates go as texts: numbers by `String`, texts as given. */
 export function handleDynamicsNearbyRequests(
-  latitude: number | string,
-  longitude: number | string,
-  typeId: string | null | undefined,
   token: ApiToken,
   authType: number,
-  statusReason: string | null | undefined,
-  days: unknown,
+  search: {
+    latitude: number | string;
+    longitude: number | string;
+    typeId?: string | null;
+    statusReason?: string | null;
+    days?: unknown;
+  },
 ): Promise<RequestRowsResponse> {
   const fields: Record<string, unknown> = {
-    XCoordinate: coordinateText(longitude),
-    YCoordinate: coordinateText(latitude),
+    XCoordinate: coordinateText(search.longitude),
+    YCoordinate: coordinateText(search.latitude),
     IncludeAttachmentInfo: 'false',
   };
-  if (given(typeId)) fields.RequestTypeId = String(typeId);
-  if (given(statusReason)) fields.ServiceActivityStatusReason = String(statusReason);
-  fields.CreatedLastXDays = lastXDays(days);
+  if (given(search.typeId)) fields.RequestTypeId = String(search.typeId);
+  if (given(search.statusReason)) fields.ServiceActivityStatusReason = String(search.statusReason);
+  fields.CreatedLastXDays = lastXDays(search.days);
   return sendProxyResponse(token, action(PEVRA, 'NEARBYREQUEST', authType, fields));
 }
 

@@ -84,3 +84,6 @@ export function signupLanguageOption(language: string | null | undefined): numbe
 export function coordinateText(value: number | string): string {
   return String(value);
 }
+
+/** How a contact's inline picture is addressed. */
+export const PICTURE_PREFIX = 'data:image/jpeg;base64,';

@@ -14,13 +14,11 @@ export {
 } from './envelope';
 export { BIND, bindTo } from './binds';
 export {
-  DYNAMICS_LABELS,
   dynamics,
   loginAccepted,
   proxyRequest,
   sendProxy,
   sendProxyResponse,
-  uploadLabel,
   type DynamicsOptions,
 } from './proxy';
 export * from './queries';

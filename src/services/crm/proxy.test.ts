@@ -7,7 +7,8 @@ import {
   tokenOf,
   withLocalApi,
 } from '../../testSupport/localApi';
-import { dynamics, DYNAMICS_LABELS, loginAccepted, uploadLabel } from './proxy';
+import { backendOf } from '../backend/choose';
+import { dynamics, loginAccepted } from './proxy';
 import * as Q from './queries';
 import type { ApiResult } from '../../state/serverRecords';
 
@@ -37,9 +38,7 @@ async function proxyLog() {
 describe('the proxy request', () => {
   it('posts the envelope as text with the CRM headers in order', async () => {
     const { store, token } = await crmStore();
-    await store.dispatch(
-      dynamics(token, Q.DYNAMICS_GET_ORG_SETTINGS(2), DYNAMICS_LABELS.attachmentSettings),
-    );
+    await store.dispatch(dynamics(token, Q.DYNAMICS_GET_ORG_SETTINGS(2)));
     const entry = await api.last('D365Proxy');
     expect(
       apiHeaders(entry).map(([name, value]) => (name === 'Content-Type' ? value : name)),
@@ -48,12 +47,11 @@ describe('the proxy request', () => {
   });
 });
 
-describe('dynamics labels', () => {
-  it('publishes the status list into its slice and completes with the rows', async () => {
-    const { store, token } = await crmStore();
-    const rows = await store.dispatch(
-      dynamics(token, Q.DYNAMICS_SERVICE_REQUEST_STATUS_LIST(2), DYNAMICS_LABELS.statusList),
-    );
+describe('the older CRM call states what it is', () => {
+  it('the port publishes the status list into its slice with the rows', async () => {
+    const { store } = await crmStore();
+    const lists = await backendOf(store).filterLists({ language: 'en-US' });
+    const rows = lists.ok && lists.value.backend === 'crm' ? lists.value.value.statuses : [];
     expect(store.getState().dynamicsServiceRequestStatusList).toEqual(rows);
     // Only active reasons, each with its id.
     expect((rows as { qvx_nameen: string }[]).map((r) => r.qvx_nameen)).toEqual([
@@ -69,10 +67,10 @@ describe('dynamics labels', () => {
     );
   });
 
-  it('hands back the whole refused login by its label alone, and dispatches nothing', async () => {
+  it('hands back the whole refused login when asked, and dispatches nothing', async () => {
     const { store, token, actions } = await crmStore();
     const result = await store.dispatch(
-      dynamics(token, Q.DYNAMICS_LOGIN(demo.Email, 'wrong', 2), DYNAMICS_LABELS.login),
+      dynamics(token, Q.DYNAMICS_LOGIN(demo.Email, 'wrong', 2), { whole: true }),
     );
     expect(result).toMatchObject({
       HasErrors: true,
@@ -82,27 +80,23 @@ describe('dynamics labels', () => {
     expect(actions).toEqual([]);
   });
 
-  it('hands back the whole answer for the explicit option, whatever the label', async () => {
+  it('hands back the whole answer for the explicit option', async () => {
     const { store, token, actions } = await crmStore();
     const result = await store.dispatch(
-      dynamics(token, Q.DYNAMICS_GET_ANON_CONTACT(2), DYNAMICS_LABELS.anonContact, { whole: true }),
+      dynamics(token, Q.DYNAMICS_GET_ANON_CONTACT(2), { whole: true }),
     );
     expect(result).toMatchObject({ HasErrors: false, Results: [expect.any(Object)] });
     expect(actions).toEqual([]);
   });
 
-  it('hands back the whole answer of a password reset by its label alone', async () => {
+  it('hands back the whole answer of a password reset when asked', async () => {
     const { store, token, actions } = await crmStore();
     const sent = await store.dispatch(
-      dynamics(token, Q.DYNAMICS_FORGOT_PASSWORD(2, demo.Email), DYNAMICS_LABELS.forgotPassword),
+      dynamics(token, Q.DYNAMICS_FORGOT_PASSWORD(2, demo.Email), { whole: true }),
     );
     // Every well-formed address gets the same answer; only a malformed one is refused.
     const malformed = await store.dispatch(
-      dynamics(
-        token,
-        Q.DYNAMICS_FORGOT_PASSWORD(2, 'not an address'),
-        DYNAMICS_LABELS.forgotPassword,
-      ),
+      dynamics(token, Q.DYNAMICS_FORGOT_PASSWORD(2, 'not an address'), { whole: true }),
     );
     expect([sent.HasErrors, malformed.HasErrors]).toEqual([false, true]);
     expect(actions).toEqual([]);
@@ -111,7 +105,7 @@ describe('dynamics labels', () => {
   it('accepts a login only when the answer says it has no errors', async () => {
     const { store, token } = await crmStore();
     const result = await store.dispatch(
-      dynamics(token, Q.DYNAMICS_LOGIN(demo.Email, demo.Password, 2), DYNAMICS_LABELS.login),
+      dynamics(token, Q.DYNAMICS_LOGIN(demo.Email, demo.Password, 2), { whole: true }),
     );
     expect(loginAccepted(result)).toBe(true);
     expect(
@@ -122,28 +116,14 @@ describe('dynamics labels', () => {
   });
 
   it.each([
-    ['an empty label', ''],
-    ['no label', undefined],
-  ])('with %s publishes nothing and still completes with the results', async (_case, label) => {
-    const { store, token, actions } = await crmStore();
-    const rows = await store.dispatch(dynamics(token, Q.DYNAMICS_GET_ANON_CONTACT(2), label));
-    expect(rows).toEqual([
-      expect.objectContaining({ _qvx_anonymouscontact_value: expect.any(String) }),
-    ]);
-    expect(actions).toEqual([]);
-  });
-
-  it('publishes other labels once, with no slice changing', async () => {
+    ['the anonymous contact', () => Q.DYNAMICS_GET_ANON_CONTACT(2)],
+    ['the telephone rule', () => Q.DYNAMICS_GET_CONTACT_REQUIRES_TELEPHONE(2)],
+  ])('a read of %s publishes nothing and completes with the results', async (_case, envelope) => {
     const { store, token, actions } = await crmStore();
     const before = store.getState();
-    await store.dispatch(
-      dynamics(
-        token,
-        Q.DYNAMICS_GET_CONTACT_REQUIRES_TELEPHONE(2),
-        DYNAMICS_LABELS.contactRequiresTelephone,
-      ),
-    );
-    expect(actions).toHaveLength(1);
+    const rows = await store.dispatch(dynamics(token, envelope()));
+    expect(rows).toEqual([expect.any(Object)]);
+    expect(actions).toEqual([]);
     expect(store.getState()).toBe(before);
   });
 
@@ -151,12 +131,10 @@ describe('dynamics labels', () => {
     const { store, token } = await crmStore();
     await failLocalApi(api.url, ['D365Proxy']);
     await expect(
-      store.dispatch(dynamics(token, Q.DYNAMICS_GET_ORG_SETTINGS(2), '')),
+      store.dispatch(dynamics(token, Q.DYNAMICS_GET_ORG_SETTINGS(2))),
     ).resolves.toBeNull();
     const post = Q.DYNAMICS_POST_COMMENT('Hello', CASE, APPOINTMENT, SAM, 2, false);
-    await expect(
-      store.dispatch(dynamics(token, post, DYNAMICS_LABELS.postComment)),
-    ).rejects.toMatchObject({
+    await expect(store.dispatch(dynamics(token, post, { write: true }))).rejects.toMatchObject({
       kind: 'refused',
       errors: [expect.objectContaining({ ErrorText: expect.any(String) })],
     });
@@ -167,7 +145,7 @@ describe('dynamics labels', () => {
       'a.png',
       2,
     );
-    await expect(store.dispatch(dynamics(token, upload, uploadLabel(1, 2)))).rejects.toMatchObject({
+    await expect(store.dispatch(dynamics(token, upload, { write: true }))).rejects.toMatchObject({
       kind: 'refused',
     });
   });
@@ -189,7 +167,7 @@ describe('CRM reads', () => {
     async (authType, names) => {
       const { store, token } = await crmStore();
       const rows = await store.dispatch(
-        dynamics(token, Q.DYNAMICS_GET_SERVICE_APPOINTMENT_BY_ID(APPOINTMENT, authType), ''),
+        dynamics(token, Q.DYNAMICS_GET_SERVICE_APPOINTMENT_BY_ID(APPOINTMENT, authType)),
       );
       expect(rows).toEqual([
         expect.objectContaining({
@@ -208,22 +186,18 @@ describe('CRM reads', () => {
   it("reads a new case's activity id, its pictures and the inbox newest first", async () => {
     const { store, token } = await crmStore({ signedIn: true });
     const [activity] = (await store.dispatch(
-      dynamics(token, Q.DYNAMICS_SERVICE_REQUEST_ACTIVITY_ID(CASE, 2), DYNAMICS_LABELS.activityId),
+      dynamics(token, Q.DYNAMICS_SERVICE_REQUEST_ACTIVITY_ID(CASE, 2)),
     )) as { activityid: string }[];
     expect(activity.activityid).toBe(APPOINTMENT);
     const [image] = (await store.dispatch(
-      dynamics(
-        token,
-        Q.DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE(APPOINTMENT, 2),
-        DYNAMICS_LABELS.myReportImages,
-      ),
+      dynamics(token, Q.DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE(APPOINTMENT, 2)),
     )) as Record<string, string>[];
     expect(image).toMatchObject({
       fileType: 'image/png',
       thumbnail: expect.stringMatching(/^iVBOR/),
     });
     const inbox = (await store.dispatch(
-      dynamics(token, Q.DYNAMICS_GET_INBOX_MESSAGES(SAM, 2), DYNAMICS_LABELS.messages),
+      dynamics(token, Q.DYNAMICS_GET_INBOX_MESSAGES(SAM, 2)),
     )) as { createdon: string }[];
     expect(inbox.length).toBeGreaterThan(1);
     expect(inbox.map((m) => m.createdon)).toEqual(
@@ -234,7 +208,7 @@ describe('CRM reads', () => {
   it('finds nothing for an escaped id that is not one, without breaking the query', async () => {
     const { store, token } = await crmStore();
     const rows = await store.dispatch(
-      dynamics(token, Q.DYNAMICS_GET_INBOX_MESSAGES(`${SAM}" or "1"="1`, 2), ''),
+      dynamics(token, Q.DYNAMICS_GET_INBOX_MESSAGES(`${SAM}" or "1"="1`, 2)),
     );
     expect(rows).toEqual([]);
   });
@@ -245,11 +219,9 @@ describe('CRM writes', () => {
     const { store, token } = await crmStore({ signedIn: true });
     const text = 'Still there "today" \\ see\nphoto';
     await store.dispatch(
-      dynamics(
-        token,
-        Q.DYNAMICS_POST_COMMENT(text, CASE, APPOINTMENT, SAM, 2, true),
-        DYNAMICS_LABELS.postComment,
-      ),
+      dynamics(token, Q.DYNAMICS_POST_COMMENT(text, CASE, APPOINTMENT, SAM, 2, true), {
+        write: true,
+      }),
     );
     const body = JSON.parse(((await api.last('D365Proxy')).body as { Body: string }).Body);
     expect(body).toMatchObject({
@@ -274,7 +246,7 @@ describe('CRM writes', () => {
     if ('qvx_case@odata.bind' in change) delete body['qvx_caseid@odata.bind'];
     envelope.Body = JSON.stringify({ ...body, ...change });
     await expect(
-      store.dispatch(dynamics(token, JSON.stringify(envelope), DYNAMICS_LABELS.postComment)),
+      store.dispatch(dynamics(token, JSON.stringify(envelope), { write: true })),
     ).rejects.toMatchObject({ kind: 'refused' });
   });
 
@@ -290,15 +262,11 @@ describe('CRM writes', () => {
           'clip.mp4',
           2,
         ),
-        uploadLabel(1, 1),
+        { write: true },
       ),
     );
     const media = (await store.dispatch(
-      dynamics(
-        token,
-        Q.DYNAMICS_GET_REPORT_ATTACHMENTS(OTHER_APPOINTMENT, 2),
-        DYNAMICS_LABELS.attachments,
-      ),
+      dynamics(token, Q.DYNAMICS_GET_REPORT_ATTACHMENTS(OTHER_APPOINTMENT, 2)),
     )) as Record<string, unknown>[];
     expect(media.map((m) => [m.filename, m.mimetype])).toEqual([
       ['photo-2.png', 'image/png'],
@@ -311,11 +279,9 @@ describe('CRM writes', () => {
     const before = (await proxyLog()).length;
     expect(() =>
       store.dispatch(
-        dynamics(
-          token,
-          Q.DYNAMICS_POST_COMMENT('Hello', CASE, 'not-a-guid', SAM, 2, false),
-          DYNAMICS_LABELS.postComment,
-        ),
+        dynamics(token, Q.DYNAMICS_POST_COMMENT('Hello', CASE, 'not-a-guid', SAM, 2, false), {
+          write: true,
+        }),
       ),
     ).toThrow(expect.objectContaining({ kind: 'invalid' }));
     expect(await proxyLog()).toHaveLength(before);

@@ -1,47 +1,19 @@
-import { dynamicsAnswered, dynamics_serviceRequestStatusList } from '../../state/actions';
-import { DYNAMICS_SERVICE_REQUEST_STATUS_LIST_DISPATCH } from '../../state/actionTypes';
 import type { ApiResult } from '../../state/serverRecords';
 import type { AppThunk } from '../../state/store';
-import { errorList, readResponse, readResult, type ApiRequest, type ApiToken } from '../api/frame';
+import {
+  errorList,
+  readResponse,
+  readResult,
+  send,
+  type ApiRequest,
+  type ApiResponse,
+  type ApiToken,
+} from '../api/frame';
 import { PATHS } from '../api/paths';
 import { ApiFailure } from '../api/problems';
 
-/** The labels callers hand to `dynamics`. Only the status list has a slice that answers it. */
-export const DYNAMICS_LABELS = {
-  statusList: DYNAMICS_SERVICE_REQUEST_STATUS_LIST_DISPATCH,
-  login: 'Logging in Dynamics User',
-  forgotPassword: 'forgot password',
-  anonContact: 'get anon contact',
-  contactRequiresTelephone: 'get org config',
-  attachmentSettings: 'get attachment settings from orgnaization',
-  activityId: 'getting Activity ID',
-  duplicateImages: 'getting dupe images',
-  myReportImages: 'lazy loading images for My Reports',
-  nearbyReportImages: 'lazy loading images for Nearby Reports',
-  attachments: 'attachments',
-  postComment: 'posting a comment',
-  messages: 'messages',
-} as const;
-
-/** The label of the n-th of total note uploads (n counted from 1). */
-export function uploadLabel(n: number, total: number): string {
-  return `image ${n} of ${total} uploaded successfully`;
-}
-
-/** Labels whose callers read the whole answer, `HasErrors` included. */
-const WHOLE_ANSWER_LABELS: readonly string[] = [
-  DYNAMICS_LABELS.login,
-  DYNAMICS_LABELS.forgotPassword,
-];
-
-function isWriteLabel(label: string): boolean {
-  return (
-    label === DYNAMICS_LABELS.postComment || /^image \d+ of \d+ uploaded successfully$/.test(label)
-  );
-}
-
 export interface DynamicsOptions {
-  /** Complete with the whole `ApiResult` and dispatch nothing. */
+  /** Complete with the whole `ApiResult`. */
   whole?: boolean;
   /** A CRM write: an answer with `HasErrors` rejects instead of completing. */
   write?: boolean;
@@ -83,50 +55,113 @@ export function refusal(result: ApiResult<unknown>, message: string): ApiFailure
   });
 }
 
+/** The whole answer of the proxy, for the few callers that judge it themselves. */
+export interface CrmAnswer<T> {
+  status: number;
+  result: ApiResult<T>;
+}
+
+export type CrmResult<T> = { ok: true; value: T } | { ok: false; failure: ApiFailure };
+
+/**
+ * The proxy call of the back-end port. The answer's `HasErrors` is judged here, once: true is a
+ * `refused` failure carrying the CRM's errors. `write` also refuses an answer whose HTTP status
+ * is not a success (nothing was written). `whole` hands the answer back unjudged.
+ */
+export function callCrm<T = unknown>(
+  token: ApiToken,
+  envelope: string,
+  options: { whole: true },
+): Promise<CrmResult<CrmAnswer<T>>>;
+export function callCrm<T = unknown>(
+  token: ApiToken,
+  envelope: string,
+  options?: { write?: boolean },
+): Promise<CrmResult<T | null>>;
+export async function callCrm<T = unknown>(
+  token: ApiToken,
+  envelope: string,
+  options: { write?: boolean; whole?: boolean } = {},
+): Promise<CrmResult<CrmAnswer<T> | T | null>> {
+  const outcome = await send<T>(proxyRequest(token, envelope));
+  if (!outcome.ok) return outcome;
+  if (options.whole) return { ok: true, value: { status: outcome.status, result: outcome.result } };
+  return judgeCrm(outcome.result, outcome.status, options);
+}
+
+/** The one rule for a CRM answer: `HasErrors` true (or an unwritten write) is a refusal. */
+export function judgeCrm<T>(
+  result: ApiResult<T>,
+  status: number = result.StatusCode ?? 200,
+  options: { write?: boolean } = {},
+): CrmResult<T | null> {
+  const unwritten = options.write === true && (status < 200 || status > 299);
+  if (result.HasErrors === true || unwritten) {
+    return {
+      ok: false,
+      failure: new ApiFailure('refused', 'The CRM refused the call', {
+        errors: errorList(result),
+        status: typeof result.StatusCode === 'number' ? result.StatusCode : status,
+      }),
+    };
+  }
+  return { ok: true, value: result.Results ?? null };
+}
+
+/**
+ * The custom actions and writes of the older shape (they resolve with the answer or reject
+ * with the transport's failure) in the port's shape, judged by the same rule.
+ */
+export async function crmAttempt<T>(
+  run: () => Promise<ApiResult<T> | ApiResponse<T>>,
+  options: { write?: boolean } = {},
+): Promise<CrmResult<T | null>> {
+  let answer: ApiResult<T> | ApiResponse<T>;
+  try {
+    answer = await run();
+  } catch (error) {
+    return {
+      ok: false,
+      failure:
+        error instanceof ApiFailure
+          ? error
+          : new ApiFailure('invalid', 'The call failed in the app'),
+    };
+  }
+  return isResponse(answer)
+    ? judgeCrm(answer.data, answer.status, options)
+    : judgeCrm(answer, undefined, options);
+}
+
+function isResponse<T>(answer: ApiResult<T> | ApiResponse<T>): answer is ApiResponse<T> {
+  return 'data' in answer && typeof (answer as ApiResponse<T>).status === 'number';
+}
+
 export function dynamics<T = unknown>(
   token: ApiToken,
   envelope: string,
-  label: string | undefined,
   options: DynamicsOptions & { whole: true },
 ): AppThunk<Promise<ApiResult<T>>>;
 export function dynamics<T = unknown>(
   token: ApiToken,
   envelope: string,
-  label: typeof DYNAMICS_LABELS.login | typeof DYNAMICS_LABELS.forgotPassword,
-  options?: DynamicsOptions,
-): AppThunk<Promise<ApiResult<T>>>;
-export function dynamics<T = unknown>(
-  token: ApiToken,
-  envelope: string,
-  label?: string,
   options?: DynamicsOptions,
 ): AppThunk<Promise<T | null | undefined>>;
 /**
- * The generic CRM call. Completes with `Results` (null or absent when the CRM failed) after
- * publishing it under the label, or with the whole answer for the whole-answer form. Network
- * failures and unreadable answers reject.
+ * The older CRM call, kept for the screens not yet on the port. Completes with `Results` (null or
+ * absent when the CRM failed), or with the whole answer when asked; a write the CRM refused,
+ * network failures and unreadable answers reject. The call states what it is: no label decides.
  */
 export function dynamics<T = unknown>(
   token: ApiToken,
   envelope: string,
-  label?: string,
   options: DynamicsOptions = {},
 ): AppThunk<Promise<ApiResult<T> | T | null | undefined>> {
-  return async (dispatch) => {
+  return async () => {
     const result = await sendProxy<T>(token, envelope);
-    const type = typeof label === 'string' ? label : '';
-    if (options.whole || WHOLE_ANSWER_LABELS.includes(type)) return result;
-    if ((options.write || isWriteLabel(type)) && result.HasErrors === true) {
+    if (options.whole) return result;
+    if (options.write && result.HasErrors === true) {
       throw refusal(result, 'The CRM refused the write');
-    }
-    if (type === DYNAMICS_LABELS.statusList) {
-      const rows = Array.isArray(result.Results)
-        ? (result.Results as Record<string, unknown>[])
-        : null;
-      // A refusal keeps the last good list of statuses.
-      if (rows) dispatch(dynamics_serviceRequestStatusList(rows));
-    } else if (type !== '') {
-      dispatch(dynamicsAnswered(type, result.Results));
     }
     return result.Results;
   };

@@ -1,4 +1,4 @@
-import { loginDynamicsContact } from '../../services/crm';
+import { loginDynamicsContact } from '../../services/crm/contactUser';
 import {
   removeStoredLogin,
   writeStoredLogin,

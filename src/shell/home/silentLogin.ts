@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { isApiFailure, login } from '../../services/api';
+import { login } from '../../services/api/account';
+import { isApiFailure } from '../../services/api/problems';
 import {
   readStoredLogin,
   removeStoredLogin,

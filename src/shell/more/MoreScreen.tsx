@@ -10,13 +10,7 @@ import {
   setShowLogin,
 } from '../../state/actions';
 import type { ConfigNavigationModule } from '../../state/appConfig';
-import {
-  CREATE_REPORT_SCREEN,
-  DYNAMICS_MY_REPORTS_SCREEN,
-  DYNAMICS_NEARBY_REQUESTS,
-  MY_REPORTS_SCREEN,
-  NEARBY_REPORTS_SCREEN,
-} from '../../state/constants';
+import { CREATE_REPORT_SCREEN } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { toBoolean } from '../../state/values';
 import { AppText } from '../../ui/AppText';
@@ -28,6 +22,7 @@ import { navigateTo } from '../loginGate';
 import { hasNotch } from '../../ui/notch';
 import { openWebView, WebViewSheet } from '../WebViewSheet';
 import { storeDynamicsLanguage } from './languagePreference';
+import { shellVariantOf } from '../shellVariant';
 
 /**
  * The open-section key of the service requests. Category ids are numbers or GUIDs, so no
@@ -102,7 +97,7 @@ export function MoreScreen() {
     void fetchAndUpdateMessages(store);
   }, [currentUser, store]);
 
-  const dynamics = config.IsDynamicsCustomer === true;
+  const variant = shellVariantOf(config);
   const panel = config.MobileAppUI?.MenuPanel;
   const colors = {
     title: solidColor(panel?.Sections?.Text?.DefaultColor, '#000000'),
@@ -124,20 +119,17 @@ export function MoreScreen() {
   };
 
   const myRequests = () => {
-    const target = dynamics ? DYNAMICS_MY_REPORTS_SCREEN : MY_REPORTS_SCREEN;
+    const target = variant.myRequests;
     if (!store.getState().currentUser) {
       dispatch(setShowLogin({ show: true, passthrough: { ...target } }));
       return;
     }
-    const route = dynamics
-      ? { ...target }
-      : { ...target, passProps: { backTxt: l10n(strings.MRS_BACK_MORE) } };
-    store.getState().navigator?.push(route);
+    store.getState().navigator?.push(variant.myRequestsFromMore(l10n(strings.MRS_BACK_MORE)));
   };
 
   const nearbyRequests = () =>
     store.getState().navigator?.push({
-      ...(dynamics ? DYNAMICS_NEARBY_REQUESTS : NEARBY_REPORTS_SCREEN),
+      ...variant.nearbyRequests,
     });
 
   const openModule = (module: ConfigNavigationModule) => {
@@ -147,7 +139,9 @@ export function MoreScreen() {
 
   const switchLanguage = (tag: 'EN-US' | 'ES-ES') => {
     changeLanguage(tag);
-    if (dynamics && store.getState().currentUser) void storeDynamicsLanguage(store, tag);
+    if (variant.languageOnContact && store.getState().currentUser) {
+      void storeDynamicsLanguage(store, tag);
+    }
   };
 
   const name = (value: Parameters<typeof l10n>[0] | undefined) => (value ? l10n(value) : '');

@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../../i18n';
+import { backendKindOf } from '../../../services/backend';
 import { filters as storeFilters, setLoading } from '../../../state/actions';
 import type { AppConfig } from '../../../state/appConfig';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
@@ -41,7 +42,7 @@ export function RequestFilterModal({ closeModal, config }: RequestFilterModalPro
   const applied = useAppSelector((state) => state.filters);
   const typeRows = useAppSelector((state) => state.dynamicsServiceRequestTypesList);
   const statusRows = useAppSelector((state) => state.dynamicsServiceRequestStatusList);
-  const backEnd: FilterBackEnd = config?.IsDynamicsCustomer === true ? 'crm' : 'service';
+  const backEnd: FilterBackEnd = backendKindOf(config ?? {});
   const ios = Platform.OS === 'ios';
 
   const { types, statuses } = useMemo(

@@ -1,0 +1,26 @@
+// The back-end port: what features ask of a back end, answered by the service API or the CRM.
+export type * from './port';
+export { backendKindOf, backendOf } from './choose';
+export { useBackend } from './useBackend';
+export { attempt, failed, success, type Result } from './result';
+export { effectiveKind, failureText, firstRefusal, retryable } from './failureText';
+export type { User } from './records/user';
+export { selectSignedIn, selectSignedInUser } from '../../state/signedIn';
+export {
+  ApiFailure,
+  describeFailure,
+  errorsOf,
+  isApiFailure,
+  type ApiProblemKind,
+} from '../api/problems';
+export { PICTURE_PREFIX } from '../crm/envelope';
+export type { Address, CrmAddress, VerifiedAddress } from './records/addresses';
+// The start call (token and configuration) is the same on both paths.
+export { launch } from '../api/launch';
+export { unreadCount } from '../api/inbox';
+export { requestRowAddress, type RequestRowAddress } from '../crm/addressFormatter';
+export type { DynamicsComment, DynamicsMarketingList } from '../crm/customActions';
+export type { DynamicsRequestRow } from '../crm/requestRows';
+export type { ProfileFields } from '../api/profile';
+export { isGuid } from '../crm/envelope';
+export { buildDynamicsReportDetail, type DynamicsReportDetail } from '../crm/reportDetail';

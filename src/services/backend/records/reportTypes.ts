@@ -1,0 +1,72 @@
+// Report types and their more-details fields, both back ends. Loaded with the report form.
+import * as v from '@badrap/valita';
+
+import { decodeList, fallback, idSchema, lenient, nonEmptyText, type Decoded } from './decode';
+
+const flag = lenient(v.boolean());
+const labels = lenient(v.record(v.string().nullable()));
+
+/** One report type of the service-API catalogue. */
+export const serviceReportTypeSchema = v.object({
+  Id: idSchema,
+  Label: labels,
+  CategoryId: lenient(idSchema.nullable()),
+  LocationType: lenient(v.number()),
+  RequiresLocation: flag,
+  RequiresMedia: flag,
+  AllowsAnonymous: flag,
+  AllowsVideo: flag,
+  AllowsAudio: flag,
+  PreventsSubmit: flag,
+  kbItems: lenient(
+    v.array(
+      v.object({
+        KbId: lenient(idSchema),
+        KbTitle: lenient(v.string()),
+        KbSummary: lenient(v.string()),
+      }),
+    ),
+  ),
+  HtmlPanel: lenient(v.record(v.string())),
+  SortOrder: lenient(v.number()),
+  Keywords: lenient(v.array(v.string())),
+});
+
+export type ServiceReportType = Decoded<typeof serviceReportTypeSchema>;
+
+/**
+ * A CRM request type: the members the form decides by are checked; the asset layer and the
+ * knowledge article are handed on as they came, their own readers test them.
+ */
+export const crmReportTypeSchema = v
+  .object({
+    Id: nonEmptyText,
+    // The CRM sends types with an empty name or none at all; they stay in the list.
+    Name: fallback(v.string(), ''),
+    LocationType: lenient(v.number()),
+    AddressRequirement: flag,
+    DocumentUploadRequirement: flag,
+    AllowAnonymousReporting: flag,
+    AllowVideoAttachments: flag,
+    AllowAudioAttachments: flag,
+    PreventSubmit: flag,
+    Keywords: lenient(v.array(v.string())),
+    BusinessUnit: lenient(v.object({ Id: v.string() }).nullable()),
+    PriorityCode: lenient(v.union(v.number(), v.string()).nullable()),
+  })
+  .rest(v.unknown());
+
+export type CrmReportType = Decoded<typeof crmReportTypeSchema>;
+
+/**
+ * A more-details field of either back end. A field needs its id; the rest of the definition
+ * (options, children, dependencies) is read by the form's field tree, which tests each member.
+ */
+export const reportFieldSchema = v.object({ Id: idSchema, IsRequired: flag }).rest(v.unknown());
+
+export const decodeServiceReportTypes = (rows: unknown) =>
+  decodeList(serviceReportTypeSchema, rows, 'report type');
+export const decodeCrmReportTypes = (rows: unknown) =>
+  decodeList(crmReportTypeSchema, rows, 'CRM report type');
+export const decodeReportFields = (rows: unknown) =>
+  decodeList(reportFieldSchema, rows, 'report field');
