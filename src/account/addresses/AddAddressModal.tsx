@@ -39,7 +39,7 @@ import { AppTextInput } from '../../ui/AppTextInput';
 import { useDebounce } from '../../ui/debounce';
 import { FaIcon } from '../../ui/icons';
 import { useAccountVariant } from '../accountVariant';
-import { ErrorPanel } from '../forms/ErrorPanel';
+import { ErrorPanel } from '../forms';
 import { crmAddressParts, isVerified, suggestionsAllowed } from './addressRules';
 
 const LOCATION_MARKER = require('../../../assets/icons/ico_location_marker.png');

@@ -11,8 +11,7 @@ import { AppText } from '../../ui/AppText';
 import { AppTextInput } from '../../ui/AppTextInput';
 import { FaIcon } from '../../ui/icons';
 import { TopBar } from '../../shell';
-import { BusyButton } from '../forms/BusyButton';
-import { ErrorPanel } from '../forms/ErrorPanel';
+import { BusyButton, ErrorPanel } from '../forms';
 import { genericAddressError } from './addressRules';
 
 /** Renames the address-book entry in `currentAddress`; stays open with the error when refused. */

@@ -10,4 +10,6 @@ export {
   type SignupPlan,
   type SignupValues,
 } from './validateFields';
+export { BusyButton } from './BusyButton';
 export { useSaveOnDone } from './useSaveOnDone';
+export { useTelephoneRequired } from './useTelephoneRequired';
