@@ -1,3 +1,4 @@
+// Where a tapped or arriving notification takes the resident.
 import { localize, strings } from '../i18n';
 import type { PushEvent, PushPayload } from '../platform/push';
 import { fetchReportByID } from '../services/api/browsing';

@@ -1,3 +1,4 @@
+// The inbox of a CRM customer: its rows and the request a message is about.
 import { handleDate, tagContainsEs } from '../../i18n';
 import {
   backendOf,

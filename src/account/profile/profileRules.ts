@@ -1,3 +1,4 @@
+// The profile form's values and checks, and what a save sends.
 import type { StringKey } from '../../i18n';
 import type { ProfileSave } from '../../services/backend';
 import type { ConfigSettings } from '../../state/appConfig';
