@@ -37,12 +37,12 @@ const named = [
   ...readFileSync(join(out, 'index.html'), 'utf8').matchAll(
     /<link rel="preload"[^>]*href="\/([^"]+)"/g,
   ),
-  ...readFileSync('src/ui/faceFiles.web.ts', 'utf8').matchAll(/'\/(fonts\/[^']+)'/g),
+  ...readFileSync('src/platform/faceFiles/index.web.ts', 'utf8').matchAll(/'\/(fonts\/[^']+)'/g),
 ].map((match) => match[1]);
 for (const file of named) {
   if (!existsSync(join(out, file))) {
     console.error(
-      `/${file} is named by index.html or src/ui/faceFiles.web.ts, but the build does not hold it`,
+      `/${file} is named by index.html or src/platform/faceFiles/index.web.ts, but the build does not hold it`,
     );
     process.exit(1);
   }

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { SERVICE_TYPE_IDS, serviceCustomerFields } from '../customers/serviceCustomer';
-import type { ConfigReportType } from '../../src/state/appConfig';
+import type { ReportTypeRecord, ServerLabel } from '../../src/state/appConfig';
 import { bodyRecord, originOf, requireUser, textOf, type ApiContext } from '../context';
 import { ok } from '../envelope';
 import { formatAddress, nearestAddress } from '../demo/addressIndex';
@@ -38,7 +38,7 @@ const MEDIA_EXTENSIONS: Record<string, [string, StoredMedia['kind']]> = {
   'text/plain': ['txt', 'Document'],
 };
 
-function catalogue(ctx: ApiContext, request: FastifyRequest): ConfigReportType[] {
+function catalogue(ctx: ApiContext, request: FastifyRequest): ReportTypeRecord<ServerLabel>[] {
   return ctx.config(originOf(request)).Reporting?.PrimaryReportItem?.ListItems ?? [];
 }
 
@@ -46,7 +46,7 @@ function typeOf(
   ctx: ApiContext,
   request: FastifyRequest,
   id: unknown,
-): ConfigReportType | undefined {
+): ReportTypeRecord<ServerLabel> | undefined {
   return catalogue(ctx, request).find((t) => String(t.Id) === String(id));
 }
 

@@ -1,3 +1,4 @@
+// The tick box the delivery settings are drawn with.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 

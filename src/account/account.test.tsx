@@ -8,7 +8,7 @@ import { failLocalApi, type CustomerId, type LogEntry } from '../../local-api';
 import { login } from '../services/api/account';
 import { loginDynamicsContact } from '../services/crm';
 import { doneClicked, setCountBadge, setSubscriptions } from '../state/actions';
-import { setApiRootForTests } from '../state/buildSettings';
+import { setApiRootForTests } from '../testSupport/apiRoot';
 import * as R from '../state/constants';
 import type { AppStore } from '../state/store';
 import { DEMO_USERS, tokenOf, withLocalApi } from '../testSupport/localApi';

@@ -1,4 +1,4 @@
-import type { StringKey } from '../i18n/strings';
+import type { StringKey } from '../i18n';
 import { useBackend, type BackendKind } from '../services/backend';
 
 /** What the account screens show and do differently by back end, in one place. */

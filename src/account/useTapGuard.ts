@@ -1,3 +1,4 @@
+// Ignores a second tap on the same control, so a screen never opens twice.
 import { useCallback, useRef } from 'react';
 
 export const TAP_GUARD_MS = 1000;

@@ -1,3 +1,4 @@
+// The app's root: store, texts, gestures, the frame and its screen and dialog maps.
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';

@@ -1,3 +1,4 @@
+// Each route's parameters, typed from the screen drawn for it.
 import type { ComponentProps } from 'react';
 
 import type { SCREEN_MAP } from './screenMap';

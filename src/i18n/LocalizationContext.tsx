@@ -1,3 +1,4 @@
+// The resident's language for every screen, and the texts in it.
 import {
   createContext,
   useCallback,

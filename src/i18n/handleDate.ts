@@ -1,3 +1,4 @@
+// Server times read and written as ages ("3d ago") in either language.
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 

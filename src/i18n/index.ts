@@ -1,3 +1,4 @@
+// The app's texts in English and Spanish, the language in use and relative ages.
 export { strings, EN_TEXTS, ES_TEXTS, type StringKey, type StringTable } from './strings';
 export {
   LocalizationContext,

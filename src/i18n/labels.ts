@@ -1,3 +1,4 @@
+// The text of a server label in the resident's language.
 import type { ServerLabel } from '../state/appConfig';
 import { languageCode, tagContainsEs } from './language';
 

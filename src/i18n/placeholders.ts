@@ -1,3 +1,4 @@
+// Filling the customer's name, a request type or a size into a text.
 import type { AppConfig } from '../state/appConfig';
 import { localize } from './language';
 

@@ -1,7 +1,6 @@
-import { buildSettings } from '../state/buildSettings';
-
 // Browser-test builds reach into the running app through `window.__quorlenE2E`. This module
 // alone reads the build flag; adapters hand it their members and it keeps them on the record.
+import { buildSettings } from '../state/buildSettings';
 
 export interface E2ELatLng {
   latitude: number;

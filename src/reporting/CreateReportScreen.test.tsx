@@ -7,7 +7,7 @@ import { DeviceEventEmitter, type AlertButton } from 'react-native';
 import { failLocalApi, resetLocalApi } from '../../local-api';
 import { SERVICE_TYPE_IDS } from '../../local-api/customers/serviceCustomer';
 import { setAppConfig, setShowLogin, setUser } from '../state/actions';
-import { setApiRootForTests } from '../state/buildSettings';
+import { setApiRootForTests } from '../testSupport/apiRoot';
 import { CHOOSE_LOCATION_SCREEN, HOME_SCREEN } from '../state/constants';
 import { launchedStore, recordLoading, withLocalApi } from '../testSupport/localApi';
 import { openForm, paramsOnTop, routeIds, withFormAlerts } from '../testSupport/reportForm';

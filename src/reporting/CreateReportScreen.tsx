@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../i18n';
+import { OpenWebView } from '../shell';
 import { useAppSelector } from '../state/hooks';
 import { parseColor } from '../state/values';
 import { HEADING_1 } from '../ui/a11y';
@@ -22,10 +23,6 @@ import { MediaSourceSheet } from '../ui/MediaSourceSheet';
 import { BackKey } from '../platform/backKey';
 
 // The in-app browser is large and only opens for an article: loaded then.
-const WebViewModal = lazy(() =>
-  import('../ui/webView/WebViewModal').then((module) => ({ default: module.WebViewModal })),
-);
-
 /** The source sheet over a veil; the veil and the back key close it. */
 function SourceSheetLayer({ close, children }: { close: () => void; children: ReactNode }) {
   useEffect(() => {
@@ -231,9 +228,7 @@ export function CreateReportScreen() {
       ) : null}
       {r.showWebView ? (
         <View style={styles.webView} role="dialog" aria-modal testID="form-web-view">
-          <Suspense fallback={<ActivityIndicator aria-hidden />}>
-            <WebViewModal />
-          </Suspense>
+          <OpenWebView fallback={<ActivityIndicator aria-hidden />} />
         </View>
       ) : null}
     </View>

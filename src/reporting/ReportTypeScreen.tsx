@@ -1,3 +1,4 @@
+// Picking a report type, or a drop-down field's option.
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -7,7 +8,7 @@ import { useAppSelector, useAppStore } from '../state/hooks';
 import { AppText } from '../ui/AppText';
 import { FONT } from '../ui/fonts';
 import { FaIcon } from '../ui/icons';
-import { TopBar } from '../ui/TopBar';
+import { TopBar } from '../shell';
 import { isCategory, type CatalogueEntry, type ReportCategory } from './catalogue';
 import { pickerRows, type PickerRow } from './pickerRows';
 

@@ -1,4 +1,5 @@
-import { crmCatalogue, svcCatalogue, type ReportTypeRecord } from './catalogue';
+import { crmCatalogue, svcCatalogue } from './catalogue';
+import type { ReportTypeRecord } from '../state/appConfig';
 
 const crmType = (over: Record<string, unknown>) => ({
   Id: 't',

@@ -1,33 +1,11 @@
 import { getLocalizedLabelText } from '../i18n';
-import type { ConfigId, ConfigReportCategory, ServerLabel } from '../state/appConfig';
-import type { LocalizedText } from '../state/records';
+import type {
+  ConfigId,
+  ConfigReportCategory,
+  ReportTypeRecord,
+  ServerLabel,
+} from '../state/appConfig';
 import { isRecord } from '../state/values';
-
-/** One report type of either back end, as the form and the picker read it. */
-export interface ReportTypeRecord {
-  Id: ConfigId;
-  /** A label record on the service API, a text on the CRM. */
-  Label?: ServerLabel | string;
-  CategoryId?: ConfigId | null;
-  LocationType?: number;
-  RequiresLocation?: boolean;
-  RequiresMedia?: boolean;
-  AllowsAnonymous?: boolean;
-  AllowsVideo?: boolean;
-  AllowsAudio?: boolean;
-  PreventsSubmit?: boolean;
-  /** Service API: a list of `KbId`, `KbTitle`, `KbSummary`; CRM: one `Id`, `Title`, `Description`. */
-  kbItems?: unknown;
-  HtmlPanel?: LocalizedText;
-  SortOrder?: number;
-  Keywords?: string[];
-  AssetLayer?: unknown;
-  BusinessUnit?: unknown;
-  DisplayDescription?: boolean;
-  IsDescriptionRequired?: boolean;
-  PriorityCode?: unknown;
-  [member: string]: unknown;
-}
 
 /** A category of types; its name is a label record on the service API, a text on the CRM. */
 export interface ReportCategory {

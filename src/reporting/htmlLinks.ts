@@ -1,3 +1,4 @@
+// Where links in the report form's HTML panels and articles go.
 import { classifyUrl } from '../state/urls';
 
 const OWN_SCHEME = /^(https?|tel|mailto):/i;

@@ -1,9 +1,9 @@
+// The knowledge article and panels a report type shows on the form.
 import { getLocalizedLabelText, localize } from '../i18n';
-import type { AppConfig, ServerLabel } from '../state/appConfig';
+import type { AppConfig, ReportTypeRecord, ServerLabel } from '../state/appConfig';
 import type { LocalizedText } from '../state/records';
 import { joinUrl } from '../state/urls';
 import { isExactlyTrue, isRecord } from '../state/values';
-import type { ReportTypeRecord } from './catalogue';
 
 export interface KnowledgeArticle {
   id: string;

@@ -52,7 +52,7 @@ import {
   inject,
   runUnder,
   type Settled,
-} from './api/faultSupport';
+} from '../testSupport/faults';
 import { queryFeatureLayer } from './api/featureLayer';
 import {
   archiveNotification,

@@ -1,3 +1,4 @@
+// The app frame: the navigator, the tab bar and the app-wide layers.
 import { useCallback, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 

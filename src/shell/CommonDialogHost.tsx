@@ -9,7 +9,7 @@ import type { CommonDialog, CommonDialogButton } from '../state/records';
 import { AppText } from '../ui/AppText';
 import { isIphoneSE } from '../ui/isIphoneSE';
 import { MODAL } from '../ui/styles';
-import { HtmlMessage } from './HtmlMessage';
+import { HtmlMessage } from '../ui/HtmlMessage';
 
 // Sheets that draw the common dialog inside themselves; while one does, the shell's copy stays
 // hidden, so the dialog never shows twice.

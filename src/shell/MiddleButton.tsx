@@ -1,3 +1,4 @@
+// The tab bar's middle button, which opens the request chooser.
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';

@@ -1,3 +1,4 @@
+// The screen shown while the device is offline.
 import NetInfo from '@react-native-community/netinfo';
 import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+// The sheet the middle button opens: create, my or nearby requests.
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../i18n';

@@ -1,3 +1,4 @@
+// How each screen is drawn in the frame: background, fonts ready, the screen.
 import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createContext, createElement, useContext, useEffect } from 'react';
 import {
@@ -16,11 +17,11 @@ import type { ConfigImages } from '../state/appConfig';
 import { SPLASH_SCREEN } from '../state/constants';
 import { useAppSelector } from '../state/hooks';
 import type { SceneParams } from './navigator/appNavigator';
-import { DEFAULT_BACKGROUND } from './pictures';
-import { SceneBackground } from './SceneBackground';
+import { DEFAULT_BACKGROUND } from '../platform/pictures';
+import { SceneBackground } from '../platform/sceneBackground';
 import { screenFor } from './screenRegistry';
 
-export { DEFAULT_BACKGROUND } from './pictures';
+export { DEFAULT_BACKGROUND } from '../platform/pictures';
 
 /** False until the app's faces are loaded; screens are drawn only then. */
 export const FontsReadyContext = createContext(true);

@@ -1,3 +1,4 @@
+// The app-wide layers over the screens: dialogs, loading, offline, the request chooser.
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Animated, Platform, StyleSheet, View } from 'react-native';
 

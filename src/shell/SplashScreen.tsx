@@ -1,3 +1,4 @@
+// The splash: the launch call, the stored settings and the way in.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
@@ -20,7 +21,7 @@ import { useAppStore } from '../state/hooks';
 import { logError } from '../state/logError';
 import { HEADING_1 } from '../ui/a11y';
 import { AppText } from '../ui/AppText';
-import { DEFAULT_BACKGROUND, SPLASH_PICTURE } from './pictures';
+import { DEFAULT_BACKGROUND, SPLASH_PICTURE } from '../platform/pictures';
 import { FontsReadyContext } from './SceneView';
 import { hasConfiguration } from './startupChecks';
 import { loadStartup } from './startupLoad';

@@ -1,3 +1,4 @@
+// The tab bar and its configured look.
 import * as Device from 'expo-device';
 import type { ReactNode } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { classifyUrl, openLink } from '../platform/linking';
 import { NAV_HEIGHT_ANDROID, NAV_HEIGHT_IOS } from '../state/constants';
-import { hasNotch } from './notch';
+import { hasNotch } from '../ui/notch';
 
 // The web view library loads when the screen is first drawn, not at the app's start.
 const PageView = lazy(() =>

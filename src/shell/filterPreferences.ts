@@ -1,3 +1,4 @@
+// The resident's stored inbox filter, read at start.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { updateNotificationFilterPreferences } from '../state/actions';

@@ -1,3 +1,4 @@
+// The icons a customer's configuration names for tiles and menus.
 import { FaIcon, type FaStyle } from '../ui/icons';
 
 export type FontAwesomeType = 'solid' | 'light' | 'brands' | 'regular';

@@ -6,7 +6,7 @@ import { login } from '../services/api/account';
 import { clearInbox } from '../services/inbox/inboxCache';
 import { signOutLocally } from '../services/session/signOutLocally';
 import { setCountBadge, setToken, setUser } from '../state/actions';
-import { setApiRootForTests } from '../state/buildSettings';
+import { setApiRootForTests } from '../testSupport/apiRoot';
 import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../testSupport/localApi';
 import { fetchAndUpdateMessages } from './inbox';
 

@@ -1,3 +1,4 @@
+// What the app does with a tapped or arriving notification.
 import type { PushEvent } from '../platform/push';
 import type { AppStore } from '../state/store';
 

@@ -1,12 +1,13 @@
-import { handleDate, localize, strings } from '../i18n';
+// Where a tapped or arriving notification takes the resident.
+import { localize, strings } from '../i18n';
 import type { PushEvent, PushPayload } from '../platform/push';
 import { fetchReportByID } from '../services/api/browsing';
 import { fetchNotificationTemplate, readSRNotification } from '../services/api/inbox';
 // This module's own openServiceRequest is the road that first looks the request up.
 import { openServiceRequest as loadRequestDetail } from '../services/api/openRequest';
 import { backendOf, describeFailure } from '../services/backend';
-import { addressFormatter, type ServiceAppointmentRow } from '../services/crm/addressFormatter';
 import { isGuid } from '../services/crm/envelope';
+import { buildDynamicsReportDetail } from '../services/crm/reportDetail';
 import {
   dynamics_setReportDetail,
   setActiveMenu,
@@ -20,9 +21,9 @@ import {
   NOTIFICATION_DETAIL_SCREEN_PUSH,
   REPORT_DETAIL_SCREEN,
 } from '../state/constants';
-import type { DynamicsRequestRecord, ServiceRequestRecord } from '../state/serverRecords';
+import type { ServiceRequestRecord } from '../state/serverRecords';
 import type { AppStore } from '../state/store';
-import { isRecord } from '../state/values';
+import { isRecord, textOf } from '../state/values';
 import { fetchAndUpdateMessages } from './inbox';
 import { isSignedIn, navigateTo } from './loginGate';
 import type { PushHandling, PushHandlingContext } from './pushHandling';
@@ -68,49 +69,6 @@ export function pushTarget(payload: PushPayload, isDynamicsCustomer: boolean): P
     return objectId === null ? { road: 'inbox' } : { road: 'request', objectId, templateId };
   }
   return templateId === null ? { road: 'inbox' } : { road: 'message', templateId };
-}
-
-/** The request detail's record of a CRM request, as the push road and the inbox build it. */
-export type DynamicsReportDetail = DynamicsRequestRecord & {
-  StatusTypeIsClosed: boolean;
-  DateCreatedUniversal: string;
-  HasBeenRead: boolean;
-};
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/**
- * Maps a service appointment to the request detail's record. Each age is written in its own
- * language, so the record reads right whichever language the resident switches to later. The
- * status and its names come under the alias form's column names when the AuthType is 2.
- */
-export function buildDynamicsReportDetail(
-  row: ServiceAppointmentRow,
-  authType: unknown,
-): DynamicsReportDetail {
-  const aliased = authType === 2;
-  const address = addressFormatter(row);
-  return {
-    activityid: text(row.activityid),
-    parentid: text(row._qvx_parentcase_value),
-    Id: text(row.qvx_casenumber),
-    GUID: text(row._qvx_customerid_value) || null,
-    RequestType: text(row.subject),
-    StatusType: text(aliased ? row.SAS_x002e_qvx_nameen : row.StatusType),
-    StatusTypeReadable: text(aliased ? row.SASR_x002e_qvx_nameen : row.nameen),
-    StatusTypeReadable_ES: text(aliased ? row.SASR_x002e_qvx_namees : row.namees),
-    StatusTypeIsClosed: false,
-    DateCreatedAsAgo: handleDate(row.createdon, 'en'),
-    DateCreatedAsAgo_ES: handleDate(row.createdon, 'es'),
-    DateUpdatedAsAgo: handleDate(row.modifiedon, 'en'),
-    DateUpdatedAsAgo_ES: handleDate(row.modifiedon, 'es'),
-    DateCreatedUniversal: text(row.createdon),
-    HasLocation: address !== '',
-    HasBeenRead: false,
-    FormattedAddress: address,
-    // A service appointment carries no description.
-    Description: '',
-  };
 }
 
 /**
@@ -227,8 +185,8 @@ export function onReceived(event: PushEvent, context: PushHandlingContext): void
   store.dispatch(
     setShowCommomError({
       show: true,
-      title: text(event.notification?.title),
-      message: text(event.notification?.body),
+      title: textOf(event.notification?.title),
+      message: textOf(event.notification?.body),
       button: [
         {
           button: localize(strings.G_REVIEW, language),

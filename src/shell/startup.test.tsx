@@ -16,7 +16,8 @@ import {
 } from '../../local-api';
 import type { PushEvent } from '../platform/push';
 import { TOKEN_UPDATED } from '../state/actionTypes';
-import { buildSettings, setApiRootForTests } from '../state/buildSettings';
+import { buildSettings } from '../state/buildSettings';
+import { setApiRootForTests } from '../testSupport/apiRoot';
 import { HOME_SCREEN, SPLASH_SCREEN, STORAGE_KEYS } from '../state/constants';
 import { makeStore, type AppStore } from '../state/store';
 import { registerPushHandling } from './pushHandling';

@@ -1,3 +1,4 @@
+// The start-up load: the launch call and the stored preferences.
 import { launch, type ApiFailure } from '../services/backend';
 import { claimInboxCache } from '../services/session/inboxClaim';
 import type { AppStore } from '../state/store';

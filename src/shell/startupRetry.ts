@@ -1,3 +1,4 @@
+// Lets the offline screen retry a failed start.
 let current: (() => boolean) | null = null;
 
 /** The splash hands in its retry while it is up; null when it goes. */

@@ -1,3 +1,4 @@
+// What each tab does when pressed.
 import { optionMsg, reportSteps, requiredSteps, setShowLogin } from '../state/actions';
 import {
   ACCOUNT_SUMMARY_SCREEN,

@@ -1,3 +1,4 @@
+// Push notifications set up at start.
 import { useEffect, useRef } from 'react';
 import { AppState as DeviceAppState, type AppStateStatus } from 'react-native';
 

@@ -1,3 +1,4 @@
+// What the frame starts: the back key, push handling and the start-up load.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 

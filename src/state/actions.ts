@@ -1,3 +1,4 @@
+// The store's action creators.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as T from './actionTypes';

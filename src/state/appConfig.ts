@@ -89,16 +89,11 @@ export interface ConfigColors {
   MenuSectionFont?: ConfigColor;
 }
 
-export interface ConfigKnowledgeItem {
-  KbId?: ConfigId;
-  KbTitle?: string;
-  KbSummary?: string;
-}
-
-/** One report type of the service-API catalogue. */
-export interface ConfigReportType {
+/** One report type of either back end, as the catalogue, the form and the picker read it. */
+export interface ReportTypeRecord<Label extends ServerLabel | string = ServerLabel | string> {
   Id: ConfigId;
-  Label?: ServerLabel;
+  /** A label record on the service API, a text on the CRM. */
+  Label?: Label;
   CategoryId?: ConfigId | null;
   /** 30 address-based, 50 asset-based, anything else a free point. */
   LocationType?: number;
@@ -108,10 +103,17 @@ export interface ConfigReportType {
   AllowsVideo?: boolean;
   AllowsAudio?: boolean;
   PreventsSubmit?: boolean;
-  kbItems?: ConfigKnowledgeItem[];
+  /** Service API: a list of `KbId`, `KbTitle`, `KbSummary`; CRM: one `Id`, `Title`, `Description`. */
+  kbItems?: unknown;
   HtmlPanel?: LocalizedText;
   SortOrder?: number;
   Keywords?: string[];
+  AssetLayer?: unknown;
+  BusinessUnit?: unknown;
+  DisplayDescription?: boolean;
+  IsDescriptionRequired?: boolean;
+  PriorityCode?: unknown;
+  [member: string]: unknown;
 }
 
 export interface ConfigReportCategory {
@@ -120,13 +122,13 @@ export interface ConfigReportCategory {
   Name?: ServerLabel;
   SortOrder?: number;
   Keywords?: string[];
-  ListItems?: ConfigReportType[];
+  ListItems?: ReportTypeRecord<ServerLabel>[];
 }
 
 export interface ConfigReporting {
   PrimaryReportItem?: {
     Label?: LocalizedText;
-    ListItems?: ConfigReportType[];
+    ListItems?: ReportTypeRecord<ServerLabel>[];
   };
   Categories?: ConfigReportCategory[];
 }

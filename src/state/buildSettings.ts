@@ -198,12 +198,6 @@ const placeholder: BuildSettings = {
  */
 export const buildSettings: BuildSettings = { ...(loaded ?? placeholder) };
 
-/** Tests only: point the app at another server (same checks as at start). */
-export function setApiRootForTests(baseApi: string): void {
-  const checked = readBuildSettings({ ...raw, EXPO_PUBLIC_BASE_API: baseApi });
-  Object.assign(buildSettings, checked);
-}
-
 export const {
   API_AUTH_KEY,
   APP_KEY,

@@ -1,3 +1,4 @@
+// The store's dispatch, selector and store hooks, typed.
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppDispatch, AppState, AppStore } from './store';

@@ -1,3 +1,4 @@
+// The store's slices and their state.
 import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';

@@ -1,3 +1,4 @@
+// The store and its checks.
 import {
   configureStore,
   createImmutableStateInvariantMiddleware,

@@ -5,6 +5,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A server field as text: anything that is not a string reads as empty. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** On when the value, written as text, contains "true" in any case: "True", " TRUE ", true. */
 export function toBoolean(value: unknown): boolean {
   if (value == null) return false;

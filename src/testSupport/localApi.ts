@@ -14,7 +14,7 @@ import { login } from '../services/api/account';
 import { launch } from '../services/api/launch';
 import { loginDynamicsContact } from '../services/crm';
 import { setUser } from '../state/actions';
-import { setApiRootForTests } from '../state/buildSettings';
+import { setApiRootForTests } from './apiRoot';
 import { makeStore, type AppStore } from '../state/store';
 import { startAnswerGate, type AnswerGate } from './answerGate';
 

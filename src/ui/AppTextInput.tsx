@@ -1,3 +1,4 @@
+// The app's text input.
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Platform,

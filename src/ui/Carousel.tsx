@@ -1,3 +1,4 @@
+// A paged carousel, loaded on first use.
 import type { Carousel as LoadedCarousel } from 'react-native-reanimated-carousel';
 import { View } from 'react-native';
 

@@ -1,3 +1,4 @@
+// A form field with an icon and an optional show/hide button.
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import {
   Image,

@@ -1,3 +1,4 @@
+// The notice a list shows when its load failed, with a retry.
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../i18n';

@@ -1,3 +1,4 @@
+// The bottom sheet for choosing camera, library or recorder.
 import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+// A request's status as a coloured label.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

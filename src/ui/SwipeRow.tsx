@@ -1,3 +1,4 @@
+// A list row that swipes to reveal its actions.
 import type { ReactNode } from 'react';
 
 import { lazyView } from './lazyView';

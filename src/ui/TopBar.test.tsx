@@ -1,23 +1,15 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
-import { setAppConfig } from '../state/actions';
+import type { AppConfig } from '../state/appConfig';
 import { serviceCustomerConfig } from '../../local-api/customers/serviceCustomer';
-import { makeStore } from '../state/store';
 import { resolveFaGlyph } from './icons';
 import { isIphoneSE } from './isIphoneSE';
 import { StatusPill } from './StatusPill';
-import { TopBar, type TopBarProps } from './TopBar';
+import { TopBarView, type TopBarProps } from './TopBar';
 
-async function drawBar(props: TopBarProps, config = serviceCustomerConfig) {
-  const store = makeStore();
-  store.dispatch(setAppConfig(config));
-  await renderAsync(
-    <Provider store={store}>
-      <TopBar {...props} />
-    </Provider>,
-  );
+async function drawBar(props: TopBarProps, config: AppConfig = serviceCustomerConfig) {
+  await renderAsync(<TopBarView {...props} colors={config.MobileAppUI?.TopBar?.TextAndIcons} />);
 }
 
 const flat = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

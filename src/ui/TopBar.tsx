@@ -1,7 +1,8 @@
+// The top bar of pushed screens, drawn from the colours it is given.
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../state/hooks';
+import type { TextAndIconsNode } from '../state/appConfig';
 import { parseColor } from '../state/values';
 import { HEADING_1 } from './a11y';
 import { AppText } from './AppText';
@@ -29,16 +30,16 @@ function configColor(value: string | undefined, fallback: string): string {
   return parseColor(value) ?? fallback;
 }
 
-/** The navigation bar of pushed screens, coloured from the customer configuration. */
-export function TopBar({
+/** The navigation bar of pushed screens, in the customer's top-bar colours. */
+export function TopBarView({
   title,
   leftBtn,
   backTxt,
   rightBtn,
   rightBtnCustom,
   leftBtnCustom,
-}: TopBarProps) {
-  const colors = useAppSelector((s) => s.app.config.MobileAppUI?.TopBar?.TextAndIcons);
+  colors,
+}: TopBarProps & { colors: TextAndIconsNode | undefined }) {
   const barColor = configColor(colors?.Background?.DefaultColor, '#ffffff');
   const titleColor = configColor(colors?.Text?.DefaultColor, '#000000');
   const iconColor = configColor(colors?.Icon?.DefaultColor, '#000000');

@@ -2,7 +2,7 @@ import { isLoaded, loadAsync, useFonts, type FontSource } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-import { FA_FILES, INTER_FILES } from './faceFiles';
+import { FA_FILES, INTER_FILES } from '../platform/faceFiles';
 
 /** The family names every style in the app refers to. */
 export const FONT = {

@@ -1,3 +1,4 @@
+// Font Awesome glyphs, including the names configurations use that it lacks.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 

@@ -1,3 +1,4 @@
+// Smaller layouts on the smallest iPhones.
 import { Dimensions, Platform } from 'react-native';
 
 const SMALL_SIDES = [320, 568];

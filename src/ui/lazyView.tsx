@@ -1,3 +1,4 @@
+// Views whose code loads on first use.
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 class Fallback extends Component<

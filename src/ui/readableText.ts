@@ -1,3 +1,4 @@
+// Text colours that stay readable on a customer's colours.
 import { parseColor } from '../state/values';
 
 export const LIGHT_TEXT = '#FFFFFF';

@@ -1,3 +1,4 @@
+// Adding an address to the resident's address book.
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -20,7 +21,7 @@ import {
   type Result,
   type VerifiedAddress,
 } from '../../services/backend';
-import { CommonDialogHost } from '../../shell/CommonDialogHost';
+import { CommonDialogHost } from '../../shell';
 import {
   clearVerifiedAddress,
   openAddModal,
@@ -38,7 +39,7 @@ import { AppTextInput } from '../../ui/AppTextInput';
 import { useDebounce } from '../../ui/debounce';
 import { FaIcon } from '../../ui/icons';
 import { useAccountVariant } from '../accountVariant';
-import { ErrorPanel } from '../forms/ErrorPanel';
+import { ErrorPanel } from '../forms';
 import { crmAddressParts, isVerified, suggestionsAllowed } from './addressRules';
 
 const LOCATION_MARKER = require('../../../assets/icons/ico_location_marker.png');

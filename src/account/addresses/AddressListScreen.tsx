@@ -26,7 +26,7 @@ import { AppText } from '../../ui/AppText';
 import { isIphoneSE } from '../../ui/isIphoneSE';
 import { ListFailure } from '../../ui/ListFailure';
 import { SwipeRow } from '../../ui/SwipeRow';
-import { TopBar } from '../../ui/TopBar';
+import { TopBar } from '../../shell';
 import { AddAddressModal } from './AddAddressModal';
 import { countsAsEmpty, storedAddressText } from './addressRules';
 import { useAccountVariant } from '../accountVariant';

@@ -14,8 +14,7 @@ import type { AddressRecord, ApiError } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
 import { useAccountVariant } from '../accountVariant';
-import { BusyButton } from '../forms/BusyButton';
-import { ErrorPanel } from '../forms/ErrorPanel';
+import { BusyButton, ErrorPanel } from '../forms';
 import { genericAddressError } from './addressRules';
 
 /**

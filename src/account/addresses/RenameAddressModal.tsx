@@ -10,9 +10,8 @@ import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { AppTextInput } from '../../ui/AppTextInput';
 import { FaIcon } from '../../ui/icons';
-import { TopBar } from '../../ui/TopBar';
-import { BusyButton } from '../forms/BusyButton';
-import { ErrorPanel } from '../forms/ErrorPanel';
+import { TopBar } from '../../shell';
+import { BusyButton, ErrorPanel } from '../forms';
 import { genericAddressError } from './addressRules';
 
 /** Renames the address-book entry in `currentAddress`; stays open with the error when refused. */

@@ -1,3 +1,4 @@
+// The channels and topics a resident follows, and how each reaches them.
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,7 +14,7 @@ import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
 import { ListFailure } from '../../ui/ListFailure';
-import { TopBar } from '../../ui/TopBar';
+import { TopBar } from '../../shell';
 import { Checkbox } from '../Checkbox';
 import { SubscribeButton } from '../SubscribeButton';
 import {

@@ -1,3 +1,4 @@
+// What the channels screen shows of the resident's subscriptions.
 import type { DynamicsMarketingList } from '../../services/backend';
 import type { AppConfig } from '../../state/appConfig';
 import type { ChannelRecord } from '../../state/records';

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import { secureStoreForTests } from '../../../jest/mocks/secureStore';
 import { failLocalApi } from '../../../local-api';
-import { setApiRootForTests } from '../../state/buildSettings';
+import { setApiRootForTests } from '../../testSupport/apiRoot';
 import * as R from '../../state/constants';
 import type { AppStore } from '../../state/store';
 import { advance, untilIO } from '../../testSupport/fakeTime';

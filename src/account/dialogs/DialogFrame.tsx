@@ -1,3 +1,4 @@
+// What the login and sign-up dialogs share: their errors, colours and the customer's picture.
 import { useState, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,

@@ -1,3 +1,4 @@
+// Asking for a password reset by e-mail.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+// The login dialog on either back end.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

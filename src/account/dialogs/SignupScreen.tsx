@@ -1,3 +1,4 @@
+// The sign-up dialog on either back end.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -17,6 +18,7 @@ import {
   validateFields,
   validationError,
   type SignupValues,
+  useTelephoneRequired,
 } from '../forms';
 import { useAccountVariant } from '../accountVariant';
 import { resetAfterSignIn } from './afterSignIn';
@@ -50,7 +52,7 @@ export function SignupScreen() {
   const passthrough = useAppSelector((state) => state.signup.passthrough ?? null);
 
   const [values, setValues] = useState<SignupValues>(EMPTY);
-  const [telephoneIsRequired, setTelephoneIsRequired] = useState(false);
+  const telephoneIsRequired = useTelephoneRequired();
   const touchableInactive = useRef(false);
   const [pending, setPending] = useState(false);
   const lastName = useRef<IconFormFieldHandle>(null);
@@ -66,16 +68,6 @@ export function SignupScreen() {
   useEffect(() => {
     dispatch(setLoginErrors([]));
   }, [dispatch]);
-
-  useEffect(() => {
-    let live = true;
-    void backend.telephoneRequired().then((required) => {
-      if (live && required.ok) setTelephoneIsRequired(required.value);
-    });
-    return () => {
-      live = false;
-    };
-  }, [backend]);
 
   const close = () => dispatch(setShowSignup({ show: false, passthrough: null }));
 

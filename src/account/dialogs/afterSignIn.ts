@@ -1,3 +1,4 @@
+// Where the app goes once a resident has signed in or up.
 import type { RouteDescriptor } from '../../state/records';
 import type { AppThunk } from '../../state/store';
 

@@ -12,7 +12,7 @@ import { DIALOG_MAP } from '../../app/dialogMap';
 import { registerDialogs } from '../../shell/dialogSlots';
 import { registerScreens } from '../../shell/screenRegistry';
 import { setShowLogin, showMenu } from '../../state/actions';
-import { setApiRootForTests } from '../../state/buildSettings';
+import { setApiRootForTests } from '../../testSupport/apiRoot';
 import * as R from '../../state/constants';
 import type { RouteDescriptor } from '../../state/records';
 import type { AppStore } from '../../state/store';

@@ -1,3 +1,4 @@
+// The inbox filter: which message categories the resident wants to see.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization, type StringKey } from '../../i18n';

@@ -1,3 +1,4 @@
+// The account dialogs' submit button, busy while its request runs.
 import {
   ActivityIndicator,
   Pressable,

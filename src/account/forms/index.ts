@@ -1,3 +1,4 @@
+// The form pieces the account screens share: checks, masks, error panels and saving on Done.
 export { isValidEmail } from './email';
 export { maskPhone, PHONE_DIGITS } from './phoneMask';
 export { ErrorPanel, HtmlPanel, errorMarkup, ERROR_PANEL_COLOR } from './ErrorPanel';
@@ -9,4 +10,6 @@ export {
   type SignupPlan,
   type SignupValues,
 } from './validateFields';
+export { BusyButton } from './BusyButton';
 export { useSaveOnDone } from './useSaveOnDone';
+export { useTelephoneRequired } from './useTelephoneRequired';

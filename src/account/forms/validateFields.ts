@@ -1,3 +1,4 @@
+// The sign-up form's fields and their checks.
 import { fillPlaceholder, fillPlaceholderHtml, PLACEHOLDERS, strings } from '../../i18n';
 import type { AppConfig } from '../../state/appConfig';
 import type { LocalizedText } from '../../state/records';

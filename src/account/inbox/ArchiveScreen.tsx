@@ -8,7 +8,7 @@ import { optionMsg, setCountBadge, setLoading } from '../../state/actions';
 import { NOTIFICATIONS_SCREEN } from '../../state/constants';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import type { MessageRecord } from '../../state/serverRecords';
-import { TopBar } from '../../ui/TopBar';
+import { TopBar } from '../../shell';
 import { archivedItems } from './inboxRules';
 import { InboxEmpty, MessageItemRow, useInboxLook, useMessageOpener } from './MessageList';
 import { useInboxMarks } from './useInboxMarks';

@@ -1,3 +1,4 @@
+// One row of the inbox and the archive, with its swipe actions.
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';

@@ -3,7 +3,7 @@ import { Share, StyleSheet, View } from 'react-native';
 
 import { localize } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { HtmlMessage, type HtmlTagStyles } from '../../shell/HtmlMessage';
+import { HtmlMessage, type HtmlTagStyles } from '../../ui/HtmlMessage';
 import type { LocalizedText } from '../../state/records';
 import type { MessageRecord } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';

@@ -1,3 +1,4 @@
+// How inbox rows look and what opening one does.
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 

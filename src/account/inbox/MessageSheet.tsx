@@ -1,3 +1,4 @@
+// An inbox message opened in a sheet over the inbox.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,7 +11,7 @@ import type { LocalizedText } from '../../state/records';
 import type { MessageRecord } from '../../state/serverRecords';
 import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
-import { TopBar } from '../../ui/TopBar';
+import { TopBar } from '../../shell';
 import { LinkBrowser } from './LinkBrowser';
 import { MessageBody, shareBody } from './MessageBody';
 

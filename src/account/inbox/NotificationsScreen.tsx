@@ -5,7 +5,7 @@ import { strings, useLocalization } from '../../i18n';
 import { fetchMessages } from '../../services/api';
 import { describeFailure, failureText, unreadCount } from '../../services/backend';
 import { readInbox, writeInbox } from '../../services/inbox/inboxCache';
-import { inboxOwner } from '../../shell/inbox';
+import { inboxOwner } from '../../services/inbox/inboxOwner';
 import { optionMsg, setActiveMenu, setCountBadge, setLoading } from '../../state/actions';
 import { ARCHIVE_SCREEN } from '../../state/constants';
 import { logError } from '../../state/logError';

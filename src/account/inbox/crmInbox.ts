@@ -1,7 +1,13 @@
+// The inbox of a CRM customer: its rows and the request a message is about.
 import { handleDate, tagContainsEs } from '../../i18n';
-import { backendOf, describeFailure, isGuid, type CrmInboxRow } from '../../services/backend';
+import {
+  backendOf,
+  buildDynamicsReportDetail,
+  describeFailure,
+  isGuid,
+  type CrmInboxRow,
+} from '../../services/backend';
 import { writeInbox } from '../../services/inbox/inboxCache';
-import { buildDynamicsReportDetail } from '../../shell/pushRoads';
 import { dynamics_setReportDetail } from '../../state/actions';
 import { REPORT_DETAIL_SCREEN } from '../../state/constants';
 import type { MessageRecord } from '../../state/serverRecords';

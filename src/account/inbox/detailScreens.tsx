@@ -8,7 +8,7 @@ import { HOME_SCREEN } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { MessageRecord } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
-import { TopBar } from '../../ui/TopBar';
+import { TopBar } from '../../shell';
 import { MessageBody, shareBody, textOf } from './MessageBody';
 import { BackKey } from '../../platform/backKey';
 

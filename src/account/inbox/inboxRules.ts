@@ -1,5 +1,5 @@
-import { tagContainsEs } from '../../i18n';
-import type { StringKey } from '../../i18n/strings';
+// The inbox's tabs and what each lists, by the customer's settings.
+import { tagContainsEs, type StringKey } from '../../i18n';
 import type { AppConfig } from '../../state/appConfig';
 import type { MessageRecord } from '../../state/serverRecords';
 import { toBoolean } from '../../state/values';

@@ -1,3 +1,4 @@
+// Marking inbox items read, unread, archived or back.
 import { useCallback, useEffect, useRef } from 'react';
 
 import { strings, useLocalization } from '../../i18n';

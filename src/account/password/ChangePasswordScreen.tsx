@@ -10,7 +10,7 @@ import { logError } from '../../state/logError';
 import type { ApiError } from '../../state/serverRecords';
 import { AppText } from '../../ui/AppText';
 import { AppTextInput, type AppTextInputHandle } from '../../ui/AppTextInput';
-import { TopBar } from '../../ui/TopBar';
+import { TopBar } from '../../shell';
 import { useAccountVariant } from '../accountVariant';
 import { ErrorPanel, useSaveOnDone } from '../forms';
 import { firstSentence, passwordProblem } from './passwordRules';

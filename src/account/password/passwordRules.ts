@@ -1,4 +1,4 @@
-import type { StringKey } from '../../i18n/strings';
+import type { StringKey } from '../../i18n';
 
 /** The check before a password change is sent; blanks count as text, case matters. */
 export function passwordProblem(

@@ -1,3 +1,4 @@
+// The "password changed" notice shown after the change screen closes.
 import { strings, localize } from '../../i18n';
 import { setShowCommomError } from '../../state/actions';
 import type { AppThunk } from '../../state/store';

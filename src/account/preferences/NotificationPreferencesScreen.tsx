@@ -1,3 +1,4 @@
+// How general messages and request updates reach the resident.
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,7 +9,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
-import { TopBar } from '../../ui/TopBar';
+import { TopBar } from '../../shell';
 import { showsSmsBox } from '../channels/channelRules';
 import { Checkbox } from '../Checkbox';
 import { useAccountVariant } from '../accountVariant';

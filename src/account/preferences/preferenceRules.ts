@@ -1,3 +1,4 @@
+// Which notification preferences a customer offers, and their flags.
 import type { AppConfig } from '../../state/appConfig';
 import type { LocalizedText } from '../../state/records';
 import type { UserRecord } from '../../state/serverRecords';

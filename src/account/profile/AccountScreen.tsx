@@ -1,3 +1,4 @@
+// The resident's profile editor.
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -25,7 +26,7 @@ import { FaIcon } from '../../ui/icons';
 import { MediaSourceSheet } from '../../ui/MediaSourceSheet';
 import { accountRowStyles } from '../accountRowStyles';
 import { useAccountVariant } from '../accountVariant';
-import { ErrorPanel, maskPhone, useSaveOnDone } from '../forms';
+import { ErrorPanel, maskPhone, useSaveOnDone, useTelephoneRequired } from '../forms';
 import { profilePicture } from '../summary/summaryRules';
 import { pickProfilePicture, type PictureSource } from './profilePicture';
 import {
@@ -93,7 +94,7 @@ export function AccountScreen() {
   const [errors, setErrors] = useState<ApiError[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [background] = useState(() => getConfigColors(store.getState().app.config, 'bg'));
-  const telephoneRequired = useRef(false);
+  const telephoneRequired = useTelephoneRequired();
   const saving = useRef(false);
   const live = useRef(true);
   const lastName = useRef<AppTextInputHandle>(null);
@@ -121,10 +122,6 @@ export function AccountScreen() {
 
   useEffect(() => {
     live.current = true;
-    void backend.telephoneRequired().then((required) => {
-      if (required.ok) telephoneRequired.current = required.value;
-      else logError('Organisation settings: ', required.failure);
-    });
     if (store.getState().currentUser) {
       void backend.readProfile().then((read) => {
         if (!read.ok) {
@@ -164,9 +161,7 @@ export function AccountScreen() {
   const saveProfile = async (picture: string | null) => {
     const { currentUser } = store.getState();
     const current = formRef.current;
-    const problem = variant.profileFormChecked
-      ? crmFormProblem(current, telephoneRequired.current)
-      : null;
+    const problem = variant.profileFormChecked ? crmFormProblem(current, telephoneRequired) : null;
     if (problem) {
       const text =
         problem.key === 'AS_INVALID_EMAIL'

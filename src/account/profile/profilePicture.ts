@@ -1,3 +1,4 @@
+// Taking or choosing a new profile picture.
 import type * as ImagePicker from 'expo-image-picker';
 
 import { requestCameraPermission } from '../../platform/permissions';

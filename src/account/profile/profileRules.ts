@@ -1,4 +1,5 @@
-import type { StringKey } from '../../i18n/strings';
+// The profile form's values and checks, and what a save sends.
+import type { StringKey } from '../../i18n';
 import type { ProfileSave } from '../../services/backend';
 import type { ConfigSettings } from '../../state/appConfig';
 import type { UserRecord } from '../../state/serverRecords';

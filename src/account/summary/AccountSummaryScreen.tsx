@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -10,6 +10,7 @@ import {
 } from '../../i18n';
 import { appVersion } from '../../platform/appVersion';
 import { failureText, firstRefusal } from '../../services/backend';
+import { OpenWebView } from '../../shell';
 import {
   setActiveMenu,
   setShowCommomError,
@@ -42,10 +43,6 @@ import {
 } from './summaryRules';
 
 // The web view loads with the first portal page, not with the account tab.
-const WebViewModal = lazy(() =>
-  import('../../ui/webView/WebViewModal').then((m) => ({ default: m.WebViewModal })),
-);
-
 function Header({ text }: { text: string }) {
   return (
     <View style={accountRowStyles.header}>
@@ -233,9 +230,7 @@ export function AccountSummaryScreen() {
       </ScrollView>
       {showWebView ? (
         <View style={styles.sheet}>
-          <Suspense fallback={null}>
-            <WebViewModal />
-          </Suspense>
+          <OpenWebView />
         </View>
       ) : null}
     </View>

@@ -1,10 +1,11 @@
+// What the account summary offers: portal pages, the inbox count, the rows.
 import { buildSettings } from '../../state/buildSettings';
 import type { AppConfig } from '../../state/appConfig';
 import type { UserRecord } from '../../state/serverRecords';
 import { toBoolean } from '../../state/values';
 import { joinUrl } from '../../state/urls';
 import { getImageUrl, IMAGE_SIZE } from '../../ui/device/images';
-import type { StringKey } from '../../i18n/strings';
+import type { StringKey } from '../../i18n';
 import type { AccountVariant } from '../accountVariant';
 
 export const PORTAL_PAGES = {

@@ -1,3 +1,4 @@
+// Where a resident writes a comment on a request.
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+// One comment on a request.
 import { Image, StyleSheet, View } from 'react-native';
 
 import { handleDate, tagContainsEs, strings, useLocalization } from '../../i18n';

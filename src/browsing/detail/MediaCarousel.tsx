@@ -1,3 +1,4 @@
+// A request's pictures and videos, paged across the detail.
 import { useRef } from 'react';
 import {
   Image,

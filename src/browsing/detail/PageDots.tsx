@@ -1,3 +1,4 @@
+// The page dots under the media carousel.
 import { StyleSheet, View } from 'react-native';
 
 export interface PageDotsProps {

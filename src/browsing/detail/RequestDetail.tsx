@@ -1,3 +1,4 @@
+// A request's detail on either back end.
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -23,8 +24,8 @@ import { logError } from '../../state/logError';
 import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { readableTextOn } from '../../ui/readableText';
-import { TopBar } from '../../ui/TopBar';
-import { hasNotch } from '../../shell/notch';
+import { TopBar } from '../../shell';
+import { hasNotch } from '../../ui/notch';
 import { statusType } from '../shared/statusClasses';
 import { CommentBox } from './CommentBox';
 import { CommentItem } from './CommentItem';

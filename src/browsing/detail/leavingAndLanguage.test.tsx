@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { drawWith } from '../shared/testSetup';
+import { drawWith } from '../../testSupport/browsingSetup';
 import { setNavigator, setReportDetail, setReportMedia } from '../../state/actions';
 import { HOME_SCREEN } from '../../state/constants';
 import type { AppNavigator } from '../../state/records';

@@ -1,3 +1,4 @@
+// The routes that show a request's detail.
 import { RequestDetail } from './RequestDetail';
 
 export interface ReportDetailScreenProps {

@@ -11,7 +11,7 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
 import { backendOf, failureText } from '../../services/backend';
-import { hasNotch } from '../../shell/notch';
+import { hasNotch } from '../../ui/notch';
 import {
   dynamics_setReportDetail,
   setActiveMenu,

@@ -8,7 +8,7 @@ import { DYNAMICS_MY_REPORTS_SCREEN_NEW_REQUEST } from '../../state/constants';
 import { logError } from '../../state/logError';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
-import { TopBar } from '../../ui/TopBar';
+import { TopBar } from '../../shell';
 import {
   DynamicsScreenBody,
   FilterButton,

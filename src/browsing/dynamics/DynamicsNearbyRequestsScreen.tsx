@@ -13,7 +13,7 @@ import type { DynamicsRequestRecord } from '../../state/serverRecords';
 import { parseColor } from '../../state/values';
 import { AppTextInput } from '../../ui/AppTextInput';
 import { checkLocationPermissions, getLocation } from '../../ui/device/location';
-import { TopBar } from '../../ui/TopBar';
+import { TopBar } from '../../shell';
 import {
   DynamicsScreenBody,
   FilterButton,

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import type { DynamicsRequestRecord } from '../../state/serverRecords';
 import { StatusPill } from '../../ui/StatusPill';
 import { STATUS_CLASSES } from '../shared/statusClasses';
-import { drawWith } from '../shared/testSetup';
+import { drawWith } from '../../testSupport/browsingSetup';
 import { DynamicsReportListView } from './DynamicsReportListView';
 
 const RECORD: DynamicsRequestRecord = {

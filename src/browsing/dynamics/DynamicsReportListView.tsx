@@ -1,3 +1,4 @@
+// The CRM request list drawn by the my and nearby screens.
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, TouchableHighlight, View, type ListRenderItem } from 'react-native';
 

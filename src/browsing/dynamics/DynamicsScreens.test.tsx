@@ -18,7 +18,7 @@ import {
   transport,
   type Answer,
   type TransportCall,
-} from './crmTransport.testSupport';
+} from '../../testSupport/crmTransport';
 import { renderApp } from '../../testSupport/renderApp';
 
 // The maps library's native module is absent under jest; its components draw as they are.

@@ -11,7 +11,7 @@ import {
   row,
   storeWithConfig,
   type HeldCall,
-} from './screenTestSupport';
+} from '../../testSupport/browsingScreens';
 
 // The real library over a stand-in native module, not the app-wide map stand-in.
 jest.unmock('react-native-maps');

@@ -1,3 +1,4 @@
+// The resident's own requests on the service API.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,7 +11,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { AppStore } from '../../state/store';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
-import { TopBar } from '../../ui/TopBar';
+import { TopBar } from '../../shell';
 import { FilterSheet } from '../shared/filters/FilterSheet';
 import { ModeButton } from './ModeButton';
 import { RequestsBody } from './RequestsBody';

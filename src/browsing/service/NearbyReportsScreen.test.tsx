@@ -11,15 +11,16 @@ import {
   holdingServer,
   inject,
   stopFaultServer,
-} from '../../services/api/faultSupport';
+} from '../../testSupport/faults';
 import { filters, selectReportLocation, setAppConfig } from '../../state/actions';
-import { buildSettings, setApiRootForTests } from '../../state/buildSettings';
+import { buildSettings } from '../../state/buildSettings';
+import { setApiRootForTests } from '../../testSupport/apiRoot';
 import * as R from '../../state/constants';
 import type { RequestFilters } from '../../state/records';
 import type { ServiceRequestRecord } from '../../state/serverRecords';
 import type { AppStore } from '../../state/store';
 import { launchedStore, withLocalApi } from '../../testSupport/localApi';
-import { drawScreen } from './screenTestSupport';
+import { drawScreen } from '../../testSupport/browsingScreens';
 
 jest.mock('expo-location', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },

@@ -16,7 +16,7 @@ import type { AppStore } from '../../state/store';
 import { parseColor } from '../../state/values';
 import { AppTextInput } from '../../ui/AppTextInput';
 import { checkLocationPermissions, getLocation } from '../../ui/device/location';
-import { TopBar } from '../../ui/TopBar';
+import { TopBar } from '../../shell';
 import { FilterSheet } from '../shared/filters/FilterSheet';
 import { ModeButton } from './ModeButton';
 import { RequestsBody } from './RequestsBody';

@@ -1,3 +1,4 @@
+// A service search's list or map, or its empty text.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 import { Platform, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { hasNotch } from '../../shell/notch';
+import { hasNotch } from '../../ui/notch';
 import { useAppSelector } from '../../state/hooks';
 import { parseColor } from '../../state/values';
 

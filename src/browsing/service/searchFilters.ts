@@ -1,3 +1,4 @@
+// What a service-API request search sends of the resident's filters.
 import type { RequestFilters } from '../../state/records';
 
 export interface SearchFilters {

@@ -9,7 +9,7 @@ import * as R from '../../state/constants';
 import type { RequestFilters } from '../../state/records';
 import type { AppStore } from '../../state/store';
 import { DEMO_USERS, launchedStore, withLocalApi } from '../../testSupport/localApi';
-import { drawScreen } from './screenTestSupport';
+import { drawScreen } from '../../testSupport/browsingScreens';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'es-MX', languageCode: 'es' }],

@@ -1,3 +1,4 @@
+// Runs a browsing screen's service-API searches so only the newest shows.
 import { useCallback, useRef, useState } from 'react';
 
 import type { RequestRows, Result } from '../../services/backend';

@@ -1,3 +1,4 @@
+// A request list that refreshes on a pull.
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
 

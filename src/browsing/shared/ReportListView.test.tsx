@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { POTHOLE, drawWith } from './testSetup';
+import { POTHOLE, drawWith } from '../../testSupport/browsingSetup';
 import type { ListedRequest } from './listedRequest';
 import { ReportListView } from './ReportListView';
 

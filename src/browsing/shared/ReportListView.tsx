@@ -1,3 +1,4 @@
+// The service-API request list drawn by the my and nearby screens.
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { Image, StyleSheet, TouchableHighlight, View, type ListRenderItem } from 'react-native';
 

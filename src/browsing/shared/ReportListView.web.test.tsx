@@ -1,5 +1,5 @@
-import { POTHOLE } from './testSetup';
-import { byText, click, mountWeb, unmountWeb } from './webTestSetup';
+import { POTHOLE } from '../../testSupport/browsingSetup';
+import { byText, click, mountWeb, unmountWeb } from '../../testSupport/browsingWebSetup';
 import { ReportListView } from './ReportListView';
 
 afterEach(unmountWeb);

@@ -1,3 +1,4 @@
+// The bubble a request's map marker opens.
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';

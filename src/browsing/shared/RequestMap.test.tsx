@@ -5,7 +5,7 @@ import { ICON_MARKER_GREY, ICON_MARKER_YELLOW } from '../../state/constants';
 import type { ListedRequest } from './listedRequest';
 import { RequestMap } from './RequestMap';
 import { serviceMapItems } from './serviceMapItems';
-import { POTHOLE, drawWith } from './testSetup';
+import { POTHOLE, drawWith } from '../../testSupport/browsingSetup';
 
 // The maps library's native module is absent under jest; its components draw as they are.
 // The real library over a stand-in native module, not the app-wide map stand-in.

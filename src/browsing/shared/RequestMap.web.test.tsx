@@ -5,8 +5,8 @@ import { buildSettings } from '../../state/buildSettings';
 import type { ListedRequest } from './listedRequest';
 import { RequestMap } from './RequestMap';
 import { serviceMapItems } from './serviceMapItems';
-import { POTHOLE } from './testSetup';
-import { byText, click, mountWeb, unmountWeb } from './webTestSetup';
+import { POTHOLE } from '../../testSupport/browsingSetup';
+import { byText, click, mountWeb, unmountWeb } from '../../testSupport/browsingWebSetup';
 
 // jsdom lays nothing out: give every element a phone-sized box so Leaflet can place tiles.
 beforeAll(() => {

@@ -1,3 +1,4 @@
+// Which colour class a request's status falls in, per back end.
 import type { ImageSourcePropType } from 'react-native';
 
 import { twinText } from '../../i18n';

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fetchMyReports } from '../../services/api/browsing';
-import { answerOf, holdingServer, stopFaultServer } from '../../services/api/faultSupport';
+import { answerOf, holdingServer, stopFaultServer } from '../../testSupport/faults';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { makeStore } from '../../state/store';
 import { useRequestGuard } from './useRequestGuard';

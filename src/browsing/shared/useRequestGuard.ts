@@ -1,3 +1,4 @@
+// Keeps a gone or outdated search of a screen from publishing.
 import { useEffect, useMemo, useRef } from 'react';
 
 export type RequestTicket = number;

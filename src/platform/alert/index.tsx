@@ -1,3 +1,4 @@
+// Alerts on phones: the system dialog.
 import { Alert } from 'react-native';
 
 import { currentAlert, settleAlert, subscribeAlerts } from './queue';

@@ -1,3 +1,4 @@
+// Alerts in a browser, drawn by the app.
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+// Recording a voice note for a report on phones.
 import {
   AudioQuality,
   IOSOutputFormat,

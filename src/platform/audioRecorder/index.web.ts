@@ -1,3 +1,4 @@
+// Recording a voice note for a report in a browser.
 import { useAudioRecorder, type RecordingOptions } from 'expo-audio';
 import { useEffect, useState } from 'react';
 

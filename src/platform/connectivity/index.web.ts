@@ -1,3 +1,4 @@
+// Whether a browser is offline.
 import type { ConnectivityState } from './types';
 
 export type { ConnectivityState } from './types';

@@ -1,3 +1,4 @@
+// The phone's secure store for the last login.
 import * as SecureStore from 'expo-secure-store';
 
 import type { CredentialStore } from './types';

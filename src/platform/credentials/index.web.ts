@@ -1,3 +1,4 @@
+// A browser's stand-in for the secure store: this page only.
 import type { CredentialStore } from './types';
 
 export type { CredentialStore } from './types';

@@ -1,3 +1,4 @@
+// Picking a date or time in a browser.
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 

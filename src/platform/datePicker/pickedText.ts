@@ -1,3 +1,4 @@
+// A picked date or time written as the app stores it.
 import dayjs from 'dayjs';
 
 import type { DatePickerMode } from './types';

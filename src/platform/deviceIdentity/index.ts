@@ -1,3 +1,4 @@
+// The phone's id and description, sent at launch.
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';

@@ -1,3 +1,4 @@
+// A browser's stand-in for a device id and description.
 import * as Device from 'expo-device';
 
 import { storedDeviceId } from './storedId';

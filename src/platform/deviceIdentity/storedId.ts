@@ -1,3 +1,4 @@
+// The install's own random id, kept in the device's storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DEVICE_ID_STORAGE_KEY } from '../../state/constants';

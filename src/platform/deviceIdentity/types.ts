@@ -1,3 +1,4 @@
+// What the launch call is told about the device.
 import type { DeviceDescription } from '../../state/serverRecords';
 
 export type { DeviceDescription };

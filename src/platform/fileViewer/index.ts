@@ -1,3 +1,4 @@
+// Opening a saved attachment in the phone's viewer.
 import { Directory, File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';

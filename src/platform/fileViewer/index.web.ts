@@ -1,3 +1,4 @@
+// Handing an attachment to the browser as a download.
 export { ATTACHMENTS_FOLDER, safeFileName } from './fileNames';
 
 function followLink(href: string, fileName: string): void {

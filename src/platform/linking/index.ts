@@ -1,3 +1,4 @@
+// Opening an outside address: in the app, by the system, or not at all.
 import { Linking } from 'react-native';
 
 // The scheme rule is a plain value rule of the ground floor; the opener applies it.

@@ -1,3 +1,4 @@
+// The request and location map on phones.
 import { useImperativeHandle, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import MapView, { Callout, Marker, UrlTile, type MapPressEvent } from 'react-native-maps';

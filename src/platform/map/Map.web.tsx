@@ -1,3 +1,4 @@
+// The request and location map in a browser (Leaflet).
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';

@@ -1,3 +1,4 @@
+// What the map screens hand the map: regions, markers and the customer's layer.
 import type { ReactNode, Ref } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 

@@ -1,3 +1,4 @@
+// Push notifications on phones.
 import {
   OneSignal,
   type NotificationClickEvent,

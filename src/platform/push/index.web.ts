@@ -1,3 +1,4 @@
+// A browser's stand-in for push notifications.
 import { exposeE2EHook } from '../e2eHooks';
 import { toPushPayload, type PushEventHandler, type PushService } from './types';
 

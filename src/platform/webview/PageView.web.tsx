@@ -1,3 +1,4 @@
+// A web page shown inside the app, in a browser frame.
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 

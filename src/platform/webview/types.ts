@@ -1,3 +1,4 @@
+// What a page view reports and is given on every platform.
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 

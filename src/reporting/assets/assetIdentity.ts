@@ -1,3 +1,4 @@
+// Which asset a report is about, read from the customer's asset layer.
 import { JSONPath } from 'jsonpath-plus';
 
 export interface AssetIdentity {

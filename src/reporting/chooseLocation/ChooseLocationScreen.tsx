@@ -1,3 +1,4 @@
+// Choosing where a report is: map, address search, address book or asset.
 import { Suspense, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   FlatList,
@@ -19,7 +20,7 @@ import { AppText } from '../../ui/AppText';
 import { IconFormField } from '../../ui/IconFormField';
 import { FaIcon } from '../../ui/icons';
 import { ListFailure } from '../../ui/ListFailure';
-import { TopBar } from '../../ui/TopBar';
+import { TopBar } from '../../shell';
 import { assetMarkerId, isAssetItem, type AssetItem } from '../assets/assetLayer';
 import { DuplicateReportScreen } from '../duplicates/DuplicateReportScreen';
 import { SheetFrame } from '../duplicates/SheetFrame';

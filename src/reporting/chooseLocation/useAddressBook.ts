@@ -1,3 +1,4 @@
+// The resident's addresses offered on the location screen.
 import { useEffect, useState } from 'react';
 
 import { useLocalization } from '../../i18n';

@@ -1,3 +1,4 @@
+// The assets shown on the location screen and the one chosen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { queryFeatureLayer } from '../../services/api/featureLayer';

@@ -1,3 +1,4 @@
+// Offering existing requests near the chosen point before a new report.
 import { useEffect, useRef, useState } from 'react';
 
 import { strings, useLocalization } from '../../i18n';

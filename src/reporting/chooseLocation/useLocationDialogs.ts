@@ -1,3 +1,4 @@
+// The location screen's dialogs.
 import { useCallback } from 'react';
 
 import {

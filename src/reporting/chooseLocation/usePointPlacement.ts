@@ -1,3 +1,4 @@
+// Placing, checking and naming the report's point.
 import { useRef, useState, type RefObject } from 'react';
 
 import { strings, useLocalization } from '../../i18n';

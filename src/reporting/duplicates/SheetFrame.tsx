@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
 
-/** The duplicate sheet's frame on phones: a full-screen modal that only its buttons close. */
+import { strings, useLocalization } from '../../i18n';
+import { ModalLayer } from '../../platform/modalLayer';
+
+/** The duplicate sheet's frame: a layer over the whole screen that only its buttons close. */
 export function SheetFrame({ visible, children }: { visible: boolean; children: ReactNode }) {
+  const { l10n } = useLocalization();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => undefined}>
-      {visible ? children : null}
-    </Modal>
+    <ModalLayer visible={visible} label={l10n(strings.DPS_TITLE)}>
+      {children}
+    </ModalLayer>
   );
 }

@@ -1,8 +1,8 @@
-import type { ReportTypeRecord } from '../catalogue';
 import { FieldForest } from '../fieldForest';
 import type { FormMediaItem } from '../media/mediaItem';
 import { formReducer, initialFormState, type FormAction, type FormState } from './formReducer';
 import { TYPE_CHOICE_KEY, type TypeChoice } from './formState';
+import type { ReportTypeRecord } from '../../state/appConfig';
 
 const pothole: ReportTypeRecord = { Id: 7, Label: { EN: 'Pothole' }, AssetLayer: { Url: 'x' } };
 const choice: TypeChoice = {

@@ -1,9 +1,11 @@
+// The report form's state and its one reducer.
 import type { FlexFieldRecord } from '../../services/api/reporting';
 import type { MapRegion } from '../../state/records';
-import type { Catalogue, ReportTypeRecord } from '../catalogue';
+import type { Catalogue } from '../catalogue';
 import type { FieldForest } from '../fieldForest';
 import type { FormMediaItem } from '../media/mediaItem';
 import { TYPE_CHOICE_KEY, type Answers, type TypeChoice, type ViewPool } from './formState';
+import type { ReportTypeRecord } from '../../state/appConfig';
 
 export const DELTA = 0.001;
 

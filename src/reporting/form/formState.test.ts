@@ -1,6 +1,6 @@
-import type { ReportTypeRecord } from '../catalogue';
 import { FieldForest, type DynamicsFlexField } from '../fieldForest';
 import { holdsDraft, sectionStates, TYPE_CHOICE_KEY, type FormFacts } from './formState';
+import type { ReportTypeRecord } from '../../state/appConfig';
 
 const point = { latitude: 41.9, longitude: -87.6, latitudeDelta: 0.001, longitudeDelta: 0.001 };
 

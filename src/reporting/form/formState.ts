@@ -1,8 +1,8 @@
 import type { FlexFieldRecord } from '../../services/api/reporting';
 import type { MapRegion } from '../../state/records';
 import { isRecord } from '../../state/values';
-import type { ReportTypeRecord } from '../catalogue';
 import { awaitsAnswer, type FieldForest } from '../fieldForest';
+import type { ReportTypeRecord } from '../../state/appConfig';
 
 /**
  * The answers map's key for the type choice. Its own key: field answers are "value" + the

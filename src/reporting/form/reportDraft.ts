@@ -1,10 +1,11 @@
+// What a report sends: its items and the location, from the form's answers.
 import { handleJpath } from '../assets/assetIdentity';
 import type { FlexFieldRecord, KeyValuePair, ReportItem } from '../../services/api/reporting';
 import type { MapRegion } from '../../state/records';
 import { isRecord } from '../../state/values';
-import type { ReportTypeRecord } from '../catalogue';
 import { shownFields, type ServiceField } from '../moreDetails/serviceFields';
 import { TYPE_CHOICE_KEY, type Answers, type ViewPool } from './formState';
+import type { ReportTypeRecord } from '../../state/appConfig';
 
 const ASSET_TYPES = [50, 866570003];
 const ADDRESS_TYPE = 30;

@@ -1,3 +1,4 @@
+// The report types the form offers.
 import { useCallback } from 'react';
 
 import { localize, type StringKey } from '../../i18n';
@@ -6,18 +7,12 @@ import { handleDynamicsGetRequestTypeCategories } from '../../services/crm/custo
 import { dynamics } from '../../services/crm/proxy';
 import { DYNAMICS_GET_ANON_CONTACT, DYNAMICS_GET_ORG_SETTINGS } from '../../services/crm/queries';
 import { setLoading } from '../../state/actions';
-import type { ConfigReportType } from '../../state/appConfig';
+import type { ReportTypeRecord } from '../../state/appConfig';
 import { REPORT_TYPE_SCREEN } from '../../state/constants';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import { logError } from '../../state/logError';
 import type { AppState } from '../../state/store';
-import {
-  crmCatalogue,
-  svcCatalogue,
-  type Catalogue,
-  type CatalogueEntry,
-  type ReportTypeRecord,
-} from '../catalogue';
+import { crmCatalogue, svcCatalogue, type Catalogue, type CatalogueEntry } from '../catalogue';
 import type { FormStore } from './formStore';
 
 export const START_OVERLAY_MS = 1000;
@@ -35,7 +30,7 @@ export function useCatalogue(form: FormStore, language: string) {
   const store = useAppStore();
 
   const catalogueFor = useCallback(
-    (types: readonly ConfigReportType[]): Catalogue => {
+    (types: readonly ReportTypeRecord[]): Catalogue => {
       const cfg = store.getState().app.config;
       return cfg.IsDynamicsCustomer
         ? crmCatalogue(form.getState().crmEntries)

@@ -1,3 +1,4 @@
+// The report form's life: its timers, alerts and the way home.
 import { useCallback, useEffect, useRef } from 'react';
 
 import { strings, type StringKey } from '../../i18n';

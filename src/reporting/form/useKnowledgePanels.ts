@@ -1,3 +1,4 @@
+// The knowledge panels a report type's fields carry.
 import { useCallback } from 'react';
 
 import { openLink } from '../../platform/linking';

@@ -1,3 +1,4 @@
+// The location handed to and back from the location screen.
 import { useCallback } from 'react';
 
 import { strings } from '../../i18n';

@@ -1,3 +1,4 @@
+// The report form's one hook, joining its parts for the screen.
 import { useCallback, useEffect } from 'react';
 
 import {

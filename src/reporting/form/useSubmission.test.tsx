@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failLocalApi } from '../../../local-api';
 import { SERVICE_TYPE_IDS } from '../../../local-api/customers/serviceCustomer';
-import { setApiRootForTests } from '../../state/buildSettings';
+import { setApiRootForTests } from '../../testSupport/apiRoot';
 import type { CommonDialogButton } from '../../state/records';
 import { startAnswerGate } from '../../testSupport/answerGate';
 import { untilIO } from '../../testSupport/fakeTime';

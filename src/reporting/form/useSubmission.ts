@@ -1,3 +1,4 @@
+// Sending a report on either back end.
 import { useCallback } from 'react';
 
 import { localize, strings } from '../../i18n';

@@ -1,3 +1,4 @@
+// Choosing a report type and loading its fields.
 import { useCallback, useEffect, useRef } from 'react';
 
 import { strings } from '../../i18n';
@@ -17,7 +18,7 @@ import { logError } from '../../state/logError';
 import type { LocalizedText } from '../../state/records';
 import type { AppState } from '../../state/store';
 import { isRecord } from '../../state/values';
-import { labelText, type CatalogueEntry, type ReportTypeRecord } from '../catalogue';
+import { labelText, type CatalogueEntry } from '../catalogue';
 import { FieldForest, type DynamicsFlexField } from '../fieldForest';
 import type { FormState } from './formReducer';
 import { DESCRIPTION_FIELD_ID, TYPE_CHOICE_KEY, type Answers, type TypeChoice } from './formState';
@@ -25,6 +26,7 @@ import type { FormStore } from './formStore';
 import type { FormLife } from './useFormLife';
 import { tokenOf } from './useCatalogue';
 import { crmPanels, servicePanels } from './useKnowledgePanels';
+import type { ReportTypeRecord } from '../../state/appConfig';
 
 export const LOGIN_ALERT_DELAY_MS = 750;
 

@@ -1,3 +1,4 @@
+// Recording a voice note to attach to a report.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+// The report form's pictures, videos and voice notes.
 import { useState } from 'react';
 import {
   ActionSheetIOS,

@@ -5,7 +5,7 @@ import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { failLocalApi } from '../../../local-api';
 import type { audioTest as AudioTest } from '../../../jest/mocks/expoAudio';
-import { setApiRootForTests } from '../../state/buildSettings';
+import { setApiRootForTests } from '../../testSupport/apiRoot';
 import type { AppStore } from '../../state/store';
 import { startAnswerGate } from '../../testSupport/answerGate';
 import { withLocalApi } from '../../testSupport/localApi';

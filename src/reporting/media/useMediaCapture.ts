@@ -1,3 +1,4 @@
+// The report's attachments: picking, recording and checking them.
 import type * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';

@@ -6,7 +6,7 @@ import { Alert, DeviceEventEmitter, Platform } from 'react-native';
 import { failLocalApi, resetLocalApi } from '../../../local-api';
 import { storeUserLanguage } from '../../i18n';
 import { setAppConfig, setUser } from '../../state/actions';
-import { setApiRootForTests } from '../../state/buildSettings';
+import { setApiRootForTests } from '../../testSupport/apiRoot';
 import type { AppStore } from '../../state/store';
 import { startAnswerGate } from '../../testSupport/answerGate';
 import { launchedStore, withLocalApi } from '../../testSupport/localApi';

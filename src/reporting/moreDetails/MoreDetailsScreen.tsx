@@ -17,7 +17,7 @@ import type { LocalizedText } from '../../state/records';
 import { isRecord, parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { FONT } from '../../ui/fonts';
-import { TopBar } from '../../ui/TopBar';
+import { TopBar } from '../../shell';
 import type { CatalogueEntry } from '../catalogue';
 import {
   CRM_FIELD,

@@ -1,3 +1,4 @@
+// The report form's more-details step.
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';

@@ -1,3 +1,4 @@
+// The report form's report-type step.
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';

@@ -1,3 +1,4 @@
+// The numbered marker of each report form step.
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../state/hooks';

@@ -1,3 +1,4 @@
+// The report form's location step.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

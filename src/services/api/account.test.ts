@@ -1,11 +1,11 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { setLoginErrors, setUser } from '../../state/actions';
-import { setApiRootForTests } from '../../state/buildSettings';
+import { setApiRootForTests } from '../../testSupport/apiRoot';
 import { APP_LANGUAGE } from '../../state/constants';
 import { makeStore } from '../../state/store';
 import { apiHeaders } from '../../../local-api/testing';
 import { deactivateAccount, forgotPassword, login, logout, signup } from './account';
-import { answerWith, stopFaultServer } from './faultSupport';
+import { answerWith, stopFaultServer } from '../../testSupport/faults';
 import { launch } from './launch';
 import { ApiFailure } from './problems';
 import {

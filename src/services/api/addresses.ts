@@ -1,5 +1,5 @@
-import { strings } from '../../i18n/strings';
-import { localize } from '../../i18n/language';
+// Address look-ups on the service API: suggestions, geocoding and verification.
+import { localize, strings } from '../../i18n';
 import {
   setVerifiedAddress,
   setVerifiedAddressErrors,

@@ -14,7 +14,7 @@ import {
   fetchReportsByLatLng,
   resetReportsByAddress,
 } from './browsing';
-import { answerOf, captureConsole, holdingServer } from './faultSupport';
+import { answerOf, captureConsole, holdingServer } from '../../testSupport/faults';
 import { createReport } from './reporting';
 import {
   DEMO_USERS,

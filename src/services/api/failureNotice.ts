@@ -1,4 +1,4 @@
-import type { StringKey } from '../../i18n/strings';
+import type { StringKey } from '../../i18n';
 import type { ApiError } from '../../state/serverRecords';
 import { isApiFailure, RETRYABLE_KINDS, type ApiProblemKind } from './problems';
 

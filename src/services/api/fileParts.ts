@@ -1,13 +1,10 @@
+// How a picked file is named and typed in an upload.
 import { extensionForType } from '../../state/mediaTypes';
+import type { FilePart } from '../../platform/filePart';
 import type { PickedFile } from '../../state/records';
 
+export type { FilePart } from '../../platform/filePart';
 export type { PickedFile } from '../../state/records';
-
-export interface FilePart {
-  uri: string;
-  type: string;
-  name: string;
-}
 
 function lastSegment(uri: string): string {
   // data: addresses hold the file itself, and a "/" inside base64 is no folder.

@@ -1,3 +1,4 @@
+// Loading a request's detail, media and comments before it is shown.
 import { setReportComments, setReportMedia } from '../../state/actions';
 import type { MessageRecord, ServiceRequestRecord } from '../../state/serverRecords';
 import type { AppThunk } from '../../state/store';

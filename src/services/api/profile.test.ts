@@ -2,7 +2,7 @@
 import { failLocalApi } from '../../../local-api';
 import { setUser } from '../../state/actions';
 import { login } from './account';
-import { appendFilePart } from './filePart';
+import { appendFilePart } from '../../platform/filePart';
 import { describeFilePart } from './fileParts';
 import { getProfile, updateProfile, updateProfileImage } from './profile';
 import {

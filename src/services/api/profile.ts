@@ -2,7 +2,7 @@ import { setUser } from '../../state/actions';
 import type { ApiResult, UserRecord } from '../../state/serverRecords';
 import type { AppThunk } from '../../state/store';
 import { userFrom } from './account';
-import { appendFilePart } from './filePart';
+import { appendFilePart } from '../../platform/filePart';
 import { describeFilePart, type PickedFile } from './fileParts';
 import { errorList, readResponse, readResult, type ApiToken } from './frame';
 import { withOverlay } from './overlay';

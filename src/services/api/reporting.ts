@@ -1,10 +1,10 @@
 import { loadingUpdated, setReportDetails } from '../../state/actions';
-import type { ConfigReportType } from '../../state/appConfig';
+import type { ReportTypeRecord, ServerLabel } from '../../state/appConfig';
 import { logError } from '../../state/logError';
 import type { ApiError, ApiResult, ServiceRequestRecord } from '../../state/serverRecords';
 import type { LocalizedText } from '../../state/records';
 import type { AppThunk } from '../../state/store';
-import { appendFilePart } from './filePart';
+import { appendFilePart } from '../../platform/filePart';
 import { errorList, readResult, send, type ApiToken } from './frame';
 import { givenLocation, type Coordinate } from './location';
 import { typeFromFileName } from '../../state/mediaTypes';
@@ -62,9 +62,11 @@ export function fetchReportCategories(
   token: ApiToken,
   latitude: Coordinate,
   longitude: Coordinate,
-): AppThunk<Promise<ConfigReportType[]>> {
+): AppThunk<Promise<ReportTypeRecord<ServerLabel>[]>> {
   return async () => {
-    const result = await readResult<{ PrimaryReportItem?: { ListItems?: ConfigReportType[] } }>({
+    const result = await readResult<{
+      PrimaryReportItem?: { ListItems?: ReportTypeRecord<ServerLabel>[] };
+    }>({
       method: 'GET',
       path: PATHS.reportingItems,
       token,

@@ -1,9 +1,9 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { setToken } from '../../state/actions';
-import { setApiRootForTests } from '../../state/buildSettings';
+import { setApiRootForTests } from '../../testSupport/apiRoot';
 import { SERVICE_TYPE_IDS } from '../../../local-api/customers/serviceCustomer';
 import { makeStore } from '../../state/store';
-import { answerOf, holdingServer, stopFaultServer } from './faultSupport';
+import { answerOf, holdingServer, stopFaultServer } from '../../testSupport/faults';
 import { login } from './account';
 import { submitReport, type MediaItem, type ReportDraft } from './reporting';
 import {

@@ -8,7 +8,7 @@ import { CRM_BUSINESS_UNIT_ID } from '../../../local-api/crm/cases';
 import { SERVICE_TYPE_IDS } from '../../../local-api/customers/serviceCustomer';
 import { DEMO_POINTS } from '../../../local-api/demo/serviceAreas';
 import { resetLocalApi } from '../../../local-api/testing';
-import { setApiRootForTests } from '../../state/buildSettings';
+import { setApiRootForTests } from '../../testSupport/apiRoot';
 import type { AppStore } from '../../state/store';
 import {
   DEMO_USERS,
@@ -17,7 +17,7 @@ import {
   signInDemo,
   withLocalApi,
 } from '../../testSupport/localApi';
-import { answerWith, inject, REFUSAL, stopFaultServer } from '../api/faultSupport';
+import { answerWith, inject, REFUSAL, stopFaultServer } from '../../testSupport/faults';
 import { backendOf } from './choose';
 import type { Backend, Point } from './port';
 import type { Result } from './result';

@@ -1,4 +1,5 @@
-import { strings, type StringKey } from '../../i18n/strings';
+// What a failed call tells the resident, and whether a retry may help.
+import { strings, type StringKey } from '../../i18n';
 import type { LocalizedText } from '../../state/records';
 import type { ApiError } from '../../state/serverRecords';
 import {

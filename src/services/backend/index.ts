@@ -25,3 +25,4 @@ export type { DynamicsComment, DynamicsMarketingList } from '../crm/customAction
 export type { DynamicsRequestRow } from '../crm/requestRows';
 export type { ProfileFields } from '../api/profile';
 export { isGuid } from '../crm/envelope';
+export { buildDynamicsReportDetail, type DynamicsReportDetail } from '../crm/reportDetail';

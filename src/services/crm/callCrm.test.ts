@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 // How the port's proxy call judges an answer: once, by `HasErrors`, with the call's own options.
-import { setApiRootForTests } from '../../state/buildSettings';
-import { answerWith, stopFaultServer } from '../api/faultSupport';
+import { setApiRootForTests } from '../../testSupport/apiRoot';
+import { answerWith, stopFaultServer } from '../../testSupport/faults';
 import { callCrm } from './proxy';
 
 const ENVELOPE = JSON.stringify({ Path: 'contacts', AuthType: 2, HTTPVerb: 'GET' });

@@ -1,3 +1,4 @@
+// A new case on the CRM, from a report.
 import type { ApiResponse, ApiToken } from '../api/frame';
 import { BIND, bindTo } from './binds';
 import { coordinateText, languageOption, proxyEnvelope } from './envelope';

@@ -1,3 +1,4 @@
+// The signed-in resident on the CRM path, from their contact record.
 import type { ApiError, CrmUserRecord } from '../../state/serverRecords';
 import type { ApiToken } from '../api/frame';
 import { isApiFailure, ApiFailure } from '../api/problems';

@@ -1,3 +1,4 @@
+// The CRM solution's custom actions.
 import { dynamics_serviceRequestTypesList } from '../../state/actions';
 import type { AppThunk } from '../../state/store';
 import type { ApiResponse, ApiToken } from '../api/frame';

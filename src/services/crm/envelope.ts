@@ -1,3 +1,4 @@
+// The envelopes the CRM proxy is sent.
 import { ApiFailure } from '../api/problems';
 
 export type ProxyVerb = 'GET' | 'POST' | 'PUT';

@@ -30,6 +30,7 @@ export {
   type ServiceAppointmentRow,
 } from './addressFormatter';
 export { lastXDays, type DynamicsRequestRow } from './requestRows';
+export { buildDynamicsReportDetail, type DynamicsReportDetail } from './reportDetail';
 export * from './customActions';
 export {
   dynamicsChangePassword,

@@ -1,3 +1,4 @@
+// Calling the CRM through the service API's proxy.
 import type { ApiResult } from '../../state/serverRecords';
 import type { AppThunk } from '../../state/store';
 import {

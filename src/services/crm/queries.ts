@@ -1,9 +1,8 @@
+// Envelope builders handed to `dynamics`. Pure: they send nothing. Values in FetchXML are
+// escaped; ids that become lookups are checked as GUIDs, so a bad id throws before sending.
 import { BIND, bindTo } from './binds';
 import { guid, proxyEnvelope } from './envelope';
 import { attributes, condition, fetchDocument, queryPath } from './fetchXml';
-
-// Envelope builders handed to `dynamics`. Pure: they send nothing. Values in FetchXML are
-// escaped; ids that become lookups are checked as GUIDs, so a bad id throws before sending.
 
 function query(entitySet: string, entity: string, inner: string, authType: number): string {
   return proxyEnvelope(queryPath(entitySet, fetchDocument(entity, inner)), authType, 'GET');

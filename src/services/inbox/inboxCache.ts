@@ -1,3 +1,4 @@
+// The device's copy of the resident's inbox, kept between starts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { STORAGE_KEYS } from '../../state/constants';

@@ -1,3 +1,4 @@
+// Keeps one resident's cached inbox from another.
 import { clearInbox } from '../inbox/inboxCache';
 import { readStoredLogin } from './storedLogin';
 

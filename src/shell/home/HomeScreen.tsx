@@ -1,3 +1,4 @@
+// The home screen: the customer's tiles over the background picture.
 import { useEffect, useRef } from 'react';
 import {
   Image,
@@ -19,7 +20,7 @@ import { FaIcon } from '../../ui/icons';
 import { isIphoneSE } from '../../ui/isIphoneSE';
 import { fillColor, solidColor } from '../colors';
 import { fetchAndUpdateMessages } from '../inbox';
-import { hasNotch } from '../notch';
+import { hasNotch } from '../../ui/notch';
 import { openWebView, WebViewSheet } from '../WebViewSheet';
 import { homeMountSteps } from './silentLogin';
 import { HomeTiles } from './tiles';

@@ -1,3 +1,4 @@
+// The home screen's configured tiles and what a tap on one opens.
 import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useLocalization } from '../../i18n';

@@ -19,7 +19,7 @@ import { solidColor } from '../colors';
 import { ConfigGlyph, decodeFontAwesomeId, type DecodedGlyph } from '../glyphs';
 import { fetchAndUpdateMessages } from '../inbox';
 import { navigateTo } from '../loginGate';
-import { hasNotch } from '../notch';
+import { hasNotch } from '../../ui/notch';
 import { openWebView, WebViewSheet } from '../WebViewSheet';
 import { storeDynamicsLanguage } from './languagePreference';
 import { shellVariantOf } from '../shellVariant';

@@ -1,3 +1,4 @@
+// Draws the app's screen stack with React Navigation.
 import {
   NavigationContainer,
   useNavigationContainerRef,

@@ -1,3 +1,4 @@
+// The device's position for the maps and the report form.
 import {
   getCurrentPosition,
   getLastKnownPosition,

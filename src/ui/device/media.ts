@@ -1,3 +1,4 @@
+// Picked pictures and videos checked and named for an upload.
 import { fillPlaceholder, PLACEHOLDERS, strings } from '../../i18n';
 import { fileSizeOf } from '../../platform/fileInfo';
 import { showAlert } from '../../platform/alert';

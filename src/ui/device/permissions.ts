@@ -1,1 +1,2 @@
+// Camera and microphone permissions for the report form.
 export { requestCameraPermission, requestVideoPermissions } from '../../platform/permissions';

@@ -9,7 +9,7 @@ import { setAppConfig, setViewModalUrl, webViewModalOpen } from '../../state/act
 import { makeServiceCustomerConfig } from '../../../local-api/customers/serviceCustomer';
 import { useAppSelector } from '../../state/hooks';
 import { makeStore } from '../../state/store';
-import { WebViewModal } from './WebViewModal';
+import { OpenWebView } from '../../shell';
 
 const mockWritten: { uri: string; content: string; options: unknown }[] = [];
 const mockGoBack = jest.fn();
@@ -46,7 +46,7 @@ const ARTICLE = `${config.UrlBasePortal}pages/kbArticleDetail.aspx?embed&id=12`;
 
 function Sheet() {
   const shown = useAppSelector((s) => s.showWebView);
-  return shown ? <WebViewModal /> : null;
+  return shown ? <OpenWebView /> : null;
 }
 
 async function openSheet(url: string, language = 'en-US') {

@@ -1,26 +1,35 @@
+// The in-app browser sheet, drawn from the address and colour it is given.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, tagContainsEs, useLocalization } from '../../i18n';
 import { PageView } from '../../platform/webview';
-import { webViewModalOpen } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { parseColor } from '../../state/values';
 import { useFaces } from '../fonts';
 import { CAPTURE_SCRIPT } from './captureScript';
 import { useEmbeddedFiles } from './useEmbeddedFiles';
 import { usePageNavigation } from './usePageNavigation';
 
+export interface WebViewModalProps {
+  /** The first address, read once: the sheet is drawn anew for each opening. */
+  url: string | null;
+  /** The back and close glyphs' colour. */
+  color: string;
+  /** The customer's portal: only its pages may hand the app a file. */
+  portal: string | undefined;
+  onClose: () => void;
+}
+
 /**
  * The in-app browser sheet. Knowledge-base article pages get the app's language, and files that
  * portal pages embed as "data:" links are saved and opened in the system's viewer.
  */
-export function WebViewModal() {
-  const dispatch = useAppDispatch();
+export function WebViewModal({
+  url: startUrl,
+  color: primary,
+  portal,
+  onClose,
+}: WebViewModalProps) {
   const { language, l10n } = useLocalization();
-  const startUrl = useAppSelector((s) => s.webViewModalUrl);
-  const primary =
-    parseColor(useAppSelector((s) => s.app.config.MobileAppUI?.PrimaryColor)) ?? '#000000';
   const {
     page,
     pageUrl,
@@ -32,10 +41,8 @@ export function WebViewModal() {
     onLoadStart,
     onLoadEnd,
     shouldLoad,
-  } = usePageNavigation(startUrl, tagContainsEs(language) ? 'es' : 'en');
-  const onMessage = useEmbeddedFiles(currentAddress);
-
-  const close = () => dispatch(webViewModalOpen(false));
+  } = usePageNavigation(startUrl, tagContainsEs(language) ? 'es' : 'en', onClose);
+  const onMessage = useEmbeddedFiles(currentAddress, portal);
 
   return (
     <View style={styles.panel}>
@@ -51,7 +58,7 @@ export function WebViewModal() {
           <SheetIcon name="chevron-back" size={28} color={canGoBack ? primary : '#cccccc'} />
         </Pressable>
         <Pressable
-          onPress={close}
+          onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={l10n(strings.CRS_CLOSE)}
           testID="web-view-close"

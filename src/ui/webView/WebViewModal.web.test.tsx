@@ -1,9 +1,6 @@
 import { act, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
-import { setAppConfig, setViewModalUrl, webViewModalOpen } from '../../state/actions';
 import { makeServiceCustomerConfig } from '../../../local-api/customers/serviceCustomer';
-import { makeStore } from '../../state/store';
 import { WebViewModal } from './WebViewModal';
 
 // The icon fonts are files the test bundle does not carry.
@@ -26,21 +23,14 @@ let root: Root;
 let container: HTMLDivElement;
 
 function openSheet(url: string) {
-  const store = makeStore();
-  store.dispatch(setAppConfig(config));
-  store.dispatch(setViewModalUrl(url));
-  store.dispatch(webViewModalOpen(true));
   container = document.createElement('div');
   document.body.appendChild(container);
   root = createRoot(container);
   act(() =>
     root.render(
-      <Provider store={store}>
-        <WebViewModal />
-      </Provider>,
+      <WebViewModal url={url} color="#000000" portal={config.UrlBasePortal} onClose={jest.fn()} />,
     ),
   );
-  return store;
 }
 
 afterEach(() => {

@@ -3,7 +3,6 @@ import type { RefObject } from 'react';
 import { fillPlaceholder, PLACEHOLDERS, strings, useLocalization } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import type { PageMessage } from '../../platform/webview';
-import { useAppSelector } from '../../state/hooks';
 import {
   attachmentFileName,
   checkEmbeddedFile,
@@ -18,9 +17,8 @@ import {
  * in the system's viewer when they come from the customer's portal and are of an allowed type
  * and size; the resident is told why otherwise.
  */
-export function useEmbeddedFiles(currentAddress: RefObject<string>) {
+export function useEmbeddedFiles(currentAddress: RefObject<string>, portal: string | undefined) {
   const { l10n } = useLocalization();
-  const portal = useAppSelector((s) => s.app.config.UrlBasePortal);
 
   return ({ data, source }: PageMessage) => {
     if (!data.startsWith('data:')) return;

@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { classifyUrl, openLink } from '../../platform/linking';
 import type { PageNavigation, PageViewHandle } from '../../platform/webview';
-import { webViewModalOpen } from '../../state/actions';
-import { useAppDispatch } from '../../state/hooks';
 import { logError } from '../../state/logError';
 import { CAPTURE_SCRIPT } from './captureScript';
 import { isKbArticlePage, withLanguageParam } from './pageFiles';
@@ -16,8 +14,12 @@ const NO_SPINNER_TITLE = 'Mobile 3.0 Friendly URLs';
  * the back arrow, the spinner and the load decisions. An address that is not a web page never
  * loads: tel: and mailto: go to the system, anything else is refused, and the sheet closes.
  */
-export function usePageNavigation(startUrl: string | null, langCode: 'en' | 'es') {
-  const dispatch = useAppDispatch();
+export function usePageNavigation(
+  startUrl: string | null,
+  langCode: 'en' | 'es',
+  onClose: () => void,
+) {
+  const close = useEffectEvent(onClose);
   const [startKind] = useState(() => classifyUrl(startUrl));
   // The first address is rewritten before loading; a browser frame reports nothing after it.
   const [firstUrl] = useState(() => {
@@ -45,8 +47,8 @@ export function usePageNavigation(startUrl: string | null, langCode: 'en' | 'es'
     if (startKind === 'web') return;
     if (startKind === 'system') void openLink(startUrl);
     else logError('Refused to open an address in the web view', startUrl);
-    dispatch(webViewModalOpen(false));
-  }, [dispatch, startKind, startUrl]);
+    close();
+  }, [startKind, startUrl]);
 
   const onNavigation = (navigation: PageNavigation) => {
     setCanGoBack(firstReport.current ? false : navigation.canGoBack);

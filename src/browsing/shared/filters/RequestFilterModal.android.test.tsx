@@ -9,7 +9,7 @@ import type { AppConfig } from '../../../state/appConfig';
 import { crmCustomerConfig } from '../../../../local-api/customers/crmCustomer';
 import { serviceCustomerConfig } from '../../../../local-api/customers/serviceCustomer';
 import { makeStore, type AppStore } from '../../../state/store';
-import { drawWith } from '../testSetup';
+import { drawWith } from '../../../testSupport/browsingSetup';
 import { RequestFilterModal } from './RequestFilterModal';
 
 const serviceConfig: AppConfig = {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppConfig } from '../../../state/appConfig';
 import { serviceCustomerConfig } from '../../../../local-api/customers/serviceCustomer';
 import { makeStore, type AppStore } from '../../../state/store';
-import { drawWith } from '../testSetup';
+import { drawWith } from '../../../testSupport/browsingSetup';
 import { RequestFilterModal } from './RequestFilterModal';
 
 const serviceConfig: AppConfig = {

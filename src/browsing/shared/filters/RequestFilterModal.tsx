@@ -1,3 +1,4 @@
+// The type, status and period filter of the browsing screens.
 import { Picker } from '@react-native-picker/picker';
 import { useMemo, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';

@@ -2,7 +2,7 @@ import { act } from 'react';
 
 import { serviceCustomerConfig } from '../../../../local-api/customers/serviceCustomer';
 import { makeStore } from '../../../state/store';
-import { byText, click, mountWeb, unmountWeb } from '../webTestSetup';
+import { byText, click, mountWeb, unmountWeb } from '../../../testSupport/browsingWebSetup';
 import { RequestFilterModal } from './RequestFilterModal';
 
 // The icon fonts are files the test bundle does not carry.

@@ -1,3 +1,4 @@
+// A report field answered by ticking options.
 import { Pressable, View } from 'react-native';
 
 import { useLocalization } from '../../../i18n';

@@ -1,3 +1,4 @@
+// A report field answered by choosing one option.
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../../i18n';

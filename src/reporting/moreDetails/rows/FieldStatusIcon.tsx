@@ -1,3 +1,4 @@
+// The mark that says whether a report field is answered.
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../state/hooks';

@@ -1,3 +1,4 @@
+// A report field answered in a text, number or date box.
 import { useState } from 'react';
 import {
   Platform,

@@ -1,3 +1,4 @@
+// The look the more-details field rows share.
 import { StyleSheet } from 'react-native';
 
 import { FONT } from '../../../ui/fonts';

@@ -1,3 +1,4 @@
+// The customer configuration of the launch answer, checked.
 import * as v from '@badrap/valita';
 
 import type { AppConfig } from '../../../state/appConfig';

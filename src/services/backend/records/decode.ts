@@ -1,3 +1,4 @@
+// How the back ends' answers are checked into the records the app keeps.
 import * as v from '@badrap/valita';
 
 import { logError } from '../../../state/logError';

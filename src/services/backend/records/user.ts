@@ -1,3 +1,4 @@
+// The signed-in resident's record, from either back end.
 import * as v from '@badrap/valita';
 
 import { decodeOne, idSchema, lenient, nonEmptyText, type Decoded } from './decode';

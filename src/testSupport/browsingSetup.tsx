@@ -3,33 +3,42 @@ import { renderAsync } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { LocalizationContext, localize, type LocalizationValue } from '../../i18n';
-import type { AppConfig } from '../../state/appConfig';
-import { setAppConfig } from '../../state/actions';
-import { makeStore, type AppStore } from '../../state/store';
-import type { ListedRequest } from './listedRequest';
+import { LocalizationContext, localize, type LocalizationValue } from '../i18n';
+import type { AppConfig } from '../state/appConfig';
+import { setAppConfig } from '../state/actions';
+import { makeStore, type AppStore } from '../state/store';
+import type { ListedRequest } from '../browsing/shared/listedRequest';
 
 export function inLanguage(language: string): LocalizationValue {
   return { language, l10n: (text) => localize(text, language), changeLanguage: () => {} };
 }
 
-/** Draws with the real store and a fixed language. */
-export async function drawWith(
+export interface DrawOptions {
+  language?: string;
+  config?: AppConfig;
+  store?: AppStore;
+}
+
+/** The element inside the real store (holding `config`, when given) and a fixed language. */
+export function inStoreAndLanguage(
   element: ReactNode,
-  {
-    language = 'en-US',
-    config,
-    store = makeStore(),
-  }: { language?: string; config?: AppConfig; store?: AppStore } = {},
+  { language = 'en-US', config, store = makeStore() }: DrawOptions = {},
 ) {
   if (config) store.dispatch(setAppConfig(config));
-  await renderAsync(
+  const tree = (
     <Provider store={store}>
       <LocalizationContext.Provider value={inLanguage(language)}>
         {element}
       </LocalizationContext.Provider>
-    </Provider>,
+    </Provider>
   );
+  return { store, tree };
+}
+
+/** Draws with the real store and a fixed language. */
+export async function drawWith(element: ReactNode, options?: DrawOptions) {
+  const { store, tree } = inStoreAndLanguage(element, options);
+  await renderAsync(tree);
   return store;
 }
 

@@ -1,4 +1,7 @@
-import type { FilePart } from './fileParts';
+// A picked file added to an upload form, in a browser.
+import type { FilePart } from './types';
+
+export type { FilePart } from './types';
 
 /** Browsers: the picker's address (blob: or data:) is read into a Blob of the chosen type. */
 export async function appendFilePart(form: FormData, field: string, part: FilePart): Promise<void> {

@@ -1,6 +1,9 @@
+// A picked file added to an upload form, on phones.
 import { File } from 'expo-file-system';
 
-import type { FilePart } from './fileParts';
+import type { FilePart } from './types';
+
+export type { FilePart } from './types';
 
 /**
  * Phones. React Native's own fetch streams a `{ uri, type, name }` part itself; Expo's fetch,

@@ -2,9 +2,9 @@
 import { createServer, type RequestListener, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setApiRootForTests } from '../../state/buildSettings';
-import type { ApiError } from '../../state/serverRecords';
-import { REQUEST_TIMEOUT_MS } from './frame';
+import { setApiRootForTests } from './apiRoot';
+import type { ApiError } from '../state/serverRecords';
+import { REQUEST_TIMEOUT_MS } from '../services/api/frame';
 
 export type Fault =
   | 'network down'

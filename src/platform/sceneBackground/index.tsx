@@ -1,3 +1,4 @@
+// The picture behind a screen, on phones.
 import { Image, StyleSheet, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 
 export interface SceneBackgroundProps {

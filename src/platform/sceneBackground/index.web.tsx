@@ -1,3 +1,4 @@
+// The picture behind a screen, in a browser.
 import type { ImageResizeMode, ImageSourcePropType } from 'react-native';
 
 export interface SceneBackgroundProps {

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { ActivityIndicator, useWindowDimensions } from 'react-native';
 
-import { FONT } from '../ui/fonts';
+import { FONT } from './fonts';
 
 // The renderer and its parser are large and few screens need them: loaded at the first use.
 const RenderHtml = lazy(() => import('react-native-render-html'));

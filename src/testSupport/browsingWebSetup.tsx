@@ -1,13 +1,8 @@
 // The browser build draws with react-dom, so the browsing components' web tests do too, into
 // jsdom, with the real store and a fixed language.
 import { act, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
-import { LocalizationContext } from '../../i18n';
-import type { AppConfig } from '../../state/appConfig';
-import { setAppConfig } from '../../state/actions';
-import { makeStore, type AppStore } from '../../state/store';
-import { inLanguage } from './testSetup';
+import { inStoreAndLanguage, type DrawOptions } from './browsingSetup';
 
 type Root = { render(node: ReactNode): void; unmount(): void };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -24,29 +19,14 @@ export function unmountWeb() {
   mounted = null;
 }
 
-export async function mountWeb(
-  element: ReactNode,
-  {
-    language = 'en-US',
-    config,
-    store = makeStore(),
-  }: { language?: string; config?: AppConfig; store?: AppStore } = {},
-) {
+export async function mountWeb(element: ReactNode, options?: DrawOptions) {
   unmountWeb();
-  if (config) store.dispatch(setAppConfig(config));
+  const { store, tree } = inStoreAndLanguage(element, options);
   const container = document.createElement('div');
   document.body.appendChild(container);
   const root = createRoot(container);
   mounted = { root, container };
-  await act(async () =>
-    root.render(
-      <Provider store={store}>
-        <LocalizationContext.Provider value={inLanguage(language)}>
-          {element}
-        </LocalizationContext.Provider>
-      </Provider>,
-    ),
-  );
+  await act(async () => root.render(tree));
   return store;
 }
 

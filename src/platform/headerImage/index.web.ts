@@ -1,28 +1,22 @@
 import { useEffect, useState } from 'react';
 import type { ImageURISource } from 'react-native';
 
-import { REQUEST_TIMEOUT_MS, type ApiToken } from './frame';
-import { staticMapRequest, type StaticMapKind } from './staticMap';
-
 /**
  * Browsers: an <img> cannot send headers, so the picture is fetched with them and shown from an
- * object URL, released when the point changes or the screen goes. null while loading or failed.
+ * object URL, released when the request changes or the screen goes. null while loading or failed.
  */
-export function useStaticMapSource(
-  kind: StaticMapKind,
-  latitude: number,
-  longitude: number,
-  token: ApiToken,
+export function useHeaderImage(
+  request: ImageURISource | null,
+  timeoutMs: number,
 ): ImageURISource | null {
-  const request = staticMapRequest(kind, latitude, longitude, token);
   const address = request?.uri ?? null;
   const [loaded, setLoaded] = useState<{ address: string; objectUrl: string } | null>(null);
 
   useEffect(() => {
-    const wanted = staticMapRequest(kind, latitude, longitude, token);
-    if (!wanted) return;
+    if (!request?.uri) return;
+    const wanted = { uri: request.uri, headers: request.headers };
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
     let objectUrl: string | undefined;
     (async () => {
       try {
@@ -47,8 +41,8 @@ export function useStaticMapSource(
       clearTimeout(timer);
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [kind, latitude, longitude, token]);
+  }, [request, timeoutMs]);
 
-  // A picture of an earlier point is never shown for a new one.
+  // A picture of an earlier request is never shown for a new one.
   return loaded && loaded.address === address ? { uri: loaded.objectUrl } : null;
 }

@@ -4,21 +4,21 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeServiceCustomerConfig } from '../../../local-api/customers/serviceCustomer';
-import { LocalizationContext } from '../../i18n';
-import { CommonDialogHost } from '../../shell/CommonDialogHost';
-import { createAppNavigator } from '../../shell/navigator/appNavigator';
-import { registerScreens } from '../../shell/screenRegistry';
-import { setAppConfig, setNavigator, setToken } from '../../state/actions';
-import type { AppConfig } from '../../state/appConfig';
-import * as R from '../../state/constants';
-import type { RouteDescriptor } from '../../state/records';
-import type { ServiceRequestRecord } from '../../state/serverRecords';
-import { makeStore, type AppStore } from '../../state/store';
-import { inLanguage } from '../shared/testSetup';
-import { MyReportsScreen } from './MyReportsScreen';
-import { NearbyReportsScreen } from './NearbyReportsScreen';
-import { renderApp } from '../../testSupport/renderApp';
+import { makeServiceCustomerConfig } from '../../local-api/customers/serviceCustomer';
+import { LocalizationContext } from '../i18n';
+import { CommonDialogHost } from '../shell/CommonDialogHost';
+import { createAppNavigator } from '../shell/navigator/appNavigator';
+import { registerScreens } from '../shell/screenRegistry';
+import { setAppConfig, setNavigator, setToken } from '../state/actions';
+import type { AppConfig } from '../state/appConfig';
+import * as R from '../state/constants';
+import type { RouteDescriptor } from '../state/records';
+import type { ServiceRequestRecord } from '../state/serverRecords';
+import { makeStore, type AppStore } from '../state/store';
+import { inLanguage } from './browsingSetup';
+import { MyReportsScreen } from '../browsing/service/MyReportsScreen';
+import { NearbyReportsScreen } from '../browsing/service/NearbyReportsScreen';
+import { renderApp } from './renderApp';
 
 function Probe({ id }: { id: string }) {
   return <Text testID={`probe-${id}`}>{id}</Text>;
