@@ -91,7 +91,7 @@ export interface ServiceRequestRecord extends Twin<
   RequestTypeL?: { EN?: string; ES?: string; [code: string]: string | undefined };
   /** The internal status name; "Closed" for a closed request. */
   StatusType?: string;
-  StatusTypeL?: { EN: string; [code: string]: string | undefined };
+  StatusTypeL?: { [code: string]: string | undefined };
   /** Creation time as a date text; list rows carry it for the newest-first order. */
   DateCreated?: string;
   HasLocation?: boolean;

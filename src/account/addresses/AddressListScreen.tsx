@@ -4,12 +4,11 @@ import { Image, Modal, Platform, RefreshControl, ScrollView, StyleSheet, View } 
 import { strings, useLocalization } from '../../i18n';
 import {
   describeFailure,
-  fetchAddresses,
+  failureText,
+  useBackend,
   useStaticMapSource,
-  verifyAddress,
-} from '../../services/api';
-import type { ApiToken } from '../../services/api';
-import { getAddressDynamics } from '../../services/crm';
+  type ApiToken,
+} from '../../services/backend';
 import {
   clearVerifiedAddress,
   openAddModal,
@@ -22,7 +21,7 @@ import {
 } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { AddressRecord } from '../../state/serverRecords';
-import { isRecord, parseColor } from '../../state/values';
+import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { isIphoneSE } from '../../ui/isIphoneSE';
 import { ListFailure } from '../../ui/ListFailure';
@@ -31,7 +30,6 @@ import { TopBar } from '../../shell';
 import { AddAddressModal } from './AddAddressModal';
 import { countsAsEmpty, storedAddressText } from './addressRules';
 import { useAccountVariant } from '../accountVariant';
-import { failureText } from '../../services/backend';
 
 /** The reload after a save waits this long, so the server has the new address. */
 const RELOAD_AFTER_SAVE_MS = 300;
@@ -105,6 +103,7 @@ export function AddressListScreen() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const { l10n } = useLocalization();
+  const backend = useBackend();
   const config = useAppSelector((s) => s.app.config);
   const list = useAppSelector((s) => s.addressList);
   const loading = useAppSelector((s) => s.loading === true);
@@ -117,42 +116,45 @@ export function AddressListScreen() {
   const mounted = useRef(true);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const tokenNow = () => store.getState().token;
-
   const loadService = async () => {
-    try {
-      await dispatch(fetchAddresses(tokenNow()));
-      if (mounted.current) setFailure(null);
-    } catch (error) {
+    const book = await backend.addresses();
+    if (!book.ok) {
       // The list keeps what it showed.
-      console.warn('The address book did not load: ', describeFailure(error));
-      if (mounted.current) setFailure(error);
+      console.warn('The address book did not load: ', describeFailure(book.failure));
+      if (mounted.current) setFailure(book.failure);
+      return;
     }
+    if (book.value.backend === 'service') dispatch(updateAddressList(book.value.value));
+    if (mounted.current) setFailure(null);
   };
 
   const fetchDynamicsAddresses = async (endRefresh: boolean) => {
+    const unread = (failure: unknown) => {
+      console.warn('The contact address did not load: ', describeFailure(failure));
+      if (mounted.current) setFailure(failure);
+    };
     try {
-      const state = store.getState();
-      const row = await getAddressDynamics(
-        state.token,
-        state.currentUser?.GUID ?? '',
-        state.app.config.DynamicsAuthType ?? 0,
-      );
+      const book = await backend.addresses();
       dispatch(setLoading(false, true));
+      if (!book.ok) return unread(book.failure);
       if (mounted.current) setFailure(null);
+      const row = book.value.backend === 'crm' ? book.value.value : null;
       if (!row || !mounted.current) return;
       const text = storedAddressText(row);
       if (text === null) {
         dispatch(updateAddressList([]));
         return;
       }
-      const answer = await dispatch(verifyAddress(tokenNow(), text, null, false, false));
+      const verified = await backend.verifyAddress({
+        text,
+        geocoding: null,
+        addressBased: false,
+        streetNumber: false,
+      });
       if (!mounted.current) return;
-      const found = !answer.HasErrors && isRecord(answer.Results) ? answer.Results : {};
-      dispatch(updateAddressList([found as AddressRecord]));
-    } catch (error) {
-      console.warn('The contact address did not load: ', describeFailure(error));
-      if (mounted.current) setFailure(error);
+      // An address the check does not confirm is still the contact's: it shows without a name.
+      if (!verified.ok && verified.failure.kind !== 'refused') return unread(verified.failure);
+      dispatch(updateAddressList([verified.ok ? verified.value : {}]));
     } finally {
       dispatch(setLoading(false, true));
       if (endRefresh && mounted.current) setRefreshing(false);
@@ -185,7 +187,6 @@ export function AddressListScreen() {
   useEffect(() => {
     mounted.current = true;
     dispatch(setLoading(true, true));
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load starts here
     if (single) void fetchDynamicsAddresses(false);
     else void loadService().finally(() => dispatch(setLoading(false, true)));
     return () => {

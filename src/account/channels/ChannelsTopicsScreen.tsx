@@ -4,25 +4,12 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization, type StringKey } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import {
-  changedPreferences,
-  getSubscriptions,
-  subscribeToChannel,
-  unsubscribeToChannel,
-  updateChannelPrefs,
-} from '../../services/api/inbox';
-import {
-  dynamicsSubscribeToRequestOrMarketingList,
-  handleDynamicsGetMarketingList,
-} from '../../services/crm';
-import { failureText } from '../../services/backend';
-import { errorList } from '../../services/api/frame';
-import { ApiFailure } from '../../services/api/problems';
-import { setLoading } from '../../state/actions';
+import { changedPreferences, failureText, useBackend, type Result } from '../../services/backend';
+import { setLoading, setSubscriptions } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { logError } from '../../state/logError';
 import type { ChannelRecord } from '../../state/records';
-import type { ApiResult, DeliveryPreferences, SubscriptionRecord } from '../../state/serverRecords';
+import type { DeliveryPreferences, SubscriptionRecord } from '../../state/serverRecords';
 import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
@@ -48,6 +35,7 @@ export function ChannelsTopicsScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { l10n, language } = useLocalization();
+  const backend = useBackend();
   const config = useAppSelector((s) => s.app.config);
   const serviceSubs = useAppSelector((s) => s.subscriptions);
   const variant = useAccountVariant();
@@ -87,41 +75,28 @@ export function ChannelsTopicsScreen() {
     channels: ChannelRecord[];
     subs: SubscriptionMap;
   } | null> => {
-    const { token, app, currentUser } = store.getState();
     dispatch(setLoading(true));
-    try {
-      const { data } = await handleDynamicsGetMarketingList(
-        typeof currentUser?.GUID === 'string' ? currentUser.GUID : '',
-        token,
-        Number(app.config.DynamicsAuthType ?? 0),
-        language,
-      );
-      // A refusal without lists is still a refusal, not an empty catalogue.
-      if (data.HasErrors === true) {
-        throw new ApiFailure('refused', 'The channels could not be read', {
-          errors: errorList(data),
-          status: data.StatusCode,
-        });
-      }
-      dispatch(setLoading(false));
-      if (live.current) setFailure(null);
-      return crmChannels(data.Results);
-    } catch (error) {
-      dispatch(setLoading(false));
-      logError('The channels did not load', error);
-      if (live.current) setFailure(error);
+    const read = await backend.channels({ language });
+    dispatch(setLoading(false));
+    if (!read.ok) {
+      logError('The channels did not load', read.failure);
+      if (live.current) setFailure(read.failure);
       return null;
     }
+    if (live.current) setFailure(null);
+    return crmChannels(read.value.backend === 'crm' ? read.value.value : []);
   };
 
+  /** Reads the subscriptions; a failed read keeps the list as it was. */
   const loadService = async () => {
-    try {
-      await dispatch(getSubscriptions(store.getState().token));
-      if (live.current) setFailure(null);
-    } catch (error) {
-      logError('The subscriptions did not load', error);
-      if (live.current) setFailure(error);
+    const read = await backend.channels({ language });
+    if (!read.ok) {
+      logError('The subscriptions did not load', read.failure);
+      if (live.current) setFailure(read.failure);
+      return;
     }
+    if (read.value.backend === 'service') dispatch(setSubscriptions(read.value.value));
+    if (live.current) setFailure(null);
   };
 
   const load = () => {
@@ -134,7 +109,6 @@ export function ChannelsTopicsScreen() {
 
   useEffect(() => {
     live.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load starts here
     load();
     return () => {
       live.current = false;
@@ -143,41 +117,26 @@ export function ChannelsTopicsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const changeService = async (send: (token: string) => Promise<ApiResult<unknown>>) => {
+  const changeService = async (send: () => Promise<Result<void>>) => {
     dispatch(setLoading(true));
-    try {
-      const answer = await send(store.getState().token as string);
-      // The list shows what the server holds, whatever the answer said.
-      await dispatch(getSubscriptions(store.getState().token));
+    const answer = await send();
+    // A change the server answered: the list shows what it holds, whatever the answer said.
+    if (answer.ok || answer.failure.kind === 'refused') {
+      await loadService();
       dispatch(setLoading(false));
-      if (answer.HasErrors === true || errorList(answer).length)
-        alertOnce('CTS_COULD_NOT_UPDATE', answer.Errors);
-    } catch (error) {
-      alertOnce('CTS_COULD_NOT_UPDATE', error);
     }
+    if (!answer.ok) alertOnce('CTS_COULD_NOT_UPDATE', answer.failure);
   };
 
   const changeCrm = async (channel: ChannelRecord, email: boolean, push: boolean) => {
-    const { token, app, currentUser } = store.getState();
     dispatch(setLoading(true));
-    let data;
-    try {
-      ({ data } = await dynamicsSubscribeToRequestOrMarketingList(
-        token,
-        Number(app.config.DynamicsAuthType ?? 0),
-        {
-          recordId: String(channel.Id),
-          contactId: typeof currentUser?.GUID === 'string' ? currentUser.GUID : '',
-          receiveEmail: email,
-          receivePush: push,
-        },
-      ));
-    } catch (error) {
-      alertOnce('CTS_COULD_NOT_UPDATE', error);
-      return;
-    }
-    if (data.HasErrors === true) {
-      alertOnce('CTS_COULD_NOT_UPDATE', data.Errors?.[0]?.ErrorText);
+    const preferences = { AcceptEmail: email, AcceptPush: push, AcceptSms: false };
+    const answer =
+      email || push
+        ? await backend.channelPreferences({ channelId: channel.Id, preferences })
+        : await backend.unsubscribeChannel({ channelId: channel.Id });
+    if (!answer.ok) {
+      alertOnce('CTS_COULD_NOT_UPDATE', answer.failure);
       return;
     }
     setTimeout(() => dispatch(setLoading(false)), CRM_CHANGE_OVERLAY_MS);
@@ -185,16 +144,22 @@ export function ChannelsTopicsScreen() {
     if (loaded && live.current) setCrm(loaded);
   };
 
+  const noPreferences = { AcceptEmail: false, AcceptPush: false, AcceptSms: false };
+
   const sub = (channel: ChannelRecord) =>
     isCrm
       ? changeCrm(channel, true, true)
-      : changeService((token) => dispatch(subscribeToChannel(token, channel.Id)));
+      : changeService(() =>
+          backend.subscribeChannel({ channelId: channel.Id, preferences: noPreferences }),
+        );
 
   const unsub = (channel: ChannelRecord) => {
     if (isCrm) return changeCrm(channel, false, false);
     const id = subs[String(channel.Id)]?.Id;
     if (id === undefined) return undefined;
-    return changeService((token) => dispatch(unsubscribeToChannel(token, id)));
+    return changeService(() =>
+      backend.unsubscribeChannel({ channelId: channel.Id, subscriptionId: id }),
+    );
   };
 
   const updateMethod = (
@@ -205,8 +170,11 @@ export function ChannelsTopicsScreen() {
     const held = subs[String(channel.Id)] ?? {};
     const next = changedPreferences(held, flag, value);
     if (isCrm) return changeCrm(channel, next.AcceptEmail, next.AcceptPush);
-    if (held.Id === undefined) return undefined;
-    return changeService((token) => dispatch(updateChannelPrefs(token, held.Id!, next)));
+    const id = held.Id;
+    if (id === undefined) return undefined;
+    return changeService(() =>
+      backend.channelPreferences({ channelId: channel.Id, subscriptionId: id, preferences: next }),
+    );
   };
 
   const sms = showsSmsBox(config, variant);

@@ -7,12 +7,7 @@ import { Provider } from 'react-redux';
 import { failLocalApi, resetLocalApi } from '../../../local-api';
 import { LocalizationProvider } from '../../i18n';
 import { login } from '../../services/api/account';
-import {
-  commentOnReport,
-  fetchReportCommentsDetails,
-  fetchReportDetails,
-  fetchReportMediaDetails,
-} from '../../services/api/browsing';
+import { backendOf } from '../../services/backend';
 import { handleDynamicsGetComments, loginDynamicsContact } from '../../services/crm';
 import {
   dynamics_setReportDetail,
@@ -26,6 +21,7 @@ import type { DynamicsRequestRecord } from '../../state/serverRecords';
 import type { AppStore } from '../../state/store';
 import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
 import { ReportDetailMsgScreen, ReportDetailScreen } from './screens';
+import { loadServiceComments, loadServiceDetail, loadServiceMedia } from './serviceLoads';
 
 jest.mock('expo-file-system', () => {
   class Directory {
@@ -99,11 +95,11 @@ const paths = async () => (await api.log()).map((e) => `${e.method} ${e.path}`);
 
 /** What an opener does on the service API: the three loads of the row. */
 async function openService(store: AppStore, id: number) {
-  const token = tokenOf(store);
+  const backend = backendOf(store);
   await Promise.all([
-    store.dispatch(fetchReportDetails(token, { Id: id })),
-    store.dispatch(fetchReportMediaDetails(token, { Id: id })),
-    store.dispatch(fetchReportCommentsDetails(token, { Id: id })),
+    loadServiceDetail(backend, store, { Id: id }),
+    loadServiceMedia(backend, store, { Id: id }),
+    loadServiceComments(backend, store, { Id: id }),
   ]);
 }
 
@@ -314,11 +310,13 @@ describe('service request detail', () => {
     draw(store);
     await screen.findByText(`ID: ${closed}`);
     expect(screen.queryByTestId('comment-input')).toBeNull();
-    await expect(
-      store.dispatch(commentOnReport(tokenOf(store), closed, 'late')),
-    ).rejects.toMatchObject({
-      kind: 'refused',
-      errors: [{ ErrorText: 'This request is closed to new comments.' }],
+    const posted = await backendOf(store).postComment({ requestId: closed, text: 'late' });
+    expect(posted).toMatchObject({
+      ok: false,
+      failure: {
+        kind: 'refused',
+        errors: [{ ErrorText: 'This request is closed to new comments.' }],
+      },
     });
   });
 

@@ -1,11 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getLocalizedLabelText, useLocalization } from '../../i18n';
-import {
-  commentOnReport,
-  fetchReportCommentsDetails,
-  fetchReportDetails,
-} from '../../services/api/browsing';
 import { useBackend } from '../../services/backend';
 import { loadingUpdated } from '../../state/actions';
 import { useAppSelector, useAppStore } from '../../state/hooks';
@@ -16,6 +11,7 @@ import type {
   MessageRecord,
   ServiceRequestRecord,
 } from '../../state/serverRecords';
+import { loadServiceComments, loadServiceDetail } from './serviceLoads';
 import { crmCommentRecords, serviceCommentList, type CommentTarget } from './commentRules';
 import { crmMediaEntry, serviceMediaEntry, type CrmNote, type MediaEntry } from './media';
 import type { DetailVariant } from './variants';
@@ -82,6 +78,7 @@ function fieldsOf(record: Record<string, unknown>, typeText: string): DetailFiel
 /** The service API: the opener's loads fill the slices; the screen only redraws. */
 export function useServiceSource(variant: DetailVariant): DetailSource {
   const store = useAppStore();
+  const backend = useBackend();
   const { language } = useLocalization();
   const record = useAppSelector((s) => s.viewContent.reportDetail) as
     (ServiceRequestRecord & MessageRecord) | null;
@@ -90,25 +87,19 @@ export function useServiceSource(variant: DetailVariant): DetailSource {
 
   const post = useCallback(
     async (comment: string): Promise<PostOutcome> => {
-      const { token, viewContent } = store.getState();
-      const shown = viewContent.reportDetail;
+      const shown = store.getState().viewContent.reportDetail;
       if (!shown) return { sent: false, error: null };
       let outcome: PostOutcome = { sent: true };
-      try {
-        await store.dispatch(commentOnReport(token, shown.Id ?? '', comment));
-      } catch (error) {
-        outcome = { sent: false, error };
+      const posted = await backend.postComment({ requestId: shown.Id ?? '', text: comment });
+      if (!posted.ok) {
+        outcome = { sent: false, error: posted.failure };
         if (!variant.overlayThroughReload) store.dispatch(loadingUpdated(false));
       }
-      try {
-        await store.dispatch(fetchReportCommentsDetails(store.getState().token, shown));
-        await store.dispatch(fetchReportDetails(store.getState().token, shown));
-      } catch (error) {
-        logError('Reloading the request after a comment failed', error);
-      }
+      await loadServiceComments(backend, store, shown);
+      await loadServiceDetail(backend, store, shown);
       return outcome;
     },
-    [store, variant.overlayThroughReload],
+    [backend, store, variant.overlayThroughReload],
   );
 
   const typeText = record?.RequestTypeL ? getLocalizedLabelText(record.RequestTypeL, language) : '';

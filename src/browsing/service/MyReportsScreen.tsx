@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import { fetchMyReports } from '../../services/api';
+import { useBackend } from '../../services/backend';
 import { filters as setFilters } from '../../state/actions';
 import { ICON_FILTERS_WHITE, MY_REPORTS_SCREEN_NEW_REQUEST } from '../../state/constants';
 import { mapCentre } from '../../state/coordinates';
@@ -19,7 +19,7 @@ import { searchFilters } from './searchFilters';
 import { StatusStrip } from './StatusStrip';
 import { useReportSelected } from './useReportSelected';
 import { useScreenSetup } from './useScreenSetup';
-import { endApplyOverlay, useServiceSearch } from './useServiceSearch';
+import { endApplyOverlay, searchList, useServiceSearch } from './useServiceSearch';
 
 export const BANNER_SLIDE_MS = 900;
 export const BANNER_SHOWN_MS = 30_000;
@@ -32,7 +32,8 @@ const routeIds = (store: AppStore) =>
 export function MyReportsScreen({ backTxt }: { backTxt?: string }) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const { l10n } = useLocalization();
+  const { l10n, language } = useLocalization();
+  const backend = useBackend();
   const config = useAppSelector((s) => s.app.config);
   const results = useAppSelector((s) => s.viewContent.searchResults) ?? [];
   const filters = useAppSelector((s) => s.filters);
@@ -53,12 +54,8 @@ export function MyReportsScreen({ backTxt }: { backTxt?: string }) {
     run(async (isCurrent) => {
       const { status, days, request } = searchFilters(store.getState().filters);
       try {
-        await dispatch(
-          fetchMyReports(
-            store.getState().token,
-            { status, period: days, requestType: request },
-            isCurrent,
-          ),
+        await searchList(dispatch, isCurrent, () =>
+          backend.myRequests({ status, period: days, requestType: request, language }),
         );
       } finally {
         // Apply on iOS put the overlay up; the search it started takes it down.

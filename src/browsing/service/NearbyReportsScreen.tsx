@@ -2,12 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import {
-  fetchReportsByLatLng,
-  geocode,
-  resetReportsByAddress,
-  type Coordinate,
-} from '../../services/api';
+import { firstRefusal, useBackend, type SearchPoint } from '../../services/backend';
 import {
   filters as setFilters,
   selectReportLocation,
@@ -25,19 +20,16 @@ import { TopBar } from '../../shell';
 import { FilterSheet } from '../shared/filters/FilterSheet';
 import { ModeButton } from './ModeButton';
 import { RequestsBody } from './RequestsBody';
-import { searchFilters } from './searchFilters';
+import { searchFilters, visibleRequests } from './searchFilters';
 import { StatusStrip } from './StatusStrip';
 import { useReportSelected } from './useReportSelected';
 import { useScreenSetup } from './useScreenSetup';
-import { endApplyOverlay, useServiceSearch } from './useServiceSearch';
+import { clearList, endApplyOverlay, searchList, useServiceSearch } from './useServiceSearch';
 
 /** The deltas of a device fix kept as the chosen report location. */
 const FIX_DELTA = 0.01;
 
-interface SearchPoint {
-  latitude: Coordinate;
-  longitude: Coordinate;
-}
+type Coordinate = SearchPoint['latitude'];
 
 const configuredPoint = (store: AppStore): SearchPoint => {
   const settings = store.getState().app.config.Settings;
@@ -48,7 +40,8 @@ const configuredPoint = (store: AppStore): SearchPoint => {
 export function NearbyReportsScreen() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const { l10n } = useLocalization();
+  const { l10n, language } = useLocalization();
+  const backend = useBackend();
   const config = useAppSelector((s) => s.app.config);
   const results = useAppSelector((s) => s.viewContent.searchResults) ?? [];
   const filters = useAppSelector((s) => s.filters);
@@ -73,19 +66,20 @@ export function NearbyReportsScreen() {
     run(async (isCurrent) => {
       const { status, days, request } = searchFilters(store.getState().filters);
       try {
-        await dispatch(
-          fetchReportsByLatLng(
-            store.getState().token,
-            {
+        // The first search hides closed requests unless the resident asked for them.
+        const firstSearch = hideClosed.current;
+        await searchList(
+          dispatch,
+          isCurrent,
+          () =>
+            backend.nearbyRequests({
               status,
               period: days,
               requestType: request,
-              latitude,
-              longitude,
-              firstSearch: hideClosed.current,
-            },
-            isCurrent,
-          ),
+              language,
+              point: { latitude, longitude },
+            }),
+          (rows) => visibleRequests(rows, status, firstSearch),
         );
       } finally {
         if (endOverlay) dispatch(endApplyOverlay());
@@ -142,20 +136,15 @@ export function NearbyReportsScreen() {
     const text = term.current;
     if (text.trim() === '') return fetchNearbyReports();
     const ticket = guard.begin();
-    let answer;
-    try {
-      answer = await dispatch(geocode(store.getState().token, text, false, '', false));
-    } catch (error) {
-      logError('The address search failed', error);
-      return;
-    }
+    const answer = await backend.locateAddress({ text, addressBased: false, magicKey: '' });
     if (!guard.isCurrent(ticket)) return;
-    const location = answer?.Results?.Location;
+    const location = answer.ok ? answer.value.Location : undefined;
     if (location) {
-      dispatch(resetReportsByAddress());
+      clearList(dispatch);
       return setLocationAndFetch(location.Y, location.X);
     }
-    const refusal = Array.isArray(answer?.Errors) ? answer.Errors[0] : undefined;
+    if (answer.ok) return;
+    const refusal = firstRefusal(answer.failure);
     if (refusal?.StatusCode === 400) {
       const close = () => dispatch(setShowCommomError({ show: false }));
       dispatch(
@@ -166,6 +155,8 @@ export function NearbyReportsScreen() {
           button: [{ button: l10n(strings.NRS_OUT_OF_JURISDICTION_BUTTON), onCloseModal: close }],
         }),
       );
+    } else if (!refusal) {
+      logError('The address search failed', answer.failure);
     }
   };
 

@@ -16,3 +16,13 @@ export function searchFilters(filters: RequestFilters | null | undefined): Searc
     request: filters?.request ?? null,
   };
 }
+
+/** The first nearby search hides closed requests unless the resident asked for them. */
+export function visibleRequests<Row extends { StatusTypeReadable?: string }>(
+  rows: Row[],
+  status: string | null | undefined,
+  firstSearch: boolean,
+): Row[] {
+  if (!firstSearch || status === 'Closed') return rows;
+  return rows.filter((row) => row.StatusTypeReadable !== 'Closed');
+}

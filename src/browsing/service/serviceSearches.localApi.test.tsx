@@ -3,12 +3,12 @@
 // the out-of-area answer of the address search.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { login } from '../../services/api';
+import { backendOf } from '../../services/backend';
 import { filters } from '../../state/actions';
 import * as R from '../../state/constants';
 import type { RequestFilters } from '../../state/records';
 import type { AppStore } from '../../state/store';
-import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
+import { DEMO_USERS, launchedStore, withLocalApi } from '../../testSupport/localApi';
 import { drawScreen } from '../../testSupport/browsingScreens';
 
 jest.mock('expo-localization', () => ({
@@ -36,9 +36,11 @@ async function settled() {
 
 async function signedIn(): Promise<AppStore> {
   const store = await launchedStore();
-  await store.dispatch(
-    login(tokenOf(store), DEMO_USERS.service.Email, DEMO_USERS.service.Password),
-  );
+  const user = await backendOf(store).signIn({
+    email: DEMO_USERS.service.Email,
+    password: DEMO_USERS.service.Password,
+  });
+  expect(user.ok).toBe(true);
   return store;
 }
 

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { openServiceRequest } from '../../services/api';
+import { useBackend } from '../../services/backend';
 import { REPORT_DETAIL_SCREEN } from '../../state/constants';
 import type { ServiceRequestRecord } from '../../state/serverRecords';
 import { useAppStore } from '../../state/hooks';
+import { openServiceRequest } from '../detail/serviceLoads';
 
 /** Taps within this long of an accepted one are ignored. */
 export const TAP_LOCK_MS = 1_000;
@@ -14,6 +15,7 @@ export const TAP_LOCK_MS = 1_000;
  */
 export function useReportSelected(): (record: ServiceRequestRecord) => void {
   const store = useAppStore();
+  const backend = useBackend();
   const locked = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -26,7 +28,7 @@ export function useReportSelected(): (record: ServiceRequestRecord) => void {
     (record) => {
       if (!locked.current) {
         locked.current = true;
-        void store.dispatch(openServiceRequest(record));
+        void openServiceRequest(backend, store, record);
         store.getState().navigator?.push({ ...REPORT_DETAIL_SCREEN });
       }
       // Every tap arms its own release, an ignored one too.
@@ -36,6 +38,6 @@ export function useReportSelected(): (record: ServiceRequestRecord) => void {
         }, TAP_LOCK_MS),
       );
     },
-    [store],
+    [backend, store],
   );
 }

@@ -1,9 +1,10 @@
 // Runs a browsing screen's service-API searches so only the newest shows.
 import { useCallback, useRef, useState } from 'react';
 
-import { setLoading } from '../../state/actions';
+import type { RequestRows, Result } from '../../services/backend';
+import { setLoading, setReportsSearchUpdated } from '../../state/actions';
 import { logError } from '../../state/logError';
-import type { AppThunk } from '../../state/store';
+import type { AppDispatch, AppThunk } from '../../state/store';
 import { useRequestGuard } from '../shared/useRequestGuard';
 
 export type SearchRun = (isCurrent: () => boolean) => Promise<unknown>;
@@ -57,4 +58,32 @@ export function endApplyOverlay(): AppThunk {
   return (dispatch, getState) => {
     if (getState().loading) dispatch(setLoading(false));
   };
+}
+
+type ServiceRows = Extract<RequestRows, { backend: 'service' }>['value'];
+
+// The screens' searches share one list: the last search asked for wins, not the last to answer.
+let listSeq = 0;
+
+/**
+ * Runs one list search and publishes its rows when it is still the newest and its screen still
+ * wants them; a failure rejects, for the search runner to keep.
+ */
+export async function searchList(
+  dispatch: AppDispatch,
+  isCurrent: () => boolean,
+  search: () => Promise<Result<RequestRows>>,
+  keep: (rows: ServiceRows) => ServiceRows = (rows) => rows,
+): Promise<void> {
+  const ticket = ++listSeq;
+  const rows = await search();
+  if (!rows.ok) throw rows.failure;
+  if (ticket !== listSeq || !isCurrent() || rows.value.backend !== 'service') return;
+  dispatch(setReportsSearchUpdated(keep(rows.value.value)));
+}
+
+/** Empties the list; a search still in flight no longer lands. */
+export function clearList(dispatch: AppDispatch): void {
+  listSeq++;
+  dispatch(setReportsSearchUpdated([]));
 }

@@ -17,7 +17,7 @@ import {
   signInDemo,
   withLocalApi,
 } from '../../testSupport/localApi';
-import { inject, REFUSAL, stopFaultServer } from '../../testSupport/faults';
+import { answerWith, inject, REFUSAL, stopFaultServer } from '../../testSupport/faults';
 import { backendOf } from './choose';
 import type { Backend, Point } from './port';
 import type { Result } from './result';
@@ -524,6 +524,25 @@ describe.each<Customer>(['service', 'crm'])('the %s back end', (customer) => {
         return;
       }
       expect(result).toEqual({ ok: false, failure: expect.objectContaining({ kind: 'offline' }) });
+    });
+  });
+});
+
+describe('the service back end, on an envelope whose own StatusCode failed without errors', () => {
+  it.each<keyof Backend & keyof typeof ROWS>([
+    'myRequests',
+    'nearbyRequests',
+    'requestDetail',
+    'channels',
+    'addresses',
+  ])('%s is refused, not an empty answer', async (method) => {
+    const store = await session('service', true);
+    const backend = backendOf(store);
+    await answerWith(200, { StatusCode: 500 });
+    const result = await ROWS[method].call(backend, FIXTURES.service);
+    expect(result).toEqual({
+      ok: false,
+      failure: expect.objectContaining({ kind: 'refused', status: 500 }),
     });
   });
 });

@@ -551,8 +551,8 @@ export function crmBackend(host: BackendHost): Backend {
     async nearbyRequests(filters) {
       const rows = await attempt(() =>
         handleDynamicsNearbyRequests(token(), authType(), {
-          latitude: filters.point.latitude,
-          longitude: filters.point.longitude,
+          latitude: filters.point.latitude ?? '',
+          longitude: filters.point.longitude ?? '',
           typeId: filters.requestType == null ? null : String(filters.requestType),
           statusReason: filters.status,
           days: filters.period,

@@ -17,7 +17,9 @@ export { PICTURE_PREFIX } from '../crm/envelope';
 export type { Address, CrmAddress, VerifiedAddress } from './records/addresses';
 // The start call (token and configuration) is the same on both paths.
 export { launch } from '../api/launch';
-export { unreadCount } from '../api/inbox';
+export { changedPreferences, unreadCount } from '../api/inbox';
+export { useStaticMapSource } from '../api/useStaticMapSource';
+export type { ApiToken } from '../api/frame';
 export { requestRowAddress, type RequestRowAddress } from '../crm/addressFormatter';
 export type { DynamicsComment, DynamicsMarketingList } from '../crm/customActions';
 export type { DynamicsRequestRow } from '../crm/requestRows';

@@ -60,6 +60,11 @@ export type DeliveryFlags = Partial<
   >
 >;
 
+export interface SearchPoint {
+  latitude: number | string | null | undefined;
+  longitude: number | string | null | undefined;
+}
+
 export interface Point {
   latitude: number;
   longitude: number;
@@ -146,10 +151,11 @@ export type FilterLists = ByBackend<null, { statuses: unknown[]; types: unknown[
 
 export type RequestDetail = ByBackend<ServiceRequest, ServiceAppointmentRow>;
 
-export interface Attachment {
+// A type, not an interface: the store's open attachment records take it as it is.
+export type Attachment = {
   Url: string;
   AttachmentType?: string;
-}
+};
 
 /** A CRM note of a request (picture, video or sound) as the proxy answers it. */
 export interface CrmNote {
@@ -233,10 +239,11 @@ export interface Backend {
 
   // Browsing
   myRequests(filters: RequestFilters): Promise<Result<RequestRows>>;
-  /** The point as the map or the search gives it: a number, or a text the CRM takes as it is. */
-  nearbyRequests(
-    filters: RequestFilters & { point: { latitude: number | string; longitude: number | string } },
-  ): Promise<Result<RequestRows>>;
+  /**
+   * The point as the map or the search gives it: a number, or a text the CRM takes as it is.
+   * A customer configured without a centre has none: the service API then sends no location.
+   */
+  nearbyRequests(filters: RequestFilters & { point: SearchPoint }): Promise<Result<RequestRows>>;
   /** The lists the request filters offer; the service API's come with the configuration. */
   filterLists(request: { language: string }): Promise<Result<FilterLists>>;
   requestDetail(request: RequestRef): Promise<Result<RequestDetail>>;

@@ -28,9 +28,17 @@ import { attempt, failed, success, type Result } from './result';
 async function read<T>(request: ApiRequest, what: string): Promise<Result<T | null>> {
   const outcome = await send<T>(request);
   if (!outcome.ok) return outcome;
-  const refused = refusalOf(outcome.result, `${what} was refused`);
+  const refused =
+    refusalOf(outcome.result, `${what} was refused`) ?? failingStatus(outcome.result, what);
   if (refused) return failed(refused);
   return success(outcome.result.Results ?? null);
+}
+
+/** An envelope whose own StatusCode says it failed holds no answer, even without errors. */
+function failingStatus(result: ApiResult<unknown>, what: string): ApiFailure | null {
+  const status = result.StatusCode;
+  if (typeof status !== 'number' || (status >= 200 && status <= 299)) return null;
+  return new ApiFailure('refused', `${what} was refused`, { errors: [], status });
 }
 
 /** `Results` that must be a list: anything else is an answer the app cannot read. */
