@@ -10,7 +10,7 @@ import {
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import { backendOf, failureText } from '../../services/backend';
+import { backendOf, failureText, type RequestRows, type Result } from '../../services/backend';
 import { hasNotch } from '../../ui/notch';
 import {
   dynamics_setReportDetail,
@@ -126,6 +126,31 @@ export function useDynamicsBrowsing(form: DynamicsForm) {
     [dispatch, store],
   );
 
+  /** A search of this ticket ended: with its failure, or null when it answered. */
+  const searchEnded = useCallback(
+    (ticket: RequestTicket, error: unknown) => {
+      if (!guard.isCurrent(ticket)) return;
+      setFailure(error);
+      if (error === null) setSettled(true);
+    },
+    [guard],
+  );
+
+  /** The rows of a search arrived (or it failed): the list, its pictures and the refresh mark. */
+  const rowsAnswered = useCallback(
+    (ticket: RequestTicket, rows: Result<RequestRows>, what: string) => {
+      if (rows.ok && rows.value.backend === 'crm') {
+        searchEnded(ticket, null);
+        void fetchThumbnail(rows.value.value, ticket);
+      } else if (!rows.ok) {
+        logError(what, rows.failure);
+        searchEnded(ticket, rows.failure);
+      }
+      if (guard.isCurrent(ticket)) setRefreshing(false);
+    },
+    [guard, fetchThumbnail, searchEnded],
+  );
+
   const records = useMemo(
     () => handleData(rows, form, language, contactId == null ? null : String(contactId)),
     [rows, form, language, contactId],
@@ -142,15 +167,8 @@ export function useDynamicsBrowsing(form: DynamicsForm) {
     setRefreshing,
     failure,
     settled,
-    /** A search of this ticket ended: with its failure, or null when it answered. */
-    searchEnded: useCallback(
-      (ticket: RequestTicket, error: unknown) => {
-        if (!guard.isCurrent(ticket)) return;
-        setFailure(error);
-        if (error === null) setSettled(true);
-      },
-      [guard],
-    ),
+    searchEnded,
+    rowsAnswered,
     isMapView,
     setMapView,
     filterWindowOpen,

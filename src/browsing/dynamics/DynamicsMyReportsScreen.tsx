@@ -5,7 +5,6 @@ import { strings, useLocalization } from '../../i18n';
 import { useBackend } from '../../services/backend';
 import { setLoading } from '../../state/actions';
 import { DYNAMICS_MY_REPORTS_SCREEN_NEW_REQUEST } from '../../state/constants';
-import { logError } from '../../state/logError';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
 import { TopBar } from '../../shell';
@@ -32,9 +31,9 @@ export function DynamicsMyReportsScreen({ backTxt }: { backTxt?: string }) {
     store,
     dispatch,
     guard,
-    fetchThumbnail,
     setRefreshing,
     searchEnded,
+    rowsAnswered,
     isMapView,
     setMapView,
   } = browsing;
@@ -63,15 +62,8 @@ export function DynamicsMyReportsScreen({ backTxt }: { backTxt?: string }) {
       period: filters?.days,
       language: languageRef.current,
     });
-    if (rows.ok && rows.value.backend === 'crm') {
-      searchEnded(ticket, null);
-      void fetchThumbnail(rows.value.value, ticket);
-    } else if (!rows.ok) {
-      logError('Error Fetching Dynamics Service requests', rows.failure);
-      searchEnded(ticket, rows.failure);
-    }
-    if (guard.isCurrent(ticket)) setRefreshing(false);
-  }, [store, backend, guard, fetchThumbnail, setRefreshing, searchEnded]);
+    rowsAnswered(ticket, rows, 'Error Fetching Dynamics Service requests');
+  }, [store, backend, guard, setRefreshing, searchEnded, rowsAnswered]);
 
   useEffect(() => {
     let animation: Animated.CompositeAnimation | null = null;

@@ -45,6 +45,7 @@ export function DynamicsNearbyRequestsScreen() {
     fetchThumbnail,
     setRefreshing,
     searchEnded,
+    rowsAnswered,
     isMapView,
     setMapView,
   } = browsing;
@@ -73,16 +74,9 @@ export function DynamicsNearbyRequestsScreen() {
         period: filters?.days,
         language: languageRef.current,
       });
-      if (rows.ok && rows.value.backend === 'crm') {
-        searchEnded(ticket, null);
-        void fetchThumbnail(rows.value.value, ticket);
-      } else if (!rows.ok) {
-        logError('Error fetching requests by lat/lng ', rows.failure);
-        searchEnded(ticket, rows.failure);
-      }
-      if (guard.isCurrent(ticket)) setRefreshing(false);
+      rowsAnswered(ticket, rows, 'Error fetching requests by lat/lng ');
     },
-    [store, backend, guard, fetchThumbnail, setRefreshing, searchEnded],
+    [store, backend, guard, setRefreshing, rowsAnswered],
   );
 
   const setLocationAndFetch = useCallback(
