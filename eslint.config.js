@@ -151,7 +151,6 @@ module.exports = defineConfig([
     ignores: [
       '**/*.test.ts',
       '**/*.test.tsx',
-      'src/account/inbox/MessageList.tsx',
       'src/browsing/dynamics/DynamicsNearbyRequestsScreen.tsx',
       'src/shell/SplashScreen.tsx',
       'src/shell/home/dynamicsLogin.ts',
