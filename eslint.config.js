@@ -151,16 +151,10 @@ module.exports = defineConfig([
     ignores: [
       '**/*.test.ts',
       '**/*.test.tsx',
-      'src/account/inbox/MessageList.tsx',
-      'src/account/inbox/MessageSheet.tsx',
-      'src/account/inbox/NotificationsScreen.tsx',
-      'src/account/inbox/detailScreens.tsx',
-      'src/account/inbox/useInboxMarks.ts',
       'src/browsing/dynamics/DynamicsNearbyRequestsScreen.tsx',
       'src/shell/SplashScreen.tsx',
       'src/shell/home/dynamicsLogin.ts',
       'src/shell/home/silentLogin.ts',
-      'src/shell/inbox.ts',
       'src/shell/pushRoads.ts',
     ],
     rules: {

@@ -1,9 +1,7 @@
-// Straight from their modules: the clients' indexes would pull every operation into the entry.
-import { fetchMessages, unreadCount } from '../services/api/inbox';
-import { describeFailure } from '../services/api/problems';
+import { backendOf, describeFailure, unreadCount } from '../services/backend';
 import { inboxSession, writeInbox } from '../services/inbox/inboxCache';
 import { inboxOwner } from '../services/inbox/inboxOwner';
-import { setCountBadge } from '../state/actions';
+import { messages_update, setCountBadge } from '../state/actions';
 import type { AppStore } from '../state/store';
 import { shellVariantOf } from './shellVariant';
 
@@ -14,15 +12,22 @@ import { shellVariantOf } from './shellVariant';
  * answer landing after sign-out or for another user is dropped.
  */
 export async function fetchAndUpdateMessages(store: AppStore): Promise<void> {
-  const { app, currentUser, token } = store.getState();
+  const { app, currentUser } = store.getState();
   if (!shellVariantOf(app.config).countsUnread || !currentUser) return;
   const session = inboxSession();
   const isCurrent = inboxOwner(store);
   try {
-    const outcome = await store.dispatch(fetchMessages(token, isCurrent));
-    if (!outcome.ok || !isCurrent()) return;
-    if (!(await writeInbox(outcome.messages, session)) || !isCurrent()) return;
-    store.dispatch(setCountBadge(unreadCount(outcome.messages)));
+    const inbox = await backendOf(store).inbox();
+    if (!inbox.ok) {
+      console.warn('The inbox could not be read: ', describeFailure(inbox.failure));
+      return;
+    }
+    // An answer for a session that has ended (sign-out, another user) is dropped.
+    if (inbox.value.backend !== 'service' || !isCurrent()) return;
+    const messages = inbox.value.value;
+    store.dispatch(messages_update(messages));
+    if (!(await writeInbox(messages, session)) || !isCurrent()) return;
+    store.dispatch(setCountBadge(unreadCount(messages)));
   } catch (error) {
     console.log('Failed to fetch and update messages:', describeFailure(error));
   }

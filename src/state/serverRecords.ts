@@ -137,10 +137,10 @@ export interface MessageRecord extends Twin<'DateCreatedAsAgo'> {
   HasBeenRead?: boolean;
   IsArchived?: boolean;
   /** Per language, or one text in the device's language. */
-  Subject?: string | LocalizedText;
+  Subject?: string | LocalizedText | Record<string, string>;
   Description?: string;
   /** HTML, per language or one text: drawn without script. */
-  Body?: string | LocalizedText;
+  Body?: string | LocalizedText | Record<string, string>;
   [member: string]: unknown;
 }
 

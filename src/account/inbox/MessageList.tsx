@@ -3,7 +3,8 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import { openServiceRequest } from '../../services/api';
+import { useBackend } from '../../services/backend';
+import { openServiceRequest } from '../../services/requests/serviceLoads';
 import { currentMessage } from '../../state/actions';
 import { REPORT_DETAIL_MSG } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
@@ -34,6 +35,7 @@ export function useInboxLook() {
 export function useMessageOpener(mark: Mark, archived: boolean) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
+  const backend = useBackend();
   const [sheet, setSheet] = useState(false);
 
   const open = (item: MessageRecord) => {
@@ -43,7 +45,7 @@ export function useMessageOpener(mark: Mark, archived: boolean) {
       setSheet(true);
       return;
     }
-    void dispatch(openServiceRequest(item));
+    void openServiceRequest(backend, store, item);
     store.getState().navigator?.push({ ...REPORT_DETAIL_MSG });
   };
 

@@ -4,12 +4,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { localize, strings, tagContainsEs, useLocalization } from '../../i18n';
 import { openLink } from '../../platform/linking';
-import { describeFailure, fetchMessageDetail } from '../../services/api';
+import { describeFailure, useBackend } from '../../services/backend';
 import { setMessageDetail } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { LocalizedText } from '../../state/records';
 import type { MessageRecord } from '../../state/serverRecords';
-import { parseColor } from '../../state/values';
+import { isRecord, parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { TopBar } from '../../shell';
 import { LinkBrowser } from './LinkBrowser';
@@ -51,6 +51,7 @@ export function NewNotificationDetailScreen({
 }: MessageSheetProps) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
+  const backend = useBackend();
   const { l10n, language } = useLocalization();
   const wanted = useAppSelector((s) => idOf(s.currentMessageReducer));
   const detail = useAppSelector((s) => s.messageDetailReducer);
@@ -66,11 +67,19 @@ export function NewNotificationDetailScreen({
     if (wanted === null) return;
     asked.current = wanted;
     dispatch(setMessageDetail([]));
-    dispatch(fetchMessageDetail(store.getState().token, wanted)).catch((error: unknown) => {
-      console.warn('The message could not be read: ', describeFailure(error));
+    void backend.messageDetail({ messageId: wanted }).then((read) => {
+      // A refusal or an answer without the record leaves the detail as it was and says so.
+      if (read.ok && isRecord(read.value)) {
+        dispatch(setMessageDetail(read.value));
+        return;
+      }
+      console.warn(
+        'The message could not be read: ',
+        read.ok ? 'no record' : describeFailure(read.failure),
+      );
       if (asked.current === wanted) setFailedId(wanted);
     });
-  }, [wanted, store, dispatch]);
+  }, [wanted, backend, dispatch]);
 
   const loaded = wanted !== null && idOf(detail) === wanted ? (detail as MessageRecord) : null;
   // Acts only on the message loaded for the one asked for now.

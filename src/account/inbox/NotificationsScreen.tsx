@@ -2,11 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import { fetchMessages } from '../../services/api';
-import { describeFailure, failureText, unreadCount } from '../../services/backend';
+import { describeFailure, failureText, unreadCount, useBackend } from '../../services/backend';
 import { readInbox, writeInbox } from '../../services/inbox/inboxCache';
 import { inboxOwner } from '../../services/inbox/inboxOwner';
-import { optionMsg, setActiveMenu, setCountBadge, setLoading } from '../../state/actions';
+import {
+  messages_update,
+  optionMsg,
+  setActiveMenu,
+  setCountBadge,
+  setLoading,
+} from '../../state/actions';
 import { ARCHIVE_SCREEN } from '../../state/constants';
 import { logError } from '../../state/logError';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
@@ -25,6 +30,7 @@ import { useAccountVariant } from '../accountVariant';
 export function NotificationsScreen() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
+  const backend = useBackend();
   const { l10n, language } = useLocalization();
   const config = useAppSelector((s) => s.app.config);
   const tab = useAppSelector((s) => s.optionMsg);
@@ -73,16 +79,22 @@ export function NotificationsScreen() {
   /** The service fetch: a list that came is cached and shown; a failure keeps what is shown. */
   const fetchService = useCallback(async (): Promise<MessageRecord[] | null> => {
     const isCurrent = inboxOwner(store);
-    const outcome = await dispatch(fetchMessages(store.getState().token, isCurrent));
+    const inbox = await backend.inbox();
+    if (!inbox.ok) console.warn('The inbox could not be read: ', describeFailure(inbox.failure));
     if (!mounted.current) return null;
-    if (!outcome.ok) {
-      if (isCurrent()) setFailure(outcome.failure);
+    // An answer for a session that has ended (sign-out, another user) is dropped unseen.
+    if (!isCurrent()) return null;
+    if (!inbox.ok) {
+      setFailure(inbox.failure);
       return null;
     }
+    if (inbox.value.backend !== 'service') return null;
+    const messages = inbox.value.value;
+    dispatch(messages_update(messages));
     setFailure(null);
-    await writeInbox(outcome.messages);
-    return outcome.messages;
-  }, [store, dispatch]);
+    await writeInbox(messages);
+    return messages;
+  }, [store, dispatch, backend]);
 
   const fetchCrm = useCallback(async () => {
     dispatch(setLoading(true));

@@ -2,11 +2,12 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import { describeFailure, fetchMessageTemplateId } from '../../services/api';
+import { describeFailure, useBackend } from '../../services/backend';
 import { setMessageDetail } from '../../state/actions';
 import { HOME_SCREEN } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { MessageRecord } from '../../state/serverRecords';
+import { isRecord } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { TopBar } from '../../shell';
 import { MessageBody, shareBody, textOf } from './MessageBody';
@@ -21,6 +22,7 @@ const PageView = lazy(() =>
 export function NotificationDetailPushScreen({ templateID }: { templateID?: number | string }) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
+  const backend = useBackend();
   const { l10n, language } = useLocalization();
   const detail = useAppSelector((s) => s.messageDetailReducer) as MessageRecord | unknown[];
   const [asked] = useState(() => (templateID == null ? null : String(templateID)));
@@ -30,11 +32,16 @@ export function NotificationDetailPushScreen({ templateID }: { templateID?: numb
     if (asked === null) return;
     // Never the message of an earlier notification while this one loads.
     dispatch(setMessageDetail([]));
-    dispatch(fetchMessageTemplateId(store.getState().token, asked)).catch((error: unknown) => {
-      console.warn('The pushed message could not be read: ', describeFailure(error));
+    void backend.messageDetail({ messageId: asked, byTemplate: true }).then((read) => {
+      if (read.ok && isRecord(read.value)) {
+        dispatch(setMessageDetail(read.value));
+        return;
+      }
+      const why = read.ok ? 'no record' : describeFailure(read.failure);
+      console.warn('The pushed message could not be read: ', why);
       setFailed(true);
     });
-  }, [asked, store, dispatch]);
+  }, [asked, backend, dispatch]);
 
   const home = () => store.getState().navigator?.replace({ ...HOME_SCREEN });
   useEffect(() => {

@@ -3,20 +3,13 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { strings, useLocalization } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import {
-  archiveNotification,
-  readNotification,
-  unarchiveNotification,
-  unreadCount,
-  unreadNotification,
-} from '../../services/api';
 import { patchInbox, type PatchField } from '../../services/inbox/inboxCache';
 import { setCountBadge } from '../../state/actions';
 import { useAppStore } from '../../state/hooks';
 import type { LocalizedText } from '../../state/records';
 import type { AppStore } from '../../state/store';
 import type { MessageRecord } from '../../state/serverRecords';
-import { failureText } from '../../services/backend';
+import { backendOf, failureText, unreadCount } from '../../services/backend';
 
 export type MarkKind = 'read' | 'unread' | 'archive' | 'unarchive';
 
@@ -37,16 +30,8 @@ export async function sendMark(
   item: MessageRecord,
   kind: MarkKind,
 ): Promise<MessageRecord[]> {
-  const token = store.getState().token;
-  const request =
-    kind === 'read'
-      ? readNotification(token, item.Id ?? '')
-      : kind === 'unread'
-        ? unreadNotification(token, item)
-        : kind === 'archive'
-          ? archiveNotification(token, item)
-          : unarchiveNotification(token, item);
-  await store.dispatch(request);
+  const marked = await backendOf(store).markMessage({ messageId: item.Id ?? '', mark: kind });
+  if (!marked.ok) throw marked.failure;
   const [field, value] = PATCH[kind];
   const list = await patchInbox(item.Id, field, value);
   store.dispatch(setCountBadge(unreadCount(list)));

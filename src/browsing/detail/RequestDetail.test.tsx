@@ -21,7 +21,11 @@ import type { DynamicsRequestRecord } from '../../state/serverRecords';
 import type { AppStore } from '../../state/store';
 import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
 import { ReportDetailMsgScreen, ReportDetailScreen } from './screens';
-import { loadServiceComments, loadServiceDetail, loadServiceMedia } from './serviceLoads';
+import {
+  loadServiceComments,
+  loadServiceDetail,
+  loadServiceMedia,
+} from '../../services/requests/serviceLoads';
 
 jest.mock('expo-file-system', () => {
   class Directory {

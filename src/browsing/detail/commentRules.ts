@@ -41,10 +41,3 @@ export function crmCommentRecords(results: unknown): CommentRecord[] {
     isPrivate: item.IsPrivate,
   }));
 }
-
-/** The service slice: a single record counts as a list of one. */
-export function serviceCommentList(value: unknown): CommentRecord[] {
-  if (Array.isArray(value)) return value as CommentRecord[];
-  if (value && typeof value === 'object') return [value as CommentRecord];
-  return [];
-}

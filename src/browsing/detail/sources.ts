@@ -11,8 +11,12 @@ import type {
   MessageRecord,
   ServiceRequestRecord,
 } from '../../state/serverRecords';
-import { loadServiceComments, loadServiceDetail } from './serviceLoads';
-import { crmCommentRecords, serviceCommentList, type CommentTarget } from './commentRules';
+import {
+  loadServiceComments,
+  loadServiceDetail,
+  serviceCommentList,
+} from '../../services/requests/serviceLoads';
+import { crmCommentRecords, type CommentTarget } from './commentRules';
 import { crmMediaEntry, serviceMediaEntry, type CrmNote, type MediaEntry } from './media';
 import type { DetailVariant } from './variants';
 

@@ -4,7 +4,7 @@ import { useBackend } from '../../services/backend';
 import { REPORT_DETAIL_SCREEN } from '../../state/constants';
 import type { ServiceRequestRecord } from '../../state/serverRecords';
 import { useAppStore } from '../../state/hooks';
-import { openServiceRequest } from '../detail/serviceLoads';
+import { openServiceRequest } from '../../services/requests/serviceLoads';
 
 /** Taps within this long of an accepted one are ignored. */
 export const TAP_LOCK_MS = 1_000;

@@ -1,4 +1,5 @@
-import type { Backend } from '../../services/backend';
+// Loading a service request's detail, media and comments, for the request screens and the inbox.
+import type { Backend } from '../backend';
 import {
   loadingUpdated,
   setReportComments,
@@ -6,9 +7,8 @@ import {
   setReportMedia,
 } from '../../state/actions';
 import { logError } from '../../state/logError';
-import type { MessageRecord, ServiceRequestRecord } from '../../state/serverRecords';
+import type { CommentRecord, MessageRecord, ServiceRequestRecord } from '../../state/serverRecords';
 import type { AppStore } from '../../state/store';
-import { serviceCommentList } from './commentRules';
 
 // An answer for a request other than the one last asked for is dropped.
 const readSeq = { detail: 0, media: 0, comments: 0 };
@@ -89,4 +89,11 @@ export function openServiceRequest(
     loadServiceMedia(backend, store, record),
     loadServiceComments(backend, store, record),
   ]);
+}
+
+/** The service slice: a single record counts as a list of one. */
+export function serviceCommentList(value: unknown): CommentRecord[] {
+  if (Array.isArray(value)) return value as CommentRecord[];
+  if (value && typeof value === 'object') return [value as CommentRecord];
+  return [];
 }
