@@ -75,5 +75,7 @@ describe.each([
       'the list',
     );
     expect(store.getState().addressList).toEqual([ENTRY]);
+    // The failure is told, not shown as a list that loaded.
+    expect(await screen.findByText('The list could not be loaded.')).toBeTruthy();
   });
 });
