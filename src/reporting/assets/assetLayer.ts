@@ -14,14 +14,14 @@ export interface AssetLayer {
   color: string;
 }
 
-/** One asset as the location screen holds it and hands it back. */
-export interface AssetItem {
+/** One asset as the location screen holds it and hands it back (slice `assetBasedData`). */
+export type AssetItem = {
   id: unknown;
   latitude: number;
   longitude: number;
   /** The GeoJSON feature as received. */
   fullObject: Record<string, unknown>;
-}
+};
 
 export interface Point {
   latitude: number;

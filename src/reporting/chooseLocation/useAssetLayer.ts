@@ -1,8 +1,7 @@
 // The assets shown on the location screen and the one chosen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { queryFeatureLayer } from '../../services/api/featureLayer';
-import { describeFailure } from '../../services/api/problems';
+import { describeFailure, readFeatureLayer } from '../../services/backend';
 import type { MapRegion } from '../../state/records';
 import {
   assetItems,
@@ -74,15 +73,13 @@ export function useAssetLayer(
       if (reported.current) region.current = reported.current;
       setAssets([]);
       setFlatlistAssets([]);
-      let features: unknown[];
-      try {
-        features = await queryFeatureLayer(featureQueryAddress(layer.url, box));
-      } catch (error) {
-        console.warn('err: ', describeFailure(error));
+      const features = await readFeatureLayer(featureQueryAddress(layer.url, box));
+      if (!features.ok) {
+        console.warn('err: ', describeFailure(features.failure));
         return;
       }
       if (!mounted.current || n !== querySeq.current) return;
-      const found = assetItems(features);
+      const found = assetItems(features.value);
       setAssets(found);
       setNoAssetsFound(found.length === 0);
       setSearchThisArea(true);

@@ -377,7 +377,7 @@ describe('the sheet itself', () => {
       <Provider store={store}>
         <LocalizationProvider>
           <DuplicateReportScreen
-            reports={[]}
+            reports={{ backend: 'crm', value: [] }}
             notMineRequest={notMine}
             selectedOneRequestDynamics={mine}
           />
