@@ -147,7 +147,15 @@ module.exports = defineConfig([
     // Features reach a back end through the port (src/services/backend), never the two clients.
     // The files listed still call the clients directly and move to the port next; the report
     // form moves with its own rework.
-    files: ['src/account/**', 'src/browsing/**', 'src/shell/**', 'src/app/**'],
+    files: [
+      'src/account/**',
+      'src/browsing/**',
+      'src/shell/**',
+      'src/app/**',
+      'src/reporting/chooseLocation/**',
+      'src/reporting/assets/**',
+      'src/reporting/duplicates/**',
+    ],
     ignores: [
       '**/*.test.ts',
       '**/*.test.tsx',
