@@ -8,7 +8,7 @@ import { SERVICE_TYPE_IDS } from '../../../local-api/customers/serviceCustomer';
 import { DEMO_POINTS } from '../../../local-api/demo/serviceAreas';
 import { STREET_LIGHT_LAYER_PATH, STREET_LIGHTS } from '../../../local-api/demo/streetLights';
 import { LocalizationProvider } from '../../i18n';
-import { fetch_service_assets } from '../../services/api';
+import { backendOf } from '../../services/backend';
 import { CommonDialogHost } from '../../shell/CommonDialogHost';
 import { setAssetBasedData } from '../../state/actions';
 import type { MapRegion } from '../../state/records';
@@ -60,12 +60,9 @@ const lightOf = (id: number) => STREET_LIGHTS.find((l) => l.OBJECTID === id)!;
 async function openStreetLights(layerRoot?: string) {
   await resetLocalApi(api.url, 'service');
   const store = await launchedStore();
-  const layer = (await fetch_service_assets(
-    store.getState().token,
-    SERVICE_TYPE_IDS.streetlight,
-  )) as {
-    UrlLayer: string;
-  };
+  const layers = await backendOf(store).assetLayers({ typeId: SERVICE_TYPE_IDS.streetlight });
+  if (!layers.ok) throw layers.failure;
+  const layer = layers.value as { UrlLayer: string };
   // The layer is asked through the gate, so its answers can be held.
   const assetDetails = {
     ...layer,
