@@ -9,6 +9,7 @@ import { DEMO_POINTS } from '../../../local-api/demo/serviceAreas';
 import { STREET_LIGHT_LAYER_PATH, STREET_LIGHTS } from '../../../local-api/demo/streetLights';
 import { LocalizationProvider } from '../../i18n';
 import { backendOf } from '../../services/backend';
+import { decodeAssetFeatures } from '../../services/backend/records/mapLayers';
 import { CommonDialogHost } from '../../shell/CommonDialogHost';
 import { setAssetBasedData } from '../../state/actions';
 import type { MapRegion } from '../../state/records';
@@ -158,7 +159,9 @@ describe('the lights of the layer', () => {
     const second = await (
       await fetch(`${api.url}${STREET_LIGHT_LAYER_PATH}/query?${asked}`)
     ).json();
-    const expected = assetItems(second.features).map((a) => `asset-${String(a.id)}`);
+    const expected = assetItems(decodeAssetFeatures(second.features) ?? []).map(
+      (a) => `asset-${String(a.id)}`,
+    );
     await untilIO(() => lightMarkers().length > 0, 'the lights');
     expect(lightMarkers().map((m) => m.props.identifier)).toEqual(expected);
   });

@@ -1,11 +1,10 @@
 // The assets shown on the location screen and the one chosen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { describeFailure, readFeatureLayer } from '../../services/backend';
+import { describeFailure, readAssetLayer, readFeatureLayer } from '../../services/backend';
 import type { MapRegion } from '../../state/records';
 import {
   assetItems,
-  assetLayerOf,
   featureQueryAddress,
   getBoundingBox,
   INITIAL_VALUES_MS,
@@ -43,8 +42,16 @@ export function useAssetLayer(
   delta: number,
   earlierAsset: AssetItem | null,
 ) {
-  const [layer] = useState(() => (assetDetails == null ? null : assetLayerOf(assetDetails)));
   const on = assetDetails != null && assetDetails !== false;
+  const [layer, setLayer] = useState<AssetLayer | null>(null);
+  // The layer record is decoded once, with the decoders; every query waits for it.
+  const layerRead = useRef<Promise<AssetLayer | null> | null>(null);
+  const layerNow = useCallback(
+    () => (layerRead.current ??= on ? readAssetLayer(assetDetails) : Promise.resolve(null)),
+    // The record is fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
   const [assets, setAssetsState] = useState<AssetItem[]>([]);
   const assetsRef = useRef<AssetItem[]>([]);
   const [flatlistAssets, setFlatlistAssets] = useState<AssetItem[]>([]);
@@ -68,12 +75,13 @@ export function useAssetLayer(
 
   const runQuery = useCallback(
     async (box: [number, number, number, number]) => {
-      if (!layer) return;
+      const read = await layerNow();
+      if (!read || !mounted.current) return;
       const n = ++querySeq.current;
       if (reported.current) region.current = reported.current;
       setAssets([]);
       setFlatlistAssets([]);
-      const features = await readFeatureLayer(featureQueryAddress(layer.url, box));
+      const features = await readFeatureLayer(featureQueryAddress(read.url, box));
       if (!features.ok) {
         console.warn('err: ', describeFailure(features.failure));
         return;
@@ -84,7 +92,7 @@ export function useAssetLayer(
       setNoAssetsFound(found.length === 0);
       setSearchThisArea(true);
     },
-    [layer],
+    [layerNow],
   );
 
   /** Queries the envelope 500 ms after the last of a burst of calls. */
@@ -147,6 +155,9 @@ export function useAssetLayer(
 
   useEffect(() => {
     mounted.current = true;
+    void layerNow().then((read) => {
+      if (mounted.current) setLayer(read);
+    });
     if (on) searchViewableArea(getBoundingBox(firstRegion, delta));
     const timer = setTimeout(() => {
       if (!mounted.current) return;
