@@ -12,6 +12,10 @@ import {
   zoomLevel,
 } from './assetLayer';
 
+// The decoders' development notes of the odd records below.
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
 const feature = (id: unknown, lng: number, lat: number, extra: object = {}) => ({
   type: 'Feature',
   geometry: { type: 'Point', coordinates: [lng, lat] },
