@@ -14,8 +14,6 @@ export interface LocationVariant {
    * visit at the point shown, for a chosen type.
    */
   duplicateSearch: 'everyPress' | 'oncePerVisit';
-  /** "That one's mine": follow the request from here, or go on to the thank-you screen. */
-  duplicateChosen: 'follow' | 'thankYou';
   /** Each candidate's picture is read on its own, one after another. */
   candidatePictures: boolean;
 }
@@ -27,7 +25,6 @@ export const LOCATION_VARIANTS: Record<BackendKind, LocationVariant> = {
     keepsGeocoding: true,
     addressBook: true,
     duplicateSearch: 'oncePerVisit',
-    duplicateChosen: 'thankYou',
     candidatePictures: false,
   },
   crm: {
@@ -36,7 +33,6 @@ export const LOCATION_VARIANTS: Record<BackendKind, LocationVariant> = {
     keepsGeocoding: false,
     addressBook: false,
     duplicateSearch: 'everyPress',
-    duplicateChosen: 'follow',
     candidatePictures: true,
   },
 };

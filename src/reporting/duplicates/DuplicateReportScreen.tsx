@@ -26,7 +26,13 @@ export interface DuplicateReportScreenProps {
   notMineRequest?: () => void;
 }
 
-type Candidate = { key: string; id: unknown; record: ServiceRequest | DuplicateRecord };
+type Candidate = {
+  key: string;
+  id: unknown;
+  record: ServiceRequest | DuplicateRecord;
+  /** A CRM candidate is followed from the location screen; a service one is thanked for. */
+  followed: DuplicateRecord | null;
+};
 
 /** Possible duplicates of the new report: the resident says one is theirs, or none is. */
 export function DuplicateReportScreen({
@@ -39,7 +45,7 @@ export function DuplicateReportScreen({
   const backend = useBackend();
   const { l10n, language } = useLocalization();
   const config = useAppSelector((s) => s.app.config);
-  const { candidatePictures, duplicateChosen } = useLocationVariant();
+  const { candidatePictures } = useLocationVariant();
   const accent = parseColor(config.MobileAppUI?.PrimaryColor) ?? '#000000';
   const noImage = buildSettings.NO_IMAGE_URL;
   // The list given when the sheet opened; pictures are added to it as they load.
@@ -47,7 +53,7 @@ export function DuplicateReportScreen({
   const [thumbnails, setThumbnails] = useState<Record<number, string>>({});
   // No choice yet is null: a candidate may well have the id 0.
   const [selectedId, setSelectedId] = useState<unknown>(null);
-  const report = useRef<Candidate['record'] | null>(null);
+  const report = useRef<Candidate | null>(null);
 
   useEffect(() => {
     dispatch(setActiveMenu('null'));
@@ -80,12 +86,18 @@ export function DuplicateReportScreen({
   const candidates: Candidate[] =
     duplicate.backend === 'crm'
       ? duplicateRecords(duplicate.value, language, noImage, thumbnails).map(
-          ({ record, index }) => ({ key: `${index}:${record.activityid}`, id: record.Id, record }),
+          ({ record, index }) => ({
+            key: `${index}:${record.activityid}`,
+            id: record.Id,
+            record,
+            followed: record,
+          }),
         )
       : duplicate.value.map((row, index) => ({
           key: `${index}:${String(row.Id)}`,
           id: row.Id,
           record: row,
+          followed: null,
         }));
   const shown = candidates.slice(0, SHOWN_ROWS);
   const chosen = selectedId !== null;
@@ -93,14 +105,14 @@ export function DuplicateReportScreen({
 
   const selectReportRow = (candidate: Candidate) => {
     setSelectedId(candidate.id);
-    report.current = candidate.record;
+    report.current = candidate;
     dispatch(selectReport(candidate.record as Record<string, unknown>));
   };
 
   const mine = () => {
     if (!chosen || !report.current) return;
-    if (duplicateChosen === 'follow')
-      selectedOneRequestDynamics?.(report.current as DuplicateRecord);
+    const { followed } = report.current;
+    if (followed) selectedOneRequestDynamics?.(followed);
     else selectedOneRequest?.();
   };
 
