@@ -152,8 +152,6 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       'src/browsing/dynamics/DynamicsNearbyRequestsScreen.tsx',
-      'src/shell/home/dynamicsLogin.ts',
-      'src/shell/home/silentLogin.ts',
       'src/shell/pushRoads.ts',
     ],
     rules: {

@@ -546,3 +546,23 @@ describe('the service back end, on an envelope whose own StatusCode failed witho
     });
   });
 });
+
+describe('a sign-in refused', () => {
+  // The CRM's login may pass while its contact look-up finds nobody for the e-mail.
+  const NO_CONTACT = { StatusCode: 200, HasErrors: false, Errors: [], Results: [] };
+
+  it.each<[Customer, string, boolean, string | undefined]>([
+    ['service', 'for a wrong password', false, undefined],
+    ['crm', 'for a wrong password', false, undefined],
+    ['crm', 'with no contact for the e-mail', true, 'noContact'],
+  ])('on the %s back end %s says which it is', async (customer, _case, noContact, detail) => {
+    const store = await session(customer, false);
+    const backend = backendOf(store);
+    if (noContact) await answerWith(200, NO_CONTACT);
+    const fixture = FIXTURES[customer];
+    const result = await backend.signIn({ email: fixture.email, password: 'not the password' });
+    expect(result).toEqual({ ok: false, failure: expect.objectContaining({ kind: 'refused' }) });
+    if (!result.ok) expect(result.failure.detail).toBe(detail);
+    expect(store.getState().currentUser).toBeNull();
+  });
+});

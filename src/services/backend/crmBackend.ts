@@ -116,7 +116,9 @@ export function crmBackend(host: BackendHost): Backend {
       );
     }
     if (outcome.kind === 'noContact') {
-      return failed(new ApiFailure('refused', 'No contact has this e-mail address'));
+      return failed(
+        new ApiFailure('refused', 'No contact has this e-mail address', { detail: 'noContact' }),
+      );
     }
     const user = (await loadDecoders()).decodeUser(outcome.user);
     if (!user) return failed(new ApiFailure('unparsable', 'The contact could not be read'));

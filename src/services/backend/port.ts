@@ -203,6 +203,10 @@ export interface Backend {
   readonly kind: BackendKind;
 
   // Account
+  /**
+   * A CRM login that passes while no contact has the e-mail address is refused with
+   * `detail: 'noContact'`, so a caller can tell it from a refused login.
+   */
   signIn(login: { email: string; password: string }): Promise<Result<User>>;
   /** Creates the account; signing in to it is a call of its own. */
   signUp(fields: SignUp): Promise<Result<void>>;
