@@ -152,7 +152,6 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       'src/browsing/dynamics/DynamicsNearbyRequestsScreen.tsx',
-      'src/shell/pushRoads.ts',
     ],
     rules: {
       'no-restricted-imports': [

@@ -27,8 +27,9 @@ export const RETRYABLE_KINDS: readonly ApiProblemKind[] = [
 /**
  * What a failure says beyond its kind, where a caller acts on it:
  * - noContact: the CRM accepted the login but no contact has the e-mail address
+ * - noRecord: the server answered, but without the record asked for
  */
-export type ApiFailureDetail = 'noContact';
+export type ApiFailureDetail = 'noContact' | 'noRecord';
 
 /** A failed service call as a value. `errors` holds the server's list for `refused`. */
 export class ApiFailure extends Error {

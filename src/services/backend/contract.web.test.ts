@@ -339,11 +339,33 @@ const ROWS: Record<string, Row> = {
     service: (value) => expect(value).toMatchObject({ Id: expect.anything() }),
     crm: 'unsupported',
   },
+  'messageDetail of a public template': {
+    // A template a push names; read without a sign-in.
+    call: (b) => b.messageDetail({ messageId: 9001, publicTemplate: true }),
+    signedOut: true,
+    service: (value) => expect(value).toMatchObject({ Id: 9001, Body: expect.any(String) }),
+    crm: 'unsupported',
+  },
   markMessage: {
     call: (b) =>
       b.inbox().then((inbox) => {
         const first = inbox.ok && inbox.value.backend === 'service' ? inbox.value.value[0] : null;
         return b.markMessage({ messageId: first?.Id ?? 1, mark: 'read' });
+      }),
+    service: nothing,
+    crm: 'local',
+  },
+  'markMessage of a request update': {
+    call: (b) =>
+      b.inbox().then((inbox) => {
+        const update =
+          inbox.ok && inbox.value.backend === 'service'
+            ? inbox.value.value.find((m) => m.ObjectType === 70)
+            : null;
+        return b.markMessage({
+          update: { requestId: update?.ObjectId ?? 1, templateId: update?.TemplateId ?? 1 },
+          mark: 'read',
+        });
       }),
     service: nothing,
     crm: 'local',
@@ -543,6 +565,22 @@ describe('the service back end, on an envelope whose own StatusCode failed witho
     expect(result).toEqual({
       ok: false,
       failure: expect.objectContaining({ kind: 'refused', status: 500 }),
+    });
+  });
+});
+
+describe('the service back end, on a request answered without a record', () => {
+  it.each([
+    ['no Results', { StatusCode: 200, HasErrors: false, Errors: [], Results: null }],
+    ['a record without an id', { StatusCode: 200, HasErrors: false, Results: { Title: 'x' } }],
+  ])('with %s, says there is no record', async (_case, answer) => {
+    const store = await session('service', true);
+    const backend = backendOf(store);
+    await answerWith(200, answer);
+    const result = await backend.requestDetail(FIXTURES.service.request);
+    expect(result).toEqual({
+      ok: false,
+      failure: expect.objectContaining({ kind: 'unparsable', detail: 'noRecord' }),
     });
   });
 });

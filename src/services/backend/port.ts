@@ -250,6 +250,7 @@ export interface Backend {
   nearbyRequests(filters: RequestFilters & { point: SearchPoint }): Promise<Result<RequestRows>>;
   /** The lists the request filters offer; the service API's come with the configuration. */
   filterLists(request: { language: string }): Promise<Result<FilterLists>>;
+  /** A readable answer without a request to read fails with `detail: 'noRecord'`. */
   requestDetail(request: RequestRef): Promise<Result<RequestDetail>>;
   /** A CRM request's first picture note, for its row; the service API's rows name theirs. */
   requestPicture(request: RequestRef): Promise<Result<CrmNote | null>>;
@@ -259,12 +260,21 @@ export interface Backend {
 
   // Inbox
   inbox(): Promise<Result<Inbox>>;
-  /** One message, by its id or by the template an update was made from. */
+  /**
+   * One message, by its id or by the template an update was made from. `publicTemplate` reads
+   * the template itself, which needs no sign-in (a message pushed to a signed-out resident).
+   */
   messageDetail(message: {
     messageId: number | string;
     byTemplate?: boolean;
-  }): Promise<Result<unknown>>;
-  markMessage(mark: { messageId: number | string; mark: InboxMark }): Promise<Result<void>>;
+    publicTemplate?: boolean;
+  }): Promise<Result<Message>>;
+  /** An inbox item, or a request update known by its request and template (as a push names it). */
+  markMessage(
+    mark:
+      | { messageId: number | string; mark: InboxMark }
+      | { update: { requestId: number | string; templateId: number | string }; mark: 'read' },
+  ): Promise<Result<void>>;
 
   // Channels and delivery
   channels(request: { language: string }): Promise<Result<Channels>>;
