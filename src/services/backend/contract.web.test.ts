@@ -585,6 +585,25 @@ describe('the service back end, on a request answered without a record', () => {
   });
 });
 
+describe('locateAddress tells the server which back end asks', () => {
+  it.each<[Customer, string, 'service' | 'crm' | undefined, boolean]>([
+    ['service', 'itself', undefined, false],
+    ['service', 'the CRM', 'crm', true],
+    ['crm', 'itself', undefined, true],
+    ['crm', 'the service API', 'service', false],
+  ])('on the %s back end, asking as %s', async (customer, _as, askingBackend, isDynamics) => {
+    const store = await session(customer, false);
+    const backend = backendOf(store);
+    const found = await backend.searchAddress({ text: '12' });
+    if (!found.ok) throw found.failure;
+    const from = (await api.log()).length;
+    const result = await backend.locateAddress({ text: found.value[0].text, askingBackend });
+    expect(result.ok).toBe(true);
+    const sent = (await api.log()).slice(from).filter((e) => e.path.endsWith('app/geocode'));
+    expect(sent.map((e) => (e.json as { IsDynamics?: unknown }).IsDynamics)).toEqual([isDynamics]);
+  });
+});
+
 describe('a sign-in refused', () => {
   // The CRM's login may pass while its contact look-up finds nobody for the e-mail.
   const NO_CONTACT = { StatusCode: 200, HasErrors: false, Errors: [], Results: [] };

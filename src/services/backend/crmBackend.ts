@@ -420,9 +420,9 @@ export function crmBackend(host: BackendHost): Backend {
       return success(decodeSuggestions(answer.value.Results) ?? []);
     },
 
-    async locateAddress({ text, addressBased = false, magicKey = '' }) {
+    async locateAddress({ text, addressBased = false, magicKey = '', askingBackend = 'crm' }) {
       const answer = await attempt(() =>
-        dispatch(geocode(token(), text, addressBased, magicKey, true)),
+        dispatch(geocode(token(), text, addressBased, magicKey, askingBackend === 'crm')),
       );
       if (!answer.ok) return answer;
       if (answer.value.HasErrors === true) {

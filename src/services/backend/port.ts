@@ -233,6 +233,11 @@ export interface Backend {
     text: string;
     addressBased?: boolean;
     magicKey?: string;
+    /**
+     * The back end the server is told is asking; this one's own unless given (the CRM's request
+     * map searches as the service API does).
+     */
+    askingBackend?: BackendKind;
   }): Promise<Result<GeocodeResult>>;
   nameLocation(point: Point): Promise<Result<{ address: string }>>;
   duplicates(check: { typeId: number | string; point: Point }): Promise<Result<RequestRows>>;

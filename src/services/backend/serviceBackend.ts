@@ -177,9 +177,9 @@ export function serviceBackend(host: BackendHost): Backend {
       return success(decodeSuggestions(answer.value.Results) ?? []);
     },
 
-    async locateAddress({ text, addressBased = false, magicKey = '' }) {
+    async locateAddress({ text, addressBased = false, magicKey = '', askingBackend = 'service' }) {
       const answer = await attempt(() =>
-        dispatch(geocode(token(), text, addressBased, magicKey, false)),
+        dispatch(geocode(token(), text, addressBased, magicKey, askingBackend === 'crm')),
       );
       if (!answer.ok) return answer;
       const refused = refusalOf(answer.value, 'The address was not found');
