@@ -145,8 +145,7 @@ module.exports = defineConfig([
   },
   {
     // Features reach a back end through the port (src/services/backend), never the two clients.
-    // The files listed still call the clients directly and move to the port next; the report
-    // form moves with its own rework.
+    // The report form moves with its own rework.
     files: [
       'src/account/**',
       'src/browsing/**',
@@ -156,15 +155,7 @@ module.exports = defineConfig([
       'src/reporting/assets/**',
       'src/reporting/duplicates/**',
     ],
-    ignores: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      'src/browsing/dynamics/DynamicsNearbyRequestsScreen.tsx',
-      'src/shell/SplashScreen.tsx',
-      'src/shell/home/dynamicsLogin.ts',
-      'src/shell/home/silentLogin.ts',
-      'src/shell/pushRoads.ts',
-    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

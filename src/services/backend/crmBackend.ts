@@ -116,7 +116,9 @@ export function crmBackend(host: BackendHost): Backend {
       );
     }
     if (outcome.kind === 'noContact') {
-      return failed(new ApiFailure('refused', 'No contact has this e-mail address'));
+      return failed(
+        new ApiFailure('refused', 'No contact has this e-mail address', { detail: 'noContact' }),
+      );
     }
     const user = (await loadDecoders()).decodeUser(outcome.user);
     if (!user) return failed(new ApiFailure('unparsable', 'The contact could not be read'));
@@ -418,9 +420,9 @@ export function crmBackend(host: BackendHost): Backend {
       return success(decodeSuggestions(answer.value.Results) ?? []);
     },
 
-    async locateAddress({ text, addressBased = false, magicKey = '' }) {
+    async locateAddress({ text, addressBased = false, magicKey = '', askingBackend = 'crm' }) {
       const answer = await attempt(() =>
-        dispatch(geocode(token(), text, addressBased, magicKey, true)),
+        dispatch(geocode(token(), text, addressBased, magicKey, askingBackend === 'crm')),
       );
       if (!answer.ok) return answer;
       if (answer.value.HasErrors === true) {

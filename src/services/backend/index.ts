@@ -11,6 +11,7 @@ export {
   describeFailure,
   errorsOf,
   isApiFailure,
+  type ApiFailureDetail,
   type ApiProblemKind,
 } from '../api/problems';
 export { PICTURE_PREFIX } from '../crm/envelope';
