@@ -146,7 +146,15 @@ module.exports = defineConfig([
   {
     // Features reach a back end through the port (src/services/backend), never the two clients.
     // The report form moves with its own rework.
-    files: ['src/account/**', 'src/browsing/**', 'src/shell/**', 'src/app/**'],
+    files: [
+      'src/account/**',
+      'src/browsing/**',
+      'src/shell/**',
+      'src/app/**',
+      'src/reporting/chooseLocation/**',
+      'src/reporting/assets/**',
+      'src/reporting/duplicates/**',
+    ],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [

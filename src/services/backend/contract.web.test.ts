@@ -7,8 +7,9 @@ import { CRM_TYPE_IDS } from '../../../local-api/customers/crmCustomer';
 import { CRM_BUSINESS_UNIT_ID } from '../../../local-api/crm/cases';
 import { SERVICE_TYPE_IDS } from '../../../local-api/customers/serviceCustomer';
 import { DEMO_POINTS } from '../../../local-api/demo/serviceAreas';
-import { resetLocalApi } from '../../../local-api/testing';
+import { readLog, resetLocalApi } from '../../../local-api/testing';
 import { setApiRootForTests } from '../../testSupport/apiRoot';
+import { setUser } from '../../state/actions';
 import type { AppStore } from '../../state/store';
 import {
   DEMO_USERS,
@@ -565,6 +566,44 @@ describe('the service back end, on an envelope whose own StatusCode failed witho
     expect(result).toEqual({
       ok: false,
       failure: expect.objectContaining({ kind: 'refused', status: 500 }),
+    });
+  });
+});
+
+describe('the CRM back end, on what a follow and a duplicate check send', () => {
+  const sentBody = async (endpoint: string) => {
+    const sent = (await readLog(api.url)).filter((e) =>
+      String(JSON.stringify(e.body)).includes(endpoint),
+    );
+    expect(sent).toHaveLength(1);
+    return JSON.parse(String((sent[0].body as { Body: string }).Body)) as Record<string, unknown>;
+  };
+
+  it.each([
+    [false, false, { ReceiveEmail: true, ReceivePush: false }],
+    [true, false, { ReceiveEmail: true, ReceivePush: false }],
+    [false, true, { ReceiveEmail: false, ReceivePush: true }],
+    [true, true, { ReceiveEmail: true, ReceivePush: true }],
+  ])(
+    'a follow goes by the resident’s flags (e-mail %s, push %s)',
+    async (SREmail, SRPush, flags) => {
+      const store = await session('crm', true);
+      store.dispatch(setUser({ ...store.getState().currentUser, SREmail, SRPush }));
+      const followed = await backendOf(store).followRequest(FIXTURES.crm.request);
+      expect(followed.ok).toBe(true);
+      expect(await sentBody('UPDATESUBSCRIPTIONS')).toMatchObject(flags);
+    },
+  );
+
+  it('a duplicate check without a point yet asks with the coordinates "null"', async () => {
+    const store = await session('crm', false);
+    await backendOf(store).duplicates({
+      typeId: FIXTURES.crm.typeId,
+      point: { latitude: null, longitude: null },
+    });
+    expect(await sentBody('DUPLICATEDETECTION')).toMatchObject({
+      XCoordinate: 'null',
+      YCoordinate: 'null',
     });
   });
 });

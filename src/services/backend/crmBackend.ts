@@ -454,8 +454,8 @@ export function crmBackend(host: BackendHost): Backend {
     async duplicates({ typeId, point }) {
       const answer = await crmAttempt(() =>
         handleDynamicsDuplicateDetection(
-          point.latitude,
-          point.longitude,
+          point.latitude ?? null,
+          point.longitude ?? null,
           String(typeId),
           token(),
           authType(),
@@ -521,13 +521,17 @@ export function crmBackend(host: BackendHost): Backend {
     async followRequest({ activityId }) {
       const contact = contactId();
       if (!contact) return failed(noContact());
+      // The resident's own update flags; a resident who wants neither still hears by e-mail.
+      const user = getState().currentUser;
+      const push = user?.SRPush === true;
+      const email = user?.SREmail === true || !push;
       const answer = await crmAttempt(
         () =>
           dynamicsSubscribeToRequestOrMarketingList(token(), authType(), {
             recordId: activityId ?? '',
             contactId: contact,
-            receiveEmail: true,
-            receivePush: true,
+            receiveEmail: email,
+            receivePush: push,
             marketingList: false,
           }),
         { write: true },

@@ -240,10 +240,12 @@ export interface Backend {
     askingBackend?: BackendKind;
   }): Promise<Result<GeocodeResult>>;
   nameLocation(point: Point): Promise<Result<{ address: string }>>;
-  duplicates(check: { typeId: number | string; point: Point }): Promise<Result<RequestRows>>;
+  /** The point as the screen holds it; a screen without one yet sends what it has. */
+  duplicates(check: { typeId: number | string; point: SearchPoint }): Promise<Result<RequestRows>>;
   /** The type's asset layers (service API); null for a type without any. */
   assetLayers(type: { typeId: number | string }): Promise<Result<unknown>>;
   submitReport(report: ReportSubmission): Promise<Result<SubmittedReport>>;
+  /** The CRM follows by the resident's own update flags (e-mail when neither is on). */
   followRequest(request: RequestRef): Promise<Result<{ message: LocalizedText | null }>>;
 
   // Browsing
