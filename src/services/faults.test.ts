@@ -22,28 +22,7 @@ import {
 import { buildSettings } from '../state/buildSettings';
 import { makeStore, type AppState } from '../state/store';
 import { deactivateAccount, forgotPassword, login, logout, signup } from './api/account';
-import {
-  autosuggest,
-  createAddress,
-  deleteAddress,
-  fetchAddresses,
-  geocode,
-  reverseGeocode,
-  updateAddress,
-  verifyAddress,
-} from './api/addresses';
-import {
-  commentOnReport,
-  fetchMyReports,
-  fetchReportByID,
-  fetchReportCommentsDetails,
-  fetchReportCommentsDetailsMsg,
-  fetchReportDetails,
-  fetchReportDetailsMsg,
-  fetchReportMediaDetails,
-  fetchReportMediaDetailsMsg,
-  fetchReportsByLatLng,
-} from './api/browsing';
+import { autosuggest, geocode, reverseGeocode, verifyAddress } from './api/addresses';
 import {
   ALL_FAULTS,
   REFUSAL,
@@ -60,10 +39,8 @@ import {
   fetchMessages,
   fetchMessageTemplateId,
   fetchNotifications,
-  fetchNotificationTemplate,
   getSubscriptions,
   readNotification,
-  readSRNotification,
   subscribeToChannel,
   subscribeToSR,
   unarchiveNotification,
@@ -72,7 +49,6 @@ import {
   updateChannelPrefs,
 } from './api/inbox';
 import { launch } from './api/launch';
-import { openServiceRequest } from './api/openRequest';
 import { getProfile, updateProfile, updateProfileImage } from './api/profile';
 import { updatePlayerID } from './api/pushId';
 import {
@@ -124,6 +100,13 @@ import {
   requestRowsOf,
   signupDynamicsContact,
 } from './crm';
+import { backendOf, type Backend } from './backend';
+import {
+  loadServiceComments,
+  loadServiceDetail,
+  loadServiceMedia,
+  openServiceRequest,
+} from './requests/serviceLoads';
 
 jest.mock('expo-file-system', () => ({
   File: class {
@@ -270,6 +253,29 @@ const signIn = (run: () => Promise<unknown>): Row => ({
   ],
 });
 
+/** A call of the port: every fault ends in the one result shape, a refusal with its errors. */
+const port = (run: (backend: Backend) => Promise<unknown>): Row => ({
+  run: (s) => run(backendOf(s)),
+  transport: (kind) => [
+    (settled) =>
+      expect(settled).toMatchObject({ ok: true, value: { ok: false, failure: { kind } } }),
+  ],
+  refusal: [
+    (settled) =>
+      expect(settled).toMatchObject({
+        ok: true,
+        value: { ok: false, failure: { kind: 'refused', errors: [REFUSAL] } },
+      }),
+  ],
+});
+
+/** A request screen's load over the port: it resolves false and the shown slice stays. */
+const load = (run: (store: Store) => Promise<boolean>, kept: Expect): Row => ({
+  run,
+  transport: () => [resolvesWith(false), kept],
+  refusal: [resolvesWith(false), kept],
+});
+
 const OPERATIONS: Record<string, Row> = {
   launch: {
     run: (s) => s.dispatch(launch()),
@@ -361,65 +367,6 @@ const OPERATIONS: Record<string, Row> = {
     transport: (kind) => [rejectsWith(kind), userKept],
     refusal: [refusedWithList, userKept],
   },
-  fetchReportsByLatLng: {
-    run: (s) =>
-      s.dispatch(
-        fetchReportsByLatLng(TOKEN, {
-          period: 3,
-          latitude: 41.88,
-          longitude: -87.62,
-          firstSearch: true,
-        }),
-      ),
-    transport: (kind) => [rejectsWith(kind), listKept],
-    // A refused search is no empty list: the caller hears of it and the rows stay.
-    refusal: [refusedWithList, listKept],
-  },
-  fetchMyReports: {
-    run: (s) => s.dispatch(fetchMyReports(TOKEN, { period: 3 })),
-    transport: (kind) => [rejectsWith(kind), listKept],
-    refusal: [refusedWithList, listKept],
-  },
-  fetchReportByID: {
-    run: (s) => s.dispatch(fetchReportByID(TOKEN, 24_001)),
-    transport: passedOn,
-    refusal: [resolvesWith(undefined)],
-  },
-  fetchReportDetails: {
-    run: (s) => s.dispatch(fetchReportDetails(TOKEN, ROW)),
-    transport: (kind) => [rejectsWith(kind), detailShows(ROW)],
-    refusal: [refusedWithList, detailShows(ROW)],
-  },
-  fetchReportDetailsMsg: {
-    run: (s) => s.dispatch(fetchReportDetailsMsg(TOKEN, MESSAGE)),
-    transport: (kind) => [rejectsWith(kind), detailShows(MESSAGE)],
-    refusal: [refusedWithList, detailShows(MESSAGE)],
-  },
-  fetchReportMediaDetails: {
-    run: (s) => s.dispatch(fetchReportMediaDetails(TOKEN, ROW)),
-    transport: (kind) => [rejectsWith(kind), mediaKept],
-    refusal: [resolvesWith(undefined), slice((s) => s.viewContent.reportMedia, null)],
-  },
-  fetchReportMediaDetailsMsg: {
-    run: (s) => s.dispatch(fetchReportMediaDetailsMsg(TOKEN, MESSAGE)),
-    transport: (kind) => [rejectsWith(kind), mediaKept],
-    refusal: [resolvesWith(undefined), slice((s) => s.viewContent.reportMedia, null)],
-  },
-  fetchReportCommentsDetails: {
-    run: (s) => s.dispatch(fetchReportCommentsDetails(TOKEN, ROW)),
-    transport: (kind) => [rejectsWith(kind), commentsKept],
-    refusal: [resolvesWith(undefined), slice((s) => s.viewContent.reportComments, null)],
-  },
-  fetchReportCommentsDetailsMsg: {
-    run: (s) => s.dispatch(fetchReportCommentsDetailsMsg(TOKEN, MESSAGE)),
-    transport: (kind) => [rejectsWith(kind), commentsKept],
-    refusal: [resolvesWith(undefined), slice((s) => s.viewContent.reportComments, null)],
-  },
-  commentOnReport: {
-    run: (s) => s.dispatch(commentOnReport(TOKEN, 24_001, 'A "quoted" word')),
-    transport: passedOn,
-    refusal: [refusedWithList],
-  },
   fetchMessages: {
     run: (s) => s.dispatch(fetchMessages(TOKEN)),
     transport: (kind) => [
@@ -452,11 +399,6 @@ const OPERATIONS: Record<string, Row> = {
     transport: () => [resolvesWith(undefined), slice((s) => s.notifications, INBOX)],
     refusal: [resolvesWith(undefined), slice((s) => s.notifications, INBOX)],
   },
-  fetchNotificationTemplate: {
-    run: (s) => s.dispatch(fetchNotificationTemplate(TOKEN, 9001)),
-    transport: (kind) => [rejectsWith(kind), slice((s) => s.currentNotification, { Id: 1 })],
-    refusal: [refusedWithList, slice((s) => s.currentNotification, { Id: 1 })],
-  },
   readNotification: {
     run: (s) => s.dispatch(readNotification(TOKEN, 8001)),
     transport: passedOn,
@@ -474,11 +416,6 @@ const OPERATIONS: Record<string, Row> = {
   },
   unarchiveNotification: {
     run: (s) => s.dispatch(unarchiveNotification(TOKEN, INBOX[0])),
-    transport: passedOn,
-    refusal: [refusedWithList],
-  },
-  readSRNotification: {
-    run: (s) => s.dispatch(readSRNotification(TOKEN, 24_001, 9002)),
     transport: passedOn,
     refusal: [refusedWithList],
   },
@@ -626,60 +563,47 @@ const OPERATIONS: Record<string, Row> = {
         expect([state.verifiedAddress, state.verifiedAddressErrors]).toEqual([null, [REFUSAL]]),
     ],
   },
-  createAddress: {
-    run: (s) => s.dispatch(createAddress(TOKEN, 'V-1', 'Home', 'en-US')),
-    transport: () => [
-      resolvesWith(undefined),
-      bookKept,
-      (_s, state) =>
-        expect(state.verifiedAddressErrors).toEqual([
-          expect.objectContaining({ ErrorText: EN_TEXTS.ADDR_GENERIC_ERROR_MSG }),
-        ]),
-    ],
-    refusal: [
-      resolvesWith(undefined),
-      bookKept,
-      (_s, state) => expect(state.verifiedAddressErrors).toEqual([REFUSAL]),
-    ],
-  },
-  updateAddress: {
-    run: (s) => s.dispatch(updateAddress(TOKEN, 7001, 'Work')),
-    transport: () => [resolvesWith({ ok: false, errors: [] }), bookKept],
-    refusal: [resolvesWith({ ok: false, errors: [REFUSAL] }), bookKept],
-  },
-  deleteAddress: {
-    run: (s) => s.dispatch(deleteAddress(TOKEN, 7001)),
-    transport: () => [resolvesWith({ ok: false, errors: [] }), bookKept],
-    refusal: [resolvesWith({ ok: false, errors: [REFUSAL] }), bookKept],
-  },
-  fetchAddresses: {
-    run: (s) => s.dispatch(fetchAddresses(TOKEN)),
-    transport: (kind) => [rejectsWith(kind), bookKept],
-    refusal: [refusedWithList, bookKept],
-  },
-  openServiceRequest: {
-    run: (s) => s.dispatch(openServiceRequest(ROW)),
-    transport: (kind) => [
-      (settled) =>
-        expect(settled).toMatchObject({
-          ok: true,
-          value: [1, 2, 3].map(() => ({ status: 'rejected', reason: { kind } })),
-        }),
-      detailShows(ROW),
-    ],
-    refusal: [
-      (settled) =>
-        expect(settled).toMatchObject({
-          ok: true,
-          value: [
-            { status: 'rejected', reason: { kind: 'refused' } },
-            { status: 'fulfilled' },
-            { status: 'fulfilled' },
-          ],
-        }),
-      detailShows(ROW),
-    ],
-  },
+  // The service API through the port.
+  'port: nearbyRequests': port((b) =>
+    b.nearbyRequests({
+      period: 3,
+      point: { latitude: 41.88, longitude: -87.62 },
+      language: 'en',
+    }),
+  ),
+  'port: myRequests': port((b) => b.myRequests({ period: 3, language: 'en' })),
+  'port: requestDetail': port((b) => b.requestDetail({ requestId: 24_001 })),
+  'port: requestMedia': port((b) => b.requestMedia({ requestId: 24_001 })),
+  'port: requestComments': port((b) => b.requestComments({ requestId: 24_001 })),
+  'port: postComment': port((b) => b.postComment({ requestId: 24_001, text: 'A "quoted" word' })),
+  'port: messageDetail, the public template': port((b) =>
+    b.messageDetail({ messageId: 9001, publicTemplate: true }),
+  ),
+  'port: markMessage, a request update': port((b) =>
+    b.markMessage({ update: { requestId: 24_001, templateId: 9002 }, mark: 'read' }),
+  ),
+  'port: addresses': port((b) => b.addresses()),
+  'port: addAddress': port((b) =>
+    b.addAddress({ verificationId: 'V-1', name: 'Home', language: 'en-US' }),
+  ),
+  'port: renameAddress': port((b) => b.renameAddress({ addressId: 7001, name: 'Work' })),
+  'port: removeAddress': port((b) => b.removeAddress({ addressId: 7001 })),
+  loadServiceDetail: load((s) => loadServiceDetail(backendOf(s), s, ROW), detailShows(ROW)),
+  'loadServiceDetail, an inbox item': load(
+    (s) => loadServiceDetail(backendOf(s), s, MESSAGE),
+    detailShows(MESSAGE),
+  ),
+  loadServiceMedia: load((s) => loadServiceMedia(backendOf(s), s, ROW), mediaKept),
+  'loadServiceMedia, an inbox item': load(
+    (s) => loadServiceMedia(backendOf(s), s, MESSAGE),
+    mediaKept,
+  ),
+  loadServiceComments: load((s) => loadServiceComments(backendOf(s), s, ROW), commentsKept),
+  'loadServiceComments, an inbox item': load(
+    (s) => loadServiceComments(backendOf(s), s, MESSAGE),
+    commentsKept,
+  ),
+  openServiceRequest: load((s) => openServiceRequest(backendOf(s), s, ROW), detailShows(ROW)),
 
   // The CRM through the proxy: FetchXML queries and writes through the generic call.
   ...crmQueries({
@@ -884,7 +808,7 @@ it.each(cases)('%s: %s settles, the overlay off, as expected', async (fault, nam
   const row = OPERATIONS[name];
 
   const settled = await runUnder(fault, () => row.run(store, lastCallback));
-  // createAddress and deleteAddress start a refresh of their own; let it end.
+  // Work a call leaves running after it settles ends before the store is read.
   await new Promise((resolve) => setImmediate(resolve));
 
   const state = store.getState();

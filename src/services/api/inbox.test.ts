@@ -2,6 +2,7 @@
 import { apiHeaders } from '../../../local-api/testing';
 import { messages_update, setSubscriptions } from '../../state/actions';
 import type { MessageRecord } from '../../state/serverRecords';
+import { backendOf } from '../backend';
 import { login } from './account';
 import {
   archiveNotification,
@@ -10,10 +11,8 @@ import {
   fetchMessages,
   fetchMessageTemplateId,
   fetchNotifications,
-  fetchNotificationTemplate,
   getSubscriptions,
   readNotification,
-  readSRNotification,
   subscribeToChannel,
   subscribeToSR,
   unarchiveNotification,
@@ -133,15 +132,18 @@ describe('the inbox', () => {
     expect((await api.log()).pop()?.path).toBe('/2_0/profile/notifications/no%2Fsuch%20id/read');
   });
 
-  it('readSRNotification marks the request update read', async () => {
+  it('marking a request update read, as a push names it, marks it read', async () => {
     const store = await signedInStore();
     await store.dispatch(fetchMessages(tokenOf(store)));
     const update = store
       .getState()
       .messagesUpdateReducer.find((m) => m.ObjectType === 70 && !m.HasBeenRead)!;
-    await store.dispatch(
-      readSRNotification(tokenOf(store), update.ObjectId!, update.TemplateId as number),
-    );
+    await expect(
+      backendOf(store).markMessage({
+        update: { requestId: update.ObjectId!, templateId: update.TemplateId as number },
+        mark: 'read',
+      }),
+    ).resolves.toEqual({ ok: true, value: undefined });
     await store.dispatch(fetchMessages(tokenOf(store)));
     expect(
       store.getState().messagesUpdateReducer.find((m) => m.Id === update.Id)?.HasBeenRead,
@@ -173,18 +175,14 @@ describe('the inbox', () => {
   });
 
   it.each([
-    ['a known template is published', 9002, { Subject: 'Your request is in progress' }],
-    ['an unknown one rejects and keeps the slice', 1, null],
-  ])('fetchNotificationTemplate: %s', async (_case, id, expected) => {
+    ['a known template is read', 9002, { Subject: 'Your request is in progress' }],
+    ['an unknown one is refused', 1, null],
+  ])('the public template of a message: %s', async (_case, id, expected) => {
     const store = await launchedStore();
-    const settled = store.dispatch(fetchNotificationTemplate(tokenOf(store), id));
-    if (expected) {
-      await settled;
-      expect(store.getState().currentNotification).toMatchObject(expected);
-    } else {
-      await expect(settled).rejects.toThrow('Cannot fetch notifications');
-      expect(store.getState().currentNotification).toEqual({});
-    }
+    const read = await backendOf(store).messageDetail({ messageId: id, publicTemplate: true });
+    expect((await api.log()).pop()?.path).toBe(`/2_0/notificationtemplates/${id}`);
+    if (expected) expect(read).toMatchObject({ ok: true, value: expected });
+    else expect(read).toMatchObject({ ok: false, failure: { kind: 'refused' } });
   });
 });
 

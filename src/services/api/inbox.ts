@@ -1,6 +1,5 @@
 import {
   messages_update,
-  setCurrentNotification,
   setMessageDetail,
   setNotifications,
   setSubscriptions,
@@ -137,26 +136,6 @@ export function fetchNotifications(token: ApiToken): AppThunk<Promise<void>> {
   };
 }
 
-export function fetchNotificationTemplate(
-  token: ApiToken,
-  templateId: number | string,
-): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const result = await readResult<Record<string, unknown>>({
-      method: 'GET',
-      path: PATHS.notificationTemplate(templateId),
-      token,
-    });
-    if (result.HasErrors || !result.Results) {
-      throw new ApiFailure('refused', 'Cannot fetch notifications', {
-        errors: errorList(result),
-        status: result.StatusCode,
-      });
-    }
-    dispatch(setCurrentNotification(result.Results));
-  };
-}
-
 /** A mark the server refuses rejects, so the caller never patches its cache as if it held. */
 async function mark(path: string, token: ApiToken): Promise<ApiResult<unknown>> {
   const result = await readResult({ method: 'PUT', path, token });
@@ -198,14 +177,6 @@ export function unarchiveNotification(
   item: Marked,
 ): AppThunk<Promise<ApiResult<unknown>>> {
   return () => mark(PATHS.profileNotificationMark(item.Id ?? '', 'unarchive'), token);
-}
-
-export function readSRNotification(
-  token: ApiToken,
-  requestId: number | string,
-  templateId: number | string,
-): AppThunk<Promise<ApiResult<unknown>>> {
-  return () => mark(PATHS.serviceRequestRead(requestId, templateId), token);
 }
 
 /** Follows a request by e-mail and push (never SMS); the answer carries the thank-you HTML. */

@@ -6,7 +6,6 @@ export {
   isApiFailure,
   type ApiProblemKind,
 } from './problems';
-export { failureNotice, type FailureNotice } from './failureNotice';
 export { apiPath, encodeQueryComponent, jsonQuery, pathSegment } from './encoding';
 export {
   REQUEST_TIMEOUT_MS,
@@ -65,36 +64,9 @@ export {
   type ReportDraft,
   type ReportItem,
 } from './reporting';
-export {
-  autosuggest,
-  createAddress,
-  deleteAddress,
-  fetchAddresses,
-  geocode,
-  geocodingOf,
-  reverseGeocode,
-  updateAddress,
-  verifyAddress,
-  type AddressChangeOutcome,
-} from './addresses';
+export { autosuggest, geocode, geocodingOf, reverseGeocode, verifyAddress } from './addresses';
 export { coordinate, givenLocation, type Coordinate } from './location';
-export {
-  commentOnReport,
-  fetchMyReports,
-  fetchReportByID,
-  fetchReportCommentsDetails,
-  fetchReportCommentsDetailsMsg,
-  fetchReportDetails,
-  fetchReportDetailsMsg,
-  fetchReportMediaDetails,
-  fetchReportMediaDetailsMsg,
-  fetchReportsByLatLng,
-  requestSearch,
-  resetReportsByAddress,
-  visibleRequests,
-  type IsCurrent,
-} from './browsing';
-export { openServiceRequest, type OpenRequestOptions } from './openRequest';
+export { requestSearch } from './browsing';
 export {
   archiveNotification,
   changedPreferences,
@@ -102,10 +74,8 @@ export {
   fetchMessages,
   fetchMessageTemplateId,
   fetchNotifications,
-  fetchNotificationTemplate,
   getSubscriptions,
   readNotification,
-  readSRNotification,
   subscribeToChannel,
   subscribeToSR,
   unarchiveNotification,
