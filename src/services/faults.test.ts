@@ -1,6 +1,5 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 // Every service-API and CRM operation under every transport fault: one table, operations × faults.
-import { EN_TEXTS } from '../i18n/strings';
 import {
   currentMessage,
   dynamics_serviceRequestStatusList,
@@ -254,11 +253,12 @@ const signIn = (run: () => Promise<unknown>): Row => ({
 });
 
 /** A call of the port: every fault ends in the one result shape, a refusal with its errors. */
-const port = (run: (backend: Backend) => Promise<unknown>): Row => ({
+const port = (run: (backend: Backend) => Promise<unknown>, ...kept: Expect[]): Row => ({
   run: (s) => run(backendOf(s)),
   transport: (kind) => [
     (settled) =>
       expect(settled).toMatchObject({ ok: true, value: { ok: false, failure: { kind } } }),
+    ...kept,
   ],
   refusal: [
     (settled) =>
@@ -266,6 +266,7 @@ const port = (run: (backend: Backend) => Promise<unknown>): Row => ({
         ok: true,
         value: { ok: false, failure: { kind: 'refused', errors: [REFUSAL] } },
       }),
+    ...kept,
   ],
 });
 
@@ -564,14 +565,16 @@ const OPERATIONS: Record<string, Row> = {
     ],
   },
   // The service API through the port.
-  'port: nearbyRequests': port((b) =>
-    b.nearbyRequests({
-      period: 3,
-      point: { latitude: 41.88, longitude: -87.62 },
-      language: 'en',
-    }),
+  'port: nearbyRequests': port(
+    (b) =>
+      b.nearbyRequests({
+        period: 3,
+        point: { latitude: 41.88, longitude: -87.62 },
+        language: 'en',
+      }),
+    listKept,
   ),
-  'port: myRequests': port((b) => b.myRequests({ period: 3, language: 'en' })),
+  'port: myRequests': port((b) => b.myRequests({ period: 3, language: 'en' }), listKept),
   'port: requestDetail': port((b) => b.requestDetail({ requestId: 24_001 })),
   'port: requestMedia': port((b) => b.requestMedia({ requestId: 24_001 })),
   'port: requestComments': port((b) => b.requestComments({ requestId: 24_001 })),
@@ -582,12 +585,13 @@ const OPERATIONS: Record<string, Row> = {
   'port: markMessage, a request update': port((b) =>
     b.markMessage({ update: { requestId: 24_001, templateId: 9002 }, mark: 'read' }),
   ),
-  'port: addresses': port((b) => b.addresses()),
-  'port: addAddress': port((b) =>
-    b.addAddress({ verificationId: 'V-1', name: 'Home', language: 'en-US' }),
+  'port: addresses': port((b) => b.addresses(), bookKept),
+  'port: addAddress': port(
+    (b) => b.addAddress({ verificationId: 'V-1', name: 'Home', language: 'en-US' }),
+    bookKept,
   ),
-  'port: renameAddress': port((b) => b.renameAddress({ addressId: 7001, name: 'Work' })),
-  'port: removeAddress': port((b) => b.removeAddress({ addressId: 7001 })),
+  'port: renameAddress': port((b) => b.renameAddress({ addressId: 7001, name: 'Work' }), bookKept),
+  'port: removeAddress': port((b) => b.removeAddress({ addressId: 7001 }), bookKept),
   loadServiceDetail: load((s) => loadServiceDetail(backendOf(s), s, ROW), detailShows(ROW)),
   'loadServiceDetail, an inbox item': load(
     (s) => loadServiceDetail(backendOf(s), s, MESSAGE),

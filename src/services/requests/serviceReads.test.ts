@@ -52,8 +52,10 @@ function nearby(
 }
 
 function mine(store: AppStore, filters: Partial<RequestFilters>) {
-  return searchList(store.dispatch, () => true, () =>
-    backendOf(store).myRequests({ language: 'en', ...filters }),
+  return searchList(
+    store.dispatch,
+    () => true,
+    () => backendOf(store).myRequests({ language: 'en', ...filters }),
   );
 }
 
