@@ -32,21 +32,7 @@ import {
   type Settled,
 } from '../testSupport/faults';
 import { queryFeatureLayer } from './api/featureLayer';
-import {
-  archiveNotification,
-  fetchMessageDetail,
-  fetchMessages,
-  fetchMessageTemplateId,
-  fetchNotifications,
-  getSubscriptions,
-  readNotification,
-  subscribeToChannel,
-  subscribeToSR,
-  unarchiveNotification,
-  unreadNotification,
-  unsubscribeToChannel,
-  updateChannelPrefs,
-} from './api/inbox';
+import { fetchNotifications, subscribeToChannel, subscribeToSR } from './api/inbox';
 import { launch } from './api/launch';
 import { getProfile, updateProfile, updateProfileImage } from './api/profile';
 import { updatePlayerID } from './api/pushId';
@@ -368,57 +354,10 @@ const OPERATIONS: Record<string, Row> = {
     transport: (kind) => [rejectsWith(kind), userKept],
     refusal: [refusedWithList, userKept],
   },
-  fetchMessages: {
-    run: (s) => s.dispatch(fetchMessages(TOKEN)),
-    transport: (kind) => [
-      (settled) =>
-        expect(settled).toMatchObject({ ok: true, value: { ok: false, failure: { kind } } }),
-      inboxKept,
-    ],
-    refusal: [
-      (settled) =>
-        expect(settled).toMatchObject({
-          ok: true,
-          value: { ok: false, failure: { kind: 'refused' } },
-        }),
-      inboxKept,
-    ],
-  },
-  fetchMessageDetail: {
-    run: (s) => s.dispatch(fetchMessageDetail(TOKEN, 8001)),
-    transport: (kind) => [rejectsWith(kind), messageKept],
-    // No message is no empty message: the sheet says it could not be loaded.
-    refusal: [refusedWithList, messageKept],
-  },
-  fetchMessageTemplateId: {
-    run: (s) => s.dispatch(fetchMessageTemplateId(TOKEN, 9001)),
-    transport: (kind) => [rejectsWith(kind), messageKept],
-    refusal: [refusedWithList, messageKept],
-  },
   fetchNotifications: {
     run: (s) => s.dispatch(fetchNotifications(TOKEN)),
     transport: () => [resolvesWith(undefined), slice((s) => s.notifications, INBOX)],
     refusal: [resolvesWith(undefined), slice((s) => s.notifications, INBOX)],
-  },
-  readNotification: {
-    run: (s) => s.dispatch(readNotification(TOKEN, 8001)),
-    transport: passedOn,
-    refusal: [refusedWithList],
-  },
-  unreadNotification: {
-    run: (s) => s.dispatch(unreadNotification(TOKEN, INBOX[0])),
-    transport: passedOn,
-    refusal: [refusedWithList],
-  },
-  archiveNotification: {
-    run: (s) => s.dispatch(archiveNotification(TOKEN, INBOX[0])),
-    transport: passedOn,
-    refusal: [refusedWithList],
-  },
-  unarchiveNotification: {
-    run: (s) => s.dispatch(unarchiveNotification(TOKEN, INBOX[0])),
-    transport: passedOn,
-    refusal: [refusedWithList],
   },
   subscribeToSR: {
     run: (s) => s.dispatch(subscribeToSR(TOKEN, 24_001)),
@@ -429,21 +368,6 @@ const OPERATIONS: Record<string, Row> = {
     run: (s) => s.dispatch(subscribeToChannel(TOKEN, 301)),
     transport: passedOn,
     refusal: [answersRefusal],
-  },
-  updateChannelPrefs: {
-    run: (s) => s.dispatch(updateChannelPrefs(TOKEN, 6001, PREFS)),
-    transport: passedOn,
-    refusal: [answersRefusal],
-  },
-  unsubscribeToChannel: {
-    run: (s) => s.dispatch(unsubscribeToChannel(TOKEN, 6001)),
-    transport: passedOn,
-    refusal: [answersRefusal],
-  },
-  getSubscriptions: {
-    run: (s) => s.dispatch(getSubscriptions(TOKEN)),
-    transport: (kind) => [rejectsWith(kind), subscriptionsKept],
-    refusal: [refusedWithList, subscriptionsKept],
   },
   fetchReportCategories: {
     run: (s) => s.dispatch(fetchReportCategories(TOKEN, 41.88, -87.62)),
@@ -584,6 +508,27 @@ const OPERATIONS: Record<string, Row> = {
   ),
   'port: markMessage, a request update': port((b) =>
     b.markMessage({ update: { requestId: 24_001, templateId: 9002 }, mark: 'read' }),
+  ),
+  'port: inbox': port((b) => b.inbox(), inboxKept),
+  'port: messageDetail': port((b) => b.messageDetail({ messageId: 8001 }), messageKept),
+  'port: messageDetail, by its template': port(
+    (b) => b.messageDetail({ messageId: 9001, byTemplate: true }),
+    messageKept,
+  ),
+  ...Object.fromEntries(
+    (['read', 'unread', 'archive', 'unarchive'] as const).map((mark) => [
+      `port: markMessage, ${mark}`,
+      port((b) => b.markMessage({ messageId: 8001, mark }), inboxKept),
+    ]),
+  ),
+  'port: channels': port((b) => b.channels({ language: 'en' }), subscriptionsKept),
+  'port: channelPreferences': port(
+    (b) => b.channelPreferences({ channelId: 301, subscriptionId: 6001, preferences: PREFS }),
+    subscriptionsKept,
+  ),
+  'port: unsubscribeChannel': port(
+    (b) => b.unsubscribeChannel({ channelId: 301, subscriptionId: 6001 }),
+    subscriptionsKept,
   ),
   'port: addresses': port((b) => b.addresses(), bookKept),
   'port: addAddress': port(

@@ -68,20 +68,9 @@ export { autosuggest, geocode, geocodingOf, reverseGeocode, verifyAddress } from
 export { coordinate, givenLocation, type Coordinate } from './location';
 export { requestSearch } from './browsing';
 export {
-  archiveNotification,
   changedPreferences,
-  fetchMessageDetail,
-  fetchMessages,
-  fetchMessageTemplateId,
   fetchNotifications,
-  getSubscriptions,
-  readNotification,
   subscribeToChannel,
   subscribeToSR,
-  unarchiveNotification,
   unreadCount,
-  unreadNotification,
-  unsubscribeToChannel,
-  updateChannelPrefs,
-  type MessagesOutcome,
 } from './inbox';
