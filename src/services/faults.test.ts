@@ -20,7 +20,7 @@ import {
 } from '../state/actions';
 import { buildSettings } from '../state/buildSettings';
 import { makeStore, type AppState } from '../state/store';
-import { deactivateAccount, forgotPassword, login, logout, signup } from './api/account';
+import { deactivateAccount, forgotPassword, login, signup } from './api/account';
 import { autosuggest, geocode, reverseGeocode, verifyAddress } from './api/addresses';
 import {
   ALL_FAULTS,
@@ -308,15 +308,6 @@ const OPERATIONS: Record<string, Row> = {
       (_s, state) => expect(state.loginErrors).toEqual([REFUSAL]),
     ],
   },
-  logout: {
-    run: (s) => s.dispatch(logout(TOKEN)),
-    transport: (kind) => [rejectsWith(kind), signedOut],
-    refusal: [
-      resolvesWith(undefined),
-      signedOut,
-      (_s, state) => expect(state.loginErrors).toEqual([REFUSAL]),
-    ],
-  },
   deactivateAccount: {
     run: (s) => s.dispatch(deactivateAccount(TOKEN)),
     transport: (kind) => [rejectsWith(kind), userKept],
@@ -509,6 +500,7 @@ const OPERATIONS: Record<string, Row> = {
   'port: markMessage, a request update': port((b) =>
     b.markMessage({ update: { requestId: 24_001, templateId: 9002 }, mark: 'read' }),
   ),
+  'port: signOut': port((b) => b.signOut(), signedOut),
   'port: inbox': port((b) => b.inbox(), inboxKept),
   'port: messageDetail': port((b) => b.messageDetail({ messageId: 8001 }), messageKept),
   'port: messageDetail, by its template': port(
@@ -721,9 +713,10 @@ const OPERATIONS: Record<string, Row> = {
 
 const consoleLines = captureConsole();
 
-// Only these may sign the resident out: logout always (it is local), a refused login or sign-up.
+// Only these may sign the resident out: signing out always (it is local), a refused login or
+// sign-up.
 const MAY_SIGN_OUT = (name: string, refused: boolean) =>
-  name === 'logout' || (refused && (name === 'login' || name === 'signup'));
+  name === 'port: signOut' || (refused && (name === 'login' || name === 'signup'));
 
 function preparedStore(): Store {
   const store = makeStore();

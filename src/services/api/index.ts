@@ -29,15 +29,7 @@ export { reportJSON } from './reportJSON';
 export { withOverlay } from './overlay';
 export { launch } from './launch';
 export { updatePlayerID } from './pushId';
-export {
-  deactivateAccount,
-  forgotPassword,
-  login,
-  logout,
-  signup,
-  signupBody,
-  userFrom,
-} from './account';
+export { deactivateAccount, forgotPassword, login, signup, signupBody, userFrom } from './account';
 export { getProfile, updateProfile, updateProfileImage, type ProfileFields } from './profile';
 export { describeFilePart, type FilePart, type PickedFile } from './fileParts';
 export { staticMapRequest, type StaticMapKind, type StaticMapRequest } from './staticMap';
