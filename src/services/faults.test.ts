@@ -2,6 +2,7 @@
 // Every service-API and CRM operation under every transport fault: one table, operations × faults.
 import {
   currentMessage,
+  setAppConfig,
   dynamics_serviceRequestStatusList,
   dynamics_serviceRequestTypesList,
   messages_update,
@@ -66,8 +67,6 @@ import {
   dynamicsUpdateDeliveryFlags,
   dynamicsUpdateLanguagePreference,
   dynamicsUpdateProfile,
-  getAddressDynamics,
-  getUserByGUIDDynamics,
   handleDynamicsDeactivateAccount,
   handleDynamicsDuplicateDetection,
   handleDynamicsGeofence,
@@ -83,7 +82,6 @@ import {
   handleUpdateDynamicsAddress,
   loginDynamicsContact,
   requestRowsOf,
-  signupDynamicsContact,
 } from './crm';
 import { backendOf, type Backend } from './backend';
 import {
@@ -135,6 +133,8 @@ const DRAFT = {
 type Store = ReturnType<typeof makeStore>;
 type Expect = (settled: Settled, state: AppState) => void;
 interface Row {
+  /** Readies the store before the call (the customer, the signed-in user). */
+  prepare?: (store: Store) => void;
   run: (store: Store, callback: jest.Mock) => Promise<unknown>;
   /** What a network failure, time-out or broken server leaves. */
   transport: (kind: string) => Expect[];
@@ -254,6 +254,15 @@ const port = (run: (backend: Backend) => Promise<unknown>, ...kept: Expect[]): R
       }),
     ...kept,
   ],
+});
+
+/** A call of the port on a CRM customer, with the demo contact signed in. */
+const crmPort = (run: (backend: Backend) => Promise<unknown>): Row => ({
+  ...port(run),
+  prepare: (s) => {
+    s.dispatch(setAppConfig({ IsDynamicsCustomer: true, DynamicsAuthType: AUTH }));
+    s.dispatch(setUser({ ...USER, GUID: CONTACT }));
+  },
 });
 
 /** A request screen's load over the port: it resolves false and the shown slice stays. */
@@ -682,8 +691,8 @@ const OPERATIONS: Record<string, Row> = {
 
   // The contact look-ups: "no such row" is nothing, a failure is never taken for it.
   handleDynamicsGUID: lookUp(() => handleDynamicsGUID(TOKEN, EMAIL, AUTH)),
-  getUserByGUIDDynamics: lookUp(() => getUserByGUIDDynamics(TOKEN, CONTACT, AUTH)),
-  getAddressDynamics: lookUp(() => getAddressDynamics(TOKEN, CONTACT, AUTH)),
+  'port, CRM: readProfile': crmPort((b) => b.readProfile()),
+  'port, CRM: addresses': crmPort((b) => b.addresses()),
 
   // The contact writes.
   dynamicsUpdateProfile: write(() => dynamicsUpdateProfile(TOKEN, USER, CONTACT, AUTH)),
@@ -699,8 +708,8 @@ const OPERATIONS: Record<string, Row> = {
 
   // The CRM's sign-in: outcomes, never rejections.
   loginDynamicsContact: signIn(() => loginDynamicsContact(TOKEN, EMAIL, PASSWORD, AUTH)),
-  signupDynamicsContact: signIn(() =>
-    signupDynamicsContact(TOKEN, AUTH, {
+  'port, CRM: signUp': crmPort((b) =>
+    b.signUp({
       firstName: 'Rosa',
       lastName: 'Delgado',
       email: EMAIL,
@@ -748,6 +757,8 @@ it.each(cases)('%s: %s settles, the overlay off, as expected', async (fault, nam
   const store = preparedStore();
   lastCallback = jest.fn();
   const row = OPERATIONS[name];
+  row.prepare?.(store);
+  const user = store.getState().currentUser;
 
   const settled = await runUnder(fault, () => row.run(store, lastCallback));
   // Work a call leaves running after it settles ends before the store is read.
@@ -756,7 +767,7 @@ it.each(cases)('%s: %s settles, the overlay off, as expected', async (fault, nam
   const state = store.getState();
   expect(state.loading).toBe(false);
   for (const check of kind ? row.transport(kind) : row.refusal) check(settled, state);
-  if (!MAY_SIGN_OUT(name, kind === null)) expect(state.currentUser).toEqual(USER);
+  if (!MAY_SIGN_OUT(name, kind === null)) expect(state.currentUser).toEqual(user);
   // Nothing the resident typed, nor the token, ever reaches the console.
   expect(consoleLines.join('\n')).not.toMatch(/secret|quoted/);
 });
