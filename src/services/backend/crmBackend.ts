@@ -489,11 +489,12 @@ export function crmBackend(host: BackendHost): Backend {
       if (!created.ok) return created;
       const caseId = created.value?.incidentid;
       const media = report.media;
-      // The case exists, so the report is made whatever happens to its attachments.
-      if (!media.length) return success({ thankYou: null, attachmentsAdded: true });
+      // The case exists, so the report is made whatever happens to its attachments. Its service
+      // activity is read even without files, as the app always has.
       const rows = await crm<{ activityid?: unknown }[]>(() =>
         DYNAMICS_SERVICE_REQUEST_ACTIVITY_ID(typeof caseId === 'string' ? caseId : '', authType()),
       );
+      if (!media.length) return success({ thankYou: null, attachmentsAdded: true });
       const activityId = rows.ok ? firstOf<{ activityid?: unknown }>(rows.value)?.activityid : null;
       if (typeof activityId !== 'string') {
         return success({ thankYou: null, attachmentsAdded: false });

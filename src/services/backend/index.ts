@@ -24,5 +24,6 @@ export { requestRowAddress, type RequestRowAddress } from '../crm/addressFormatt
 export type { DynamicsComment, DynamicsMarketingList } from '../crm/customActions';
 export type { DynamicsRequestRow } from '../crm/requestRows';
 export type { ProfileFields } from '../api/profile';
+export type { FlexFieldRecord, KeyValuePair, MediaItem, ReportItem } from '../api/reporting';
 export { isGuid } from '../crm/envelope';
 export { buildDynamicsReportDetail, type DynamicsReportDetail } from '../crm/reportDetail';
