@@ -212,13 +212,11 @@ export function useSubmission({
     const items = crm ? null : reportItemsOf(f.answers, f.viewPool);
     if (!crm && !items) return;
     form.dispatch({ type: 'submitLocked' });
+    // The overlay from the press on, before the back end's code may still be on its way.
+    dispatch(loadingUpdated(true));
     try {
-      if (crm) {
-        dispatch(loadingUpdated(true));
-        await submitCase(f);
-      } else {
-        await submitService(f, items!);
-      }
+      if (crm) await submitCase(f);
+      else await submitService(f, items!);
     } catch (error) {
       logError('the report could not be submitted', error);
       creationFailed();

@@ -9,7 +9,7 @@ import type { ServiceAppointmentRow } from '../crm/addressFormatter';
 import type { Address, CrmAddress, VerifiedAddress } from './records/addresses';
 import type { Subscription } from './records/channels';
 import type { Message } from './records/messages';
-import type { ServiceReportType } from './records/reportTypes';
+import type { ReportField, ServiceReportType } from './records/reportTypes';
 import type { CrmRequestRow, ServiceRequest } from './records/requests';
 import type { Result } from './result';
 import type { User } from './records/user';
@@ -221,7 +221,7 @@ export interface Backend {
 
   // Reporting
   reportCatalogue(at: { point?: Point | null; language: string }): Promise<Result<Catalogue>>;
-  reportFields(type: { typeId: number | string; language: string }): Promise<Result<unknown[]>>;
+  reportFields(type: { typeId: number | string; language: string }): Promise<Result<ReportField[]>>;
   reportingSettings(): Promise<Result<ReportingSettings>>;
   checkArea(check: { typeId: number | string; point: Point }): Promise<Result<AreaCheck>>;
   searchAddress(search: { text: string; category?: string }): Promise<Result<AddressSuggestion[]>>;

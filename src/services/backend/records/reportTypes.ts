@@ -64,6 +64,8 @@ export type CrmReportType = Decoded<typeof crmReportTypeSchema>;
  */
 export const reportFieldSchema = v.object({ Id: idSchema, IsRequired: flag }).rest(v.unknown());
 
+export type ReportField = Decoded<typeof reportFieldSchema>;
+
 export const decodeServiceReportTypes = (rows: unknown) =>
   decodeList(serviceReportTypeSchema, rows, 'report type');
 export const decodeCrmReportTypes = (rows: unknown) =>
