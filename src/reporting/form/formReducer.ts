@@ -1,5 +1,5 @@
 // The report form's state and its one reducer.
-import type { FlexFieldRecord } from '../../services/api/reporting';
+import type { FlexFieldRecord } from '../../services/backend';
 import type { MapRegion } from '../../state/records';
 import type { Catalogue } from '../catalogue';
 import type { FieldForest } from '../fieldForest';

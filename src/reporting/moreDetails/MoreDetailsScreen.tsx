@@ -30,6 +30,7 @@ import {
 } from '../fieldForest';
 import { TYPE_CHOICE_KEY, type Answers, type ViewPool } from '../form/formState';
 import { HtmlPanelView } from '../HtmlPanelView';
+import { useReportingVariant } from '../reportingVariant';
 import {
   answerBlocks,
   chosenOption,
@@ -150,7 +151,8 @@ export function MoreDetailsScreen({
   const config = useAppSelector((s) => s.app.config);
   const done = useAppSelector((s) => s.doneClicked);
   const { width } = useWindowDimensions();
-  const crm = config.IsDynamicsCustomer === true;
+  // The CRM's questions are a field tree; the service API's a list.
+  const crm = useReportingVariant().caseForm;
 
   const [w, setWork] = useState<MoreDetailsState>(() =>
     startState(givenValues ?? {}, givenPool ?? {}, store.getState().moreDetails),

@@ -1,5 +1,5 @@
 import { getLocalizedLabelText, localize } from '../../i18n';
-import type { FlexFieldRecord } from '../../services/api/reporting';
+import type { FlexFieldRecord } from '../../services/backend';
 import type { ServerLabel } from '../../state/appConfig';
 import type { LocalizedText } from '../../state/records';
 import { isRecord } from '../../state/values';
