@@ -333,11 +333,13 @@ export function crmBackend(host: BackendHost): Backend {
         if (!entry || typeof entry !== 'object') continue;
         const { IsCategory, Data } = entry as { IsCategory?: unknown; Data?: unknown };
         if (IsCategory === true && Data && typeof Data === 'object') {
-          const category = Data as { RequestDetails?: unknown };
+          const category = Data as { Id?: unknown; Name?: unknown; RequestDetails?: unknown };
+          const { Id, Name } = category;
           catalogue.push({
             IsCategory: true,
             Data: {
-              ...category,
+              ...(typeof Id === 'number' || typeof Id === 'string' ? { Id } : {}),
+              Name: typeof Name === 'string' ? Name : '',
               RequestDetails: decodeCrmReportTypes(category.RequestDetails) ?? [],
             },
           });

@@ -15,7 +15,7 @@ export {
 } from '../api/problems';
 export { PICTURE_PREFIX } from '../crm/envelope';
 export type { Address, CrmAddress, VerifiedAddress } from './records/addresses';
-export type { ReportField } from './records/reportTypes';
+export type { CrmReportType, ReportField } from './records/reportTypes';
 // The start call (token and configuration) is the same on both paths.
 export { launch } from '../api/launch';
 export { changedPreferences, unreadCount } from '../api/inbox';
