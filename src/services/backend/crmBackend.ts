@@ -365,6 +365,10 @@ export function crmBackend(host: BackendHost): Backend {
         DYNAMICS_GET_ANON_CONTACT(authType()),
       );
       if (!contact.ok) return contact;
+      // Without its list the form cannot know under which contact anonymous reports go.
+      if (!Array.isArray(contact.value)) {
+        return failed(new ApiFailure('unparsable', 'The CRM sent no anonymous contact'));
+      }
       const id = firstOf<{ _qvx_anonymouscontact_value?: unknown }>(
         contact.value,
       )?._qvx_anonymouscontact_value;
