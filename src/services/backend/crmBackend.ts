@@ -58,7 +58,7 @@ import {
 import type { ServiceAppointmentRow } from '../crm/addressFormatter';
 import { heldUser, NO_VALUE, type BackendHost } from './host';
 import { endSession, verifyAddressOn } from './serviceBackend';
-import type { Backend, CrmCatalogueEntry, CrmInboxRow, CrmNote, RequestRows } from './port';
+import type { Backend, CrmInboxRow, CrmNote, RequestRows } from './port';
 import { loadDecoders } from './records/load';
 import type { User } from './records/user';
 import { attempt, failed, success, type Result } from './result';
@@ -327,27 +327,8 @@ export function crmBackend(host: BackendHost): Backend {
       }
       // The request filters read the same list.
       dispatch(dynamics_serviceRequestTypesList(entries.value));
-      const { decodeCrmReportTypes } = await loadDecoders();
-      const catalogue: CrmCatalogueEntry[] = [];
-      for (const entry of entries.value) {
-        if (!entry || typeof entry !== 'object') continue;
-        const { IsCategory, Data } = entry as { IsCategory?: unknown; Data?: unknown };
-        if (IsCategory === true && Data && typeof Data === 'object') {
-          const category = Data as { Id?: unknown; Name?: unknown; RequestDetails?: unknown };
-          const { Id, Name } = category;
-          catalogue.push({
-            IsCategory: true,
-            Data: {
-              ...(typeof Id === 'number' || typeof Id === 'string' ? { Id } : {}),
-              Name: typeof Name === 'string' ? Name : '',
-              RequestDetails: decodeCrmReportTypes(category.RequestDetails) ?? [],
-            },
-          });
-        } else {
-          const [type] = decodeCrmReportTypes([Data]) ?? [];
-          if (type) catalogue.push({ IsCategory: false, Data: type });
-        }
-      }
+      const { decodeCrmCatalogue } = await loadDecoders();
+      const catalogue = decodeCrmCatalogue(entries.value) ?? [];
       return success({ backend: 'crm', value: catalogue });
     },
 

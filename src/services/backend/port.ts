@@ -9,7 +9,7 @@ import type { ServiceAppointmentRow } from '../crm/addressFormatter';
 import type { Address, CrmAddress, VerifiedAddress } from './records/addresses';
 import type { Subscription } from './records/channels';
 import type { Message } from './records/messages';
-import type { CrmReportType, ReportField, ServiceReportType } from './records/reportTypes';
+import type { CrmCatalogueEntry, ReportField, ServiceReportType } from './records/reportTypes';
 import type { CrmRequestRow, ServiceRequest } from './records/requests';
 import type { Result } from './result';
 import type { User } from './records/user';
@@ -73,15 +73,7 @@ export interface Point {
 /** The catalogue of report types; the CRM's holds categories with their types. */
 export type Catalogue = ByBackend<ServiceReportType[], CrmCatalogueEntry[]>;
 
-export type CrmCatalogueEntry =
-  { IsCategory: true; Data: CrmCategory } | { IsCategory: false; Data: CrmReportType };
-
-/** A CRM category with its types; an id or a name the CRM did not send is missing or empty. */
-export interface CrmCategory {
-  Id?: number | string;
-  Name: string;
-  RequestDetails: CrmReportType[];
-}
+export type { CrmCatalogueEntry, CrmCategory } from './records/reportTypes';
 
 /** What the report form needs to know of the back end before a report is made. */
 export interface ReportingSettings {
