@@ -88,24 +88,29 @@ export function useCatalogue(form: FormStore, language: string) {
         logError('the report form could not start', catalogue.ok ? null : catalogue.failure);
         return 'CRS_TYPES_NOT_LOADED';
       }
-      // The anonymous contact, with the attachment limits (a nicety: the form keeps its own).
-      const settings = await backend.reportingSettings();
+      const settings = await backend.reportingSettings({ part: 'contact' });
       if (!settings.ok) {
         logError('the report form could not start', settings.failure);
         return 'CRS_CANNOT_CREATE_TITLE';
       }
-      const { anonymousContactId, maxUploadBytes, blockedExtensions } = settings.value;
       form.dispatch({
         type: 'crmStarted',
         entries: catalogue.value.value,
-        anonymousId: anonymousContactId,
-      });
-      form.dispatch({
-        type: 'limitsArrived',
-        maxBytes: maxUploadBytes,
-        blocked: blockedExtensions?.toLowerCase().split(';'),
+        anonymousId: settings.value.anonymousContactId,
       });
       dispatch(setLoading(false));
+      // The attachment limits follow without the overlay; without them the form keeps its own.
+      void backend.reportingSettings({ part: 'limits' }).then((limits) => {
+        if (!limits.ok) {
+          logError('attachment limits could not be read', limits.failure);
+          return;
+        }
+        form.dispatch({
+          type: 'limitsArrived',
+          maxBytes: limits.value.maxUploadBytes,
+          blocked: limits.value.blockedExtensions?.toLowerCase().split(';'),
+        });
+      });
       return null;
     })();
     return { started, stop };

@@ -341,27 +341,34 @@ export function crmBackend(host: BackendHost): Backend {
       return success(decodeReportFields(fields.value) ?? []);
     },
 
-    async reportingSettings() {
-      const contact = await crm<{ _qvx_anonymouscontact_value?: unknown }[]>(() =>
-        DYNAMICS_GET_ANON_CONTACT(authType()),
-      );
-      if (!contact.ok) return contact;
-      // Without its list the form cannot know under which contact anonymous reports go.
-      if (!Array.isArray(contact.value)) {
-        return failed(new ApiFailure('unparsable', 'The CRM sent no anonymous contact'));
+    async reportingSettings({ part } = {}) {
+      let anonymousContactId: string | null = null;
+      if (part !== 'limits') {
+        const contact = await crm<{ _qvx_anonymouscontact_value?: unknown }[]>(() =>
+          DYNAMICS_GET_ANON_CONTACT(authType()),
+        );
+        if (!contact.ok) return contact;
+        // Without its list the form cannot know under which contact anonymous reports go.
+        if (!Array.isArray(contact.value)) {
+          return failed(new ApiFailure('unparsable', 'The CRM sent no anonymous contact'));
+        }
+        const id = firstOf<{ _qvx_anonymouscontact_value?: unknown }>(
+          contact.value,
+        )?._qvx_anonymouscontact_value;
+        anonymousContactId = typeof id === 'string' ? id : null;
       }
-      const id = firstOf<{ _qvx_anonymouscontact_value?: unknown }>(
-        contact.value,
-      )?._qvx_anonymouscontact_value;
+      if (part === 'contact') return success({ anonymousContactId });
       const limits = await crm<{ maxuploadfilesize?: unknown; blockedattachments?: unknown }[]>(
         () => DYNAMICS_GET_ORG_SETTINGS(authType()),
       );
-      // The limits are a nicety: without them the form keeps its own.
+      // Asked for alone, a failed read is told; with the contact the limits are a nicety:
+      // without them the form keeps its own.
+      if (!limits.ok && part === 'limits') return limits;
       const row = limits.ok
         ? firstOf<{ maxuploadfilesize?: unknown; blockedattachments?: unknown }>(limits.value)
         : undefined;
       return success({
-        anonymousContactId: typeof id === 'string' ? id : null,
+        anonymousContactId,
         ...(typeof row?.maxuploadfilesize === 'number'
           ? { maxUploadBytes: row.maxuploadfilesize }
           : {}),

@@ -219,7 +219,11 @@ export interface Backend {
   // Reporting
   reportCatalogue(at: { point?: Point | null; language: string }): Promise<Result<Catalogue>>;
   reportFields(type: { typeId: number | string; language: string }): Promise<Result<ReportField[]>>;
-  reportingSettings(): Promise<Result<ReportingSettings>>;
+  /**
+   * The settings, or one part of them: the anonymous contact alone, or the attachment limits
+   * alone (whose failure is then told rather than passed over).
+   */
+  reportingSettings(request?: { part?: 'contact' | 'limits' }): Promise<Result<ReportingSettings>>;
   checkArea(check: { typeId: number | string; point: Point }): Promise<Result<AreaCheck>>;
   searchAddress(search: { text: string; category?: string }): Promise<Result<AddressSuggestion[]>>;
   locateAddress(search: {
