@@ -145,25 +145,8 @@ module.exports = defineConfig([
   },
   {
     // Features reach a back end through the port (src/services/backend), never the two clients.
-    // The files listed still call the clients directly and move to the port next.
     files: ['src/account/**', 'src/browsing/**', 'src/reporting/**', 'src/shell/**', 'src/app/**'],
-    ignores: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      'src/reporting/chooseLocation/useAddressBook.ts',
-      'src/reporting/chooseLocation/useAddressSearch.ts',
-      'src/reporting/chooseLocation/useAssetLayer.ts',
-      'src/reporting/chooseLocation/useDuplicateCheck.ts',
-      'src/reporting/chooseLocation/usePointPlacement.ts',
-      'src/reporting/duplicates/CompleteReportScreen.tsx',
-      'src/reporting/duplicates/DuplicateReportScreen.tsx',
-      'src/reporting/duplicates/duplicateRecords.ts',
-      'src/browsing/dynamics/DynamicsNearbyRequestsScreen.tsx',
-      'src/shell/SplashScreen.tsx',
-      'src/shell/home/dynamicsLogin.ts',
-      'src/shell/home/silentLogin.ts',
-      'src/shell/pushRoads.ts',
-    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

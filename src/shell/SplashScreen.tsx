@@ -14,9 +14,9 @@ import {
 import { strings, useLocalization } from '../i18n';
 import { isOfflineState } from '../platform/connectivity';
 import { removePageSplash, splashShownAt } from '../platform/page';
-import { failureNotice, type FailureNotice } from '../services/api/failureNotice';
-import { isApiFailure } from '../services/api/problems';
+import { failureText, isApiFailure, retryable } from '../services/backend';
 import { HOME_SCREEN } from '../state/constants';
+import type { LocalizedText } from '../state/records';
 import { useAppStore } from '../state/hooks';
 import { logError } from '../state/logError';
 import { HEADING_1 } from '../ui/a11y';
@@ -50,7 +50,9 @@ export function SplashScreen() {
   const fontsReady = useContext(FontsReadyContext);
   const { width, height } = useWindowDimensions();
   const [phase, setPhase] = useState<Phase>('starting');
-  const [notice, setNotice] = useState<FailureNotice | null>(null);
+  const [notice, setNotice] = useState<{ text: Readonly<LocalizedText>; retry: boolean } | null>(
+    null,
+  );
   const phaseRef = useRef<Phase>('starting');
   const minimum = useRef<Promise<void> | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -74,7 +76,10 @@ export function SplashScreen() {
       show('ready');
     } catch (error) {
       logError('Initialization failed', error);
-      if (live.current) setNotice(isApiFailure(error) ? failureNotice(error) : null);
+      if (live.current)
+        setNotice(
+          isApiFailure(error) ? { text: failureText(error), retry: retryable(error) } : null,
+        );
       show('failed');
     }
   }).current;
@@ -150,7 +155,7 @@ export function SplashScreen() {
       {phase === 'failed' && fontsReady ? (
         <View style={styles.problem} accessibilityRole="alert" testID="splash-start-failed">
           <AppText style={styles.message}>
-            {l10n(notice ? strings[notice.message] : strings.SPL_START_FAILED)}
+            {l10n(notice ? notice.text : strings.SPL_START_FAILED)}
           </AppText>
           {!notice || notice.retry ? (
             <Pressable

@@ -1,19 +1,17 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { demoCases } from '../../local-api/crm/cases';
-import { resetLocalApi } from '../../local-api';
-import { login } from '../services/api/account';
+import { failLocalApi, resetLocalApi } from '../../local-api';
+import { backendOf } from '../services/backend';
 import { setNavigator } from '../state/actions';
 import { HOME_SCREEN } from '../state/constants';
 import type { AppStore } from '../state/store';
 import { advance } from '../testSupport/fakeTime';
 import {
-  DEMO_USERS,
   FAKE_TIME_WITH_IO,
   launchedStore,
-  tokenOf,
+  signInDemo,
   withLocalApi,
 } from '../testSupport/localApi';
-import { fetchMessages } from '../services/api';
 import { untilAnswered, watchRequests } from '../testSupport/sentRequests';
 import { createAppNavigator } from './navigator/appNavigator';
 import { onOpened } from './pushRoads';
@@ -35,10 +33,7 @@ type Customer = 'service' | 'crm';
 async function startAtHome(customer: Customer, signedIn: boolean): Promise<AppStore> {
   if (customer === 'crm') await resetLocalApi(api.url, 'crm');
   const store = await launchedStore();
-  if (signedIn) {
-    const user = DEMO_USERS[customer];
-    await store.dispatch(login(tokenOf(store), user.Email, user.Password));
-  }
+  if (signedIn) await signInDemo(store, customer);
   store.dispatch(setNavigator(createAppNavigator(HOME_SCREEN)));
   return store;
 }
@@ -63,11 +58,10 @@ async function callsSince(from: number): Promise<string[]> {
 let update: { ObjectId: number; TemplateId: number };
 beforeAll(async () => {
   const store = await launchedStore();
-  const user = DEMO_USERS.service;
-  await store.dispatch(login(tokenOf(store), user.Email, user.Password));
-  const outcome = await store.dispatch(fetchMessages(tokenOf(store)));
-  if (!outcome.ok) throw outcome.failure;
-  const item = outcome.messages.find((m) => m.ObjectType === 70)!;
+  await signInDemo(store, 'service');
+  const inbox = await backendOf(store).inbox();
+  if (!inbox.ok || inbox.value.backend !== 'service') throw new Error('No service inbox');
+  const item = inbox.value.value.find((m) => m.ObjectType === 70)!;
   update = { ObjectId: Number(item.ObjectId), TemplateId: Number(item.TemplateId) };
 });
 
@@ -263,6 +257,36 @@ describe('a tapped notification', () => {
     expect(Array.isArray(state.viewContent.reportComments)).toBe(true);
     expect(state.loading).toBe(false);
     expect(state.updateBadgeReducer).toBeGreaterThan(0);
+  });
+
+  it.each(['media', 'comments'])(
+    'on the request road, a failed %s read switches the overlay off and opens nothing',
+    async (part) => {
+      const store = await startAtHome('service', true);
+      await failLocalApi(api.url, [`servicerequests/${update.ObjectId}/${part}`]);
+      try {
+        await onOpened(
+          { notification: { additionalData: { ObjectType: 70, ...update } } },
+          { store },
+        );
+      } finally {
+        await failLocalApi(api.url, []);
+      }
+      expect(stack(store)).toEqual([home]);
+      expect(store.getState().loading).toBe(false);
+    },
+  );
+
+  it('signed out, keeps the message template for the page the login leads to', async () => {
+    const store = await startAtHome('service', false);
+    await onOpened(
+      { notification: { additionalData: { ObjectType: 40, TemplateId: 9001 } } },
+      { store },
+    );
+    expect(store.getState().currentNotification).toMatchObject({
+      Id: 9001,
+      Body: expect.stringMatching(/\S/),
+    });
   });
 
   it('CRM: publishes the appointment as the detail record, with the alias-form status names', async () => {

@@ -1,16 +1,19 @@
 // Where a tapped or arriving notification takes the resident.
 import { localize, strings } from '../i18n';
 import type { PushEvent, PushPayload } from '../platform/push';
-import { fetchReportByID } from '../services/api/browsing';
-import { fetchNotificationTemplate, readSRNotification } from '../services/api/inbox';
-// This module's own openServiceRequest is the road that first looks the request up.
-import { openServiceRequest as loadRequestDetail } from '../services/api/openRequest';
-import { backendOf, describeFailure } from '../services/backend';
-import { isGuid } from '../services/crm/envelope';
-import { buildDynamicsReportDetail } from '../services/crm/reportDetail';
+import {
+  backendOf,
+  buildDynamicsReportDetail,
+  describeFailure,
+  isGuid,
+  selectSignedIn,
+  type ApiFailure,
+} from '../services/backend';
+import { openServiceRequest as loadRequestDetail } from '../services/requests/serviceLoads';
 import {
   dynamics_setReportDetail,
   setActiveMenu,
+  setCurrentNotification,
   setLoading,
   setShowCommomError,
 } from '../state/actions';
@@ -25,7 +28,7 @@ import type { ServiceRequestRecord } from '../state/serverRecords';
 import type { AppStore } from '../state/store';
 import { isRecord, textOf } from '../state/values';
 import { fetchAndUpdateMessages } from './inbox';
-import { isSignedIn, navigateTo } from './loginGate';
+import { navigateTo } from './loginGate';
 import type { PushHandling, PushHandlingContext } from './pushHandling';
 import { shellVariantOf } from './shellVariant';
 
@@ -54,10 +57,10 @@ const isRequestUpdate = (type: unknown): boolean => type === 70 || type === '70'
  * service id a non-empty text or number (it only ever reaches a path as one encoded segment).
  * Data missing or failing a check leads to the inbox, as a notification without data does.
  */
-export function pushTarget(payload: PushPayload, isDynamicsCustomer: boolean): PushTarget {
+export function pushTarget(payload: PushPayload, namesCrmRequest: boolean): PushTarget {
   const data = payload.additionalData;
   if (!isRecord(data)) return { road: 'inbox' };
-  if (isDynamicsCustomer) {
+  if (namesCrmRequest) {
     return isGuid(data.RequestId)
       ? { road: 'crm-request', requestId: data.RequestId }
       : { road: 'inbox' };
@@ -79,12 +82,11 @@ export function pushTarget(payload: PushPayload, isDynamicsCustomer: boolean): P
  */
 export async function reportSelected(store: AppStore, report: ServiceRequestRecord): Promise<void> {
   store.dispatch(setLoading(true));
-  const loads = await store.dispatch(loadRequestDetail(report, { quiet: true }));
+  const loaded = await loadRequestDetail(backendOf(store), store, report, { quiet: true });
   await fetchAndUpdateMessages(store);
-  const failed = loads.find((load) => load.status === 'rejected');
   store.dispatch(setLoading(false));
-  if (failed) {
-    console.warn('Opening the request of a notification failed: ', describeFailure(failed.reason));
+  if (!loaded) {
+    console.warn('Opening the request of a notification failed');
     return;
   }
   store
@@ -103,12 +105,18 @@ export function gotToNotification(store: AppStore, templateId: PushId): void {
 
 /** A message with nobody signed in: the template is read, then the gate asks for a login. */
 export async function goToNotificationTemplate(store: AppStore, templateId: PushId): Promise<void> {
-  try {
-    await store.dispatch(fetchNotificationTemplate(store.getState().token, templateId));
-  } catch (error) {
-    console.warn('The message of a notification could not be read: ', describeFailure(error));
+  const template = await backendOf(store).messageDetail({
+    messageId: templateId,
+    publicTemplate: true,
+  });
+  if (!template.ok) {
+    console.warn(
+      'The message of a notification could not be read: ',
+      describeFailure(template.failure),
+    );
     return;
   }
+  store.dispatch(setCurrentNotification(template.value));
   store.dispatch(navigateTo(NOTIFICATION_DETAIL_SCREEN));
 }
 
@@ -128,31 +136,38 @@ async function openCrmRequest(store: AppStore, requestId: string): Promise<void>
   store.getState().navigator?.push({ ...REPORT_DETAIL_SCREEN });
 }
 
+/** The server answered, but holds no such request (refused, or no record in the answer). */
+const noSuchRequest = (failure: ApiFailure) =>
+  failure.kind === 'refused' || failure.detail === 'noRecord';
+
 async function openServiceRequest(
   store: AppStore,
   objectId: PushId,
   templateId: PushId | null,
 ): Promise<void> {
-  const token = store.getState().token;
-  let report: ServiceRequestRecord | undefined;
-  try {
-    report = await store.dispatch(fetchReportByID(token, objectId));
-  } catch (error) {
-    console.warn('The request of a notification could not be read: ', describeFailure(error));
-    return;
-  }
-  if (!report) {
+  const backend = backendOf(store);
+  const found = await backend.requestDetail({ requestId: objectId });
+  if (!found.ok && noSuchRequest(found.failure)) {
     // Through the gate alone: a signed-out resident gets the login dialog over the current
     // screen, not an inbox that cannot load.
     store.dispatch(navigateTo(NOTIFICATIONS_SCREEN));
     return;
   }
-  if (templateId !== null && isSignedIn(store.getState())) {
-    store.dispatch(readSRNotification(token, objectId, templateId)).catch((error: unknown) => {
-      console.warn('The update could not be marked read: ', describeFailure(error));
-    });
+  if (!found.ok || found.value.backend !== 'service') {
+    const why = found.ok ? 'not a service request' : describeFailure(found.failure);
+    console.warn('The request of a notification could not be read: ', why);
+    return;
   }
-  await reportSelected(store, report);
+  if (templateId !== null && selectSignedIn(store.getState())) {
+    void backend
+      .markMessage({ update: { requestId: objectId, templateId }, mark: 'read' })
+      .then((marked) => {
+        if (!marked.ok) {
+          console.warn('The update could not be marked read: ', describeFailure(marked.failure));
+        }
+      });
+  }
+  await reportSelected(store, found.value.value);
 }
 
 /** A tapped notification (the shell calls it once the API token exists). */
@@ -170,7 +185,7 @@ export async function onOpened(event: PushEvent, { store }: Pick<PushHandlingCon
     case 'request':
       return openServiceRequest(store, target.objectId, target.templateId);
     case 'message':
-      if (isSignedIn(store.getState())) gotToNotification(store, target.templateId);
+      if (selectSignedIn(store.getState())) gotToNotification(store, target.templateId);
       else await goToNotificationTemplate(store, target.templateId);
   }
 }

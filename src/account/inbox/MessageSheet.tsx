@@ -9,7 +9,7 @@ import { setMessageDetail } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { LocalizedText } from '../../state/records';
 import type { MessageRecord } from '../../state/serverRecords';
-import { isRecord, parseColor } from '../../state/values';
+import { parseColor } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { TopBar } from '../../shell';
 import { LinkBrowser } from './LinkBrowser';
@@ -69,14 +69,11 @@ export function NewNotificationDetailScreen({
     dispatch(setMessageDetail([]));
     void backend.messageDetail({ messageId: wanted }).then((read) => {
       // A refusal or an answer without the record leaves the detail as it was and says so.
-      if (read.ok && isRecord(read.value)) {
+      if (read.ok) {
         dispatch(setMessageDetail(read.value));
         return;
       }
-      console.warn(
-        'The message could not be read: ',
-        read.ok ? 'no record' : describeFailure(read.failure),
-      );
+      console.warn('The message could not be read: ', describeFailure(read.failure));
       if (asked.current === wanted) setFailedId(wanted);
     });
   }, [wanted, backend, dispatch]);

@@ -7,7 +7,6 @@ import { setMessageDetail } from '../../state/actions';
 import { HOME_SCREEN } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { MessageRecord } from '../../state/serverRecords';
-import { isRecord } from '../../state/values';
 import { AppText } from '../../ui/AppText';
 import { TopBar } from '../../shell';
 import { MessageBody, shareBody, textOf } from './MessageBody';
@@ -33,12 +32,11 @@ export function NotificationDetailPushScreen({ templateID }: { templateID?: numb
     // Never the message of an earlier notification while this one loads.
     dispatch(setMessageDetail([]));
     void backend.messageDetail({ messageId: asked, byTemplate: true }).then((read) => {
-      if (read.ok && isRecord(read.value)) {
+      if (read.ok) {
         dispatch(setMessageDetail(read.value));
         return;
       }
-      const why = read.ok ? 'no record' : describeFailure(read.failure);
-      console.warn('The pushed message could not be read: ', why);
+      console.warn('The pushed message could not be read: ', describeFailure(read.failure));
       setFailed(true);
     });
   }, [asked, backend, dispatch]);

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { strings, useLocalization } from '../../i18n';
-import { geocode } from '../../services/api/addresses';
 import { useBackend } from '../../services/backend';
 import { setLoading, setShowCommomError } from '../../state/actions';
 import { ICON_SEARCH_GREY } from '../../state/constants';
@@ -110,16 +109,14 @@ export function DynamicsNearbyRequestsScreen() {
   const addressSearch = useCallback(
     async (text: string) => {
       if (text === '') return fetchNearbyReports();
-      const { token } = store.getState();
-      let answer;
-      try {
-        answer = await store.dispatch(geocode(token, text));
-      } catch (error) {
+      // The search asks as the service API does, as this screen always has.
+      const located = await backend.locateAddress({ text, askingBackend: 'service' });
+      if (!located.ok && located.failure.kind !== 'refused') {
         // Offline or unreadable: the list and the search point stay.
-        logError('Error geocoding the searched address', error);
+        logError('Error geocoding the searched address', located.failure);
         return;
       }
-      const location = answer?.Results?.Location;
+      const location = located.ok ? located.value.Location : undefined;
       const latitude = location?.Y;
       const longitude = location?.X;
       if (location && latitude != null && longitude != null) {
@@ -130,7 +127,7 @@ export function DynamicsNearbyRequestsScreen() {
       setRefreshing(false);
       searchEnded(ticket, null);
       void fetchThumbnail([], ticket);
-      const first = answer?.Errors?.[0];
+      const first = located.ok ? undefined : located.failure.errors[0];
       if (first?.StatusCode === 400) {
         dispatch(
           setShowCommomError({
@@ -148,7 +145,7 @@ export function DynamicsNearbyRequestsScreen() {
       }
     },
     [
-      store,
+      backend,
       dispatch,
       guard,
       fetchThumbnail,

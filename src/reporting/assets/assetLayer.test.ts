@@ -1,8 +1,9 @@
 import { getDistance } from 'geolib';
 
+import { decodeAssetFeatures, decodeAssetLayer } from '../../services/backend/records/mapLayers';
+import * as sink from '../../state/logError';
 import {
   assetItems,
-  assetLayerOf,
   featureQueryAddress,
   getBoundingBox,
   movedFar,
@@ -10,6 +11,10 @@ import {
   showsAssets,
   zoomLevel,
 } from './assetLayer';
+
+// The decoders' development notes of the odd records below.
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
 
 const feature = (id: unknown, lng: number, lat: number, extra: object = {}) => ({
   type: 'Feature',
@@ -45,13 +50,13 @@ describe('the layer record', () => {
       { color: '' },
     ],
   ])('%s', (_case, record, expected) => {
-    expect(assetLayerOf(record)).toMatchObject(expected);
-    expect(assetLayerOf(record)?.url).toMatch(/^https:\/\/gis\.example\.org\//);
+    expect(decodeAssetLayer(record)).toMatchObject(expected);
+    expect(decodeAssetLayer(record)?.url).toMatch(/^https:\/\/gis\.example\.org\//);
   });
 
   it.each([null, {}, { UrlLayer: '  ' }, 'https://gis.example.org'])(
     'no layer address, no layer: %j',
-    (record) => expect(assetLayerOf(record)).toBeNull(),
+    (record) => expect(decodeAssetLayer(record)).toBeNull(),
   );
 });
 
@@ -95,7 +100,8 @@ describe('the map', () => {
 
 describe('the assets of an answer', () => {
   it('keeps one of an id listed twice, and leaves out what has no point', () => {
-    const items = assetItems([
+    const logged = jest.spyOn(sink, 'logError').mockImplementation(() => undefined);
+    const features = decodeAssetFeatures([
       feature(7, -87.62, 41.88),
       feature(7, -87.62, 41.88),
       feature('7', -87.6, 41.8),
@@ -105,25 +111,32 @@ describe('the assets of an answer', () => {
       feature(undefined, -87.6, 41.8),
       feature(undefined, -87.6, 41.8),
     ]);
+    const items = assetItems(features ?? []);
     expect(items.map((a) => [a.id, a.longitude, a.latitude])).toEqual([
       [7, -87.62, 41.88],
       [8, -87.61, 41.89],
       [undefined, -87.6, 41.8],
       [undefined, -87.6, 41.8],
     ]);
-    expect(items[0].fullObject).toEqual(feature(7, -87.62, 41.88));
-    expect(assetItems({ features: [] })).toEqual([]);
+    // The feature goes on with the report as it came.
+    expect(JSON.stringify(items[0].fullObject)).toBe(JSON.stringify(feature(7, -87.62, 41.88)));
+    // The two without a point are reported, the rest kept; a collection is no list of features.
+    expect(logged).toHaveBeenCalledTimes(2);
+    expect(decodeAssetFeatures({ features: [] })).toBeNull();
+    logged.mockRestore();
   });
 
   it('lists those less than 500 m from the point, nearest first', () => {
     const at = { latitude: 41.88, longitude: -87.62 };
-    const assets = assetItems([
-      feature('far', -87.62, 41.8849),
-      feature('mid', -87.62, 41.882),
-      feature('self', -87.62, 41.88),
-      feature('near', -87.6205, 41.88),
-      feature('edge', -87.62, 41.8844),
-    ]);
+    const assets = assetItems(
+      decodeAssetFeatures([
+        feature('far', -87.62, 41.8849),
+        feature('mid', -87.62, 41.882),
+        feature('self', -87.62, 41.88),
+        feature('near', -87.6205, 41.88),
+        feature('edge', -87.62, 41.8844),
+      ]) ?? [],
+    );
     const listed = proximityFilter(assets, at);
     expect(listed.map((a) => a.id)).toEqual(['self', 'near', 'mid', 'edge']);
     expect(getDistance(at, assets[0])).toBeGreaterThanOrEqual(500);

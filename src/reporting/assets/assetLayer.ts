@@ -1,27 +1,19 @@
 import { getDistance } from 'geolib';
 
+import type { AssetFeature } from '../../services/backend';
 import type { MapRegion } from '../../state/records';
 import { isRecord } from '../../state/values';
 
-/** A report type's asset layer, read from either back end's record. */
-export interface AssetLayer {
-  /** The feature layer's address. */
-  url: string;
-  /** JSONPaths of the asset's id and information inside a feature (may be empty). */
-  idPath: string;
-  infoPath: string;
-  /** Marker colour as "#rrggbb", or empty when the record gives none. */
-  color: string;
-}
+export type { AssetLayer } from '../../services/backend';
 
-/** One asset as the location screen holds it and hands it back. */
-export interface AssetItem {
+/** One asset as the location screen holds it and hands it back (slice `assetBasedData`). */
+export type AssetItem = {
   id: unknown;
   latitude: number;
   longitude: number;
   /** The GeoJSON feature as received. */
   fullObject: Record<string, unknown>;
-}
+};
 
 export interface Point {
   latitude: number;
@@ -38,29 +30,6 @@ export const MIN_ASSET_ZOOM = 14;
 export const SEARCH_DEBOUNCE_MS = 500;
 /** After mounting, the notices wait this long, and an earlier asset is shown again. */
 export const INITIAL_VALUES_MS = 1500;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
-/**
- * The layer of the service API's record (`UrlLayer`, `AssetIdJPath`, `AssetInfoJPath`,
- * `MarkerColorMarlo` without "#") or of the CRM's (`LayerURL`, `AssetIdMapping`,
- * `AssetInfoMapping`, `MarloMarkerColor` with "#"); null when there is no layer address.
- */
-export function assetLayerOf(record: unknown): AssetLayer | null {
-  const layer = Array.isArray(record) ? record[0] : record;
-  if (!isRecord(layer)) return null;
-  const crm = 'LayerURL' in layer;
-  const url = text(crm ? layer.LayerURL : layer.UrlLayer);
-  if (url === '') return null;
-  const rawColor = text(crm ? layer.MarloMarkerColor : layer.MarkerColorMarlo);
-  const digits = crm ? rawColor.slice(rawColor.indexOf('#') + 1) : rawColor;
-  return {
-    url,
-    idPath: text(crm ? layer.AssetIdMapping : layer.AssetIdJPath),
-    infoPath: text(crm ? layer.AssetInfoMapping : layer.AssetInfoJPath),
-    color: /^[0-9a-f]{6}$/i.test(digits) ? `#${digits}` : '',
-  };
-}
 
 /**
  * The query envelope around a region's centre: [min lng, min lat, max lng, max lat], a fixed
@@ -104,26 +73,15 @@ export function movedFar(region: Point, next: Point): boolean {
   );
 }
 
-function idOf(feature: Record<string, unknown>): unknown {
-  return isRecord(feature.properties) ? feature.properties.OBJECTID : undefined;
-}
-
 /**
- * The assets of one answer's features: a point feature each, an id listed twice once. Features
- * without two numeric coordinates have no place on the map and are left out.
+ * The assets of one answer's point features: an id (`OBJECTID`) listed twice is listed once.
  */
-export function assetItems(features: unknown): AssetItem[] {
-  if (!Array.isArray(features)) return [];
+export function assetItems(features: readonly AssetFeature[]): AssetItem[] {
   const seen = new Set<string>();
   const items: AssetItem[] = [];
   for (const feature of features) {
-    if (!isRecord(feature) || !isRecord(feature.geometry)) continue;
-    const coordinates = feature.geometry.coordinates;
-    if (!Array.isArray(coordinates)) continue;
-    const [longitude, latitude] = coordinates as unknown[];
-    if (typeof longitude !== 'number' || typeof latitude !== 'number') continue;
-    if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) continue;
-    const id = idOf(feature);
+    const [longitude, latitude] = feature.geometry.coordinates;
+    const id = feature.properties?.OBJECTID;
     if (id !== undefined && id !== null) {
       const key = String(id);
       if (seen.has(key)) continue;

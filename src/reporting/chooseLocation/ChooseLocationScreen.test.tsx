@@ -23,6 +23,9 @@ import {
 } from './ChooseLocationScreen';
 import { homeAddressName } from './placeChoice';
 import { renderApp } from '../../testSupport/renderApp';
+import { setApiRootForTests } from '../../testSupport/apiRoot';
+import { answerWith, stopFaultServer } from '../../testSupport/faults';
+import { EN_TEXTS } from '../../i18n/strings';
 
 // The map is jest/mocks/nativeMap: host views carrying the native map's props.
 // The real Android back-key module, so the key can be pressed under jest.
@@ -352,6 +355,28 @@ describe('address search', () => {
     fireEvent.press(screen.getByText('Okay'));
     expect(screen.getByText('Suggested Addresses')).toBeTruthy();
     expect(screen.queryByTestId('native-map')).toBeNull();
+  });
+
+  it('a geocoding refused for another reason than the place says so, and keeps the text', async () => {
+    const store = await storeFor(api, 'service');
+    open(store, { reportTypeId: SERVICE_TYPE_IDS.pothole, reportType: { LocationType: 0 } });
+    await answerWith(404, {
+      StatusCode: 404,
+      HasErrors: true,
+      Errors: [{ ErrorText: 'Not here.', StatusCode: 404 }],
+    });
+    try {
+      fireEvent.changeText(searchField(), '64 Alder Plaza');
+      fireEvent(searchField(), 'submitEditing');
+      await untilIO(() => screen.queryByText('Sorry!') !== null, 'the failure notice');
+      expect(store.getState().showCommonError?.message).toBe(EN_TEXTS.FAIL_REFUSED);
+      expect(store.getState().loading).toBe(false);
+      expect(fieldText()).toBe('64 Alder Plaza');
+      expect(pins()).toEqual([]);
+    } finally {
+      await stopFaultServer();
+      setApiRootForTests(gate.url);
+    }
   });
 
   it('places a book entry whose geocoding text does not read, and hands it back without one', async () => {

@@ -9,13 +9,14 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { getLocalizedLabelText, strings, useLocalization } from '../../i18n';
+import { getLocalizedLabelText, strings, useLocalization, type ServerLabel } from '../../i18n';
 import { MapView, type LatLng, type MapHandle, type MapMarker } from '../../platform/map';
 import { doneClicked, reportSteps, setAssetBasedData } from '../../state/actions';
 import { CHOOSE_LOCATION_SCREEN } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { MapRegion } from '../../state/records';
-import { isRecord, parseColor } from '../../state/values';
+import { parseColor } from '../../state/values';
+import { selectSignedIn } from '../../services/backend';
 import { AppText } from '../../ui/AppText';
 import { IconFormField } from '../../ui/IconFormField';
 import { FaIcon } from '../../ui/icons';
@@ -38,6 +39,7 @@ import { useAddressSearch } from './useAddressSearch';
 import { useAssetLayer } from './useAssetLayer';
 import { useDuplicateCheck } from './useDuplicateCheck';
 import { useLocationDialogs } from './useLocationDialogs';
+import { useLocationVariant } from './locationVariant';
 import { useMounted } from './useMounted';
 import { usePointPlacement, type Point } from './usePointPlacement';
 import { useSearchField } from './useSearchField';
@@ -53,7 +55,8 @@ export interface ChooseLocationProps {
   region?: MapRegion | null;
   /** The point chosen earlier in the form (none or one). */
   annotations?: MapRegion[] | null;
-  reportType?: (LocationTypeHolder & { AssetLayer?: unknown; Label?: unknown }) | null;
+  /** The type's name: a server label on the service API, a plain text on the CRM. */
+  reportType?: (LocationTypeHolder & { AssetLayer?: unknown; Label?: ServerLabel | string }) | null;
   reportTypeId?: string | number | null;
   requiresLocation?: boolean;
   assetDetails?: unknown;
@@ -79,11 +82,10 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
   const store = useAppStore();
   const { l10n, language } = useLocalization();
   const config = useAppSelector((s) => s.app.config);
-  const user = useAppSelector((s) => s.currentUser);
   const done = useAppSelector((s) => s.doneClicked);
-  const signedIn = typeof user?.Email === 'string' && user.Email !== '';
-  const isCrm = config.IsDynamicsCustomer === true;
-  const { isAddressBased, isAssetBased } = locationModes(config, props.reportType);
+  const signedIn = useAppSelector(selectSignedIn);
+  const variant = useLocationVariant();
+  const { isAddressBased, isAssetBased } = locationModes(variant, props.reportType);
   const hasAssetLayer = props.assetDetails != null && props.assetDetails !== false;
   const [assetsFailed, setAssetsFailed] = useState(props.assetLayerFailed === true);
   const delta = hasAssetLayer ? ASSET_DELTA : POINT_DELTA;
@@ -113,7 +115,7 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
     startedWithPoint,
   );
   const placement = usePointPlacement({
-    isCrm,
+    keepsGeocoding: variant.keepsGeocoding,
     isAddressBased,
     hasAssetLayer,
     typeId,
@@ -126,7 +128,6 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
     mounted,
   });
   const search = useAddressSearch({
-    isCrm,
     isAddressBased,
     magicKey: props.magicKey ?? '',
     setAddressInfo: props.setAddressInfo,
@@ -153,7 +154,7 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
         geocoding: asset ? null : placement.currentGeocoding(),
       });
     }
-    if (asset) dispatch(setAssetBasedData(asset as unknown as Record<string, unknown>));
+    if (asset) dispatch(setAssetBasedData(asset));
     dispatch(doneClicked(false));
     const state = store.getState();
     const progress = state.updateProgressReducer?.steps;
@@ -165,7 +166,7 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
   };
 
   const duplicates = useDuplicateCheck({
-    isCrm,
+    search: variant.duplicateSearch,
     typeId,
     skips: isAddressBased || isAssetBased,
     point: placement.currentPoint,
@@ -180,7 +181,7 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
     });
   };
   const book = useAddressBook({
-    isCrm,
+    offered: variant.addressBook,
     isAddressBased,
     signedIn,
     field,
@@ -456,7 +457,7 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
           >
             <AppText style={styles.confirmText}>{l10n(strings.CONFIRM_BTN)}</AppText>
           </Pressable>
-          {!isCrm ? (
+          {variant.addressBook ? (
             <Pressable
               role="checkbox"
               aria-checked={book.isChecked}
@@ -488,10 +489,8 @@ export function ChooseLocationScreen(props: ChooseLocationProps) {
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
 
-/** The report type's name: a server label on the service API, a plain text on the CRM. */
-function assetTypeLabel(label: unknown, language: string): string {
-  if (typeof label === 'string') return label;
-  return isRecord(label) ? getLocalizedLabelText(label as never, language) : '';
+function assetTypeLabel(label: ServerLabel | string | undefined, language: string): string {
+  return typeof label === 'string' ? label : getLocalizedLabelText(label, language);
 }
 
 function Notice({ title, text }: { title: string; text: string }) {

@@ -8,7 +8,8 @@ import { SERVICE_TYPE_IDS } from '../../../local-api/customers/serviceCustomer';
 import { DEMO_POINTS } from '../../../local-api/demo/serviceAreas';
 import { STREET_LIGHT_LAYER_PATH, STREET_LIGHTS } from '../../../local-api/demo/streetLights';
 import { LocalizationProvider } from '../../i18n';
-import { fetch_service_assets } from '../../services/api';
+import { backendOf } from '../../services/backend';
+import { decodeAssetFeatures } from '../../services/backend/records/mapLayers';
 import { CommonDialogHost } from '../../shell/CommonDialogHost';
 import { setAssetBasedData } from '../../state/actions';
 import type { MapRegion } from '../../state/records';
@@ -60,12 +61,9 @@ const lightOf = (id: number) => STREET_LIGHTS.find((l) => l.OBJECTID === id)!;
 async function openStreetLights(layerRoot?: string) {
   await resetLocalApi(api.url, 'service');
   const store = await launchedStore();
-  const layer = (await fetch_service_assets(
-    store.getState().token,
-    SERVICE_TYPE_IDS.streetlight,
-  )) as {
-    UrlLayer: string;
-  };
+  const layers = await backendOf(store).assetLayers({ typeId: SERVICE_TYPE_IDS.streetlight });
+  if (!layers.ok) throw layers.failure;
+  const layer = layers.value as { UrlLayer: string };
   // The layer is asked through the gate, so its answers can be held.
   const assetDetails = {
     ...layer,
@@ -161,7 +159,9 @@ describe('the lights of the layer', () => {
     const second = await (
       await fetch(`${api.url}${STREET_LIGHT_LAYER_PATH}/query?${asked}`)
     ).json();
-    const expected = assetItems(second.features).map((a) => `asset-${String(a.id)}`);
+    const expected = assetItems(decodeAssetFeatures(second.features) ?? []).map(
+      (a) => `asset-${String(a.id)}`,
+    );
     await untilIO(() => lightMarkers().length > 0, 'the lights');
     expect(lightMarkers().map((m) => m.props.identifier)).toEqual(expected);
   });

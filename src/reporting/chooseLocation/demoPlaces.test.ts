@@ -1,32 +1,26 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
-// What the choose-location screen asks of local-api, on both demo customers: the answers the
-// screen's paths rely on (inside, outside, unknown).
+// What the choose-location screen asks of local-api through the back-end port, on both demo
+// customers: the answers the screen's paths rely on (inside, outside, unknown).
 import { resetLocalApi } from '../../../local-api';
-import { CRM_AUTH_TYPE, CRM_TYPE_IDS } from '../../../local-api/customers/crmCustomer';
+import { CRM_TYPE_IDS } from '../../../local-api/customers/crmCustomer';
 import { SERVICE_TYPE_IDS } from '../../../local-api/customers/serviceCustomer';
 import { DEMO_POINTS } from '../../../local-api/demo/serviceAreas';
-import {
-  autosuggest,
-  fetchAddresses,
-  geocode,
-  geocodingOf,
-  reverseGeocode,
-  validateReportingItemLocation,
-  verifyAddress,
-} from '../../services/api';
-import { login } from '../../services/api/account';
-import { handleDynamicsGeofence } from '../../services/crm';
-import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
+import { backendOf, geocodingOf, type Backend, type Result } from '../../services/backend';
+import { launchedStore, signInDemo, withLocalApi } from '../../testSupport/localApi';
+import { placeRefused } from './placeChoice';
 
 const api = withLocalApi();
 
-async function storeOf(customer: 'service' | 'crm') {
+async function backendFor(customer: 'service' | 'crm', signedIn = false): Promise<Backend> {
   await resetLocalApi(api.url, customer);
-  return launchedStore();
+  const store = await launchedStore();
+  if (signedIn) await signInDemo(store, customer);
+  return backendOf(store);
 }
 
-const firstStatus = (answer: { Errors?: { StatusCode?: number }[] }) =>
-  answer.Errors?.[0]?.StatusCode ?? 200;
+/** 200 for an answer, else the status of the server's first error. */
+const firstStatus = (answer: Result<unknown>) =>
+  answer.ok ? 200 : (answer.failure.errors[0]?.StatusCode ?? 0);
 
 describe('service areas', () => {
   it.each([
@@ -35,29 +29,28 @@ describe('service areas', () => {
     [SERVICE_TYPE_IDS.parkDamage, DEMO_POINTS.portAlderInside, 200],
     [SERVICE_TYPE_IDS.parkDamage, DEMO_POINTS.portAlderOutsideParks, 400],
   ])('the service API validates type %s at %j with %s', async (typeId, point, status) => {
-    const store = await storeOf('service');
-    const answer = await store.dispatch(
-      validateReportingItemLocation(tokenOf(store), typeId, point.lat, point.lng),
-    );
-    expect(firstStatus(answer)).toBe(status);
+    const backend = await backendFor('service');
+    const checked = await backend.checkArea({
+      typeId,
+      point: { latitude: point.lat, longitude: point.lng },
+    });
+    expect(checked.ok && checked.value.inside).toBe(status === 200);
+    expect(checked.ok ? (checked.value.refusal?.StatusCode ?? 200) : 'failed').toBe(status);
   });
 
   it.each([
-    [CRM_TYPE_IDS.pothole, DEMO_POINTS.countyInside, 0],
-    [CRM_TYPE_IDS.pothole, DEMO_POINTS.countyOutsideTown, 0],
-    [CRM_TYPE_IDS.pothole, DEMO_POINTS.countyOutside, 1],
-    [CRM_TYPE_IDS.bulkPickup, DEMO_POINTS.countyInside, 0],
-    [CRM_TYPE_IDS.bulkPickup, DEMO_POINTS.countyOutsideTown, 1],
-  ])('the CRM geofence of type %s at %j counts %s errors', async (typeId, point, count) => {
-    const store = await storeOf('crm');
-    const { data } = await handleDynamicsGeofence(
-      point.lat,
-      point.lng,
+    [CRM_TYPE_IDS.pothole, DEMO_POINTS.countyInside, true],
+    [CRM_TYPE_IDS.pothole, DEMO_POINTS.countyOutsideTown, true],
+    [CRM_TYPE_IDS.pothole, DEMO_POINTS.countyOutside, false],
+    [CRM_TYPE_IDS.bulkPickup, DEMO_POINTS.countyInside, true],
+    [CRM_TYPE_IDS.bulkPickup, DEMO_POINTS.countyOutsideTown, false],
+  ])('the CRM geofence of type %s at %j: inside %s', async (typeId, point, inside) => {
+    const backend = await backendFor('crm');
+    const checked = await backend.checkArea({
       typeId,
-      tokenOf(store),
-      CRM_AUTH_TYPE,
-    );
-    expect(data.ErrorsCount).toBe(count);
+      point: { latitude: point.lat, longitude: point.lng },
+    });
+    expect(checked).toEqual({ ok: true, value: expect.objectContaining({ inside }) });
   });
 });
 
@@ -75,11 +68,9 @@ describe('the demo geocoders', () => {
     ],
     ['crm', 'Harbor', []],
   ] as const)('%s suggests for "%s"', async (customer, text, expected) => {
-    const store = await storeOf(customer);
-    const answer = await store.dispatch(
-      autosuggest(tokenOf(store), text, 'Street Address', customer === 'crm'),
-    );
-    expect((answer.Results ?? []).map((s) => s.text)).toEqual(expected);
+    const backend = await backendFor(customer);
+    const answer = await backend.searchAddress({ text, category: 'Street Address' });
+    expect((answer.ok ? answer.value : []).map((s) => s.text)).toEqual(expected);
     if (!expected.length) expect(firstStatus(answer)).toBe(400);
   });
 
@@ -90,12 +81,12 @@ describe('the demo geocoders', () => {
     ['crm', '77 Far Field Rd', 400, undefined],
     ['crm', 'Nowhere Lane', 400, undefined],
   ] as const)('%s geocodes "%s" with %s', async (customer, text, status, location) => {
-    const store = await storeOf(customer);
-    const answer = await store.dispatch(
-      geocode(tokenOf(store), text, true, '', customer === 'crm'),
-    );
+    const backend = await backendFor(customer);
+    const answer = await backend.locateAddress({ text, addressBased: true, magicKey: '' });
     expect(firstStatus(answer)).toBe(status);
-    expect(answer.Results?.Location).toEqual(location);
+    expect(answer.ok ? answer.value.Location : undefined).toEqual(location);
+    // The screen reads a 400 as a place the customer does not serve.
+    if (!answer.ok) expect(placeRefused(answer.failure)).toBe(true);
   });
 
   it.each([
@@ -104,33 +95,42 @@ describe('the demo geocoders', () => {
     ['crm', DEMO_POINTS.countyInside, '101 Main St, Marrowfield, IL 60201'],
     ['crm', DEMO_POINTS.countyOutside, undefined],
   ] as const)('%s names %j as %s', async (customer, point, address) => {
-    const store = await storeOf(customer);
-    const answer = await store.dispatch(reverseGeocode(tokenOf(store), point.lat, point.lng));
-    expect(answer.Results?.Address).toBe(address);
-    if (!address) expect(answer.Errors?.[0]?.ErrorHtml).toMatch(/outside the service area/);
+    const backend = await backendFor(customer);
+    const named = await backend.nameLocation({ latitude: point.lat, longitude: point.lng });
+    if (address) {
+      expect(named).toEqual({ ok: true, value: { address } });
+    } else {
+      expect(named.ok).toBe(false);
+      if (!named.ok) {
+        expect(placeRefused(named.failure)).toBe(true);
+        expect(named.failure.errors[0]?.ErrorHtml).toMatch(/outside the service area/);
+      }
+    }
   });
 
   it('verifies a geocoded county address by its geocoding record', async () => {
-    const store = await storeOf('crm');
-    const found = await store.dispatch(geocode(tokenOf(store), '22 Orchard Way', true, '', true));
-    const verified = await store.dispatch(
-      verifyAddress(tokenOf(store), '22 Orchard Way', found.Results?.Geocoding, true),
-    );
-    expect(verified.Results).toMatchObject({
-      AddressFound: '22 Orchard Way, Marrowfield, IL, 60201',
-      Latitude: 42.0431,
+    const backend = await backendFor('crm');
+    const found = await backend.locateAddress({ text: '22 Orchard Way', addressBased: true });
+    const verified = await backend.verifyAddress({
+      text: '22 Orchard Way',
+      geocoding: found.ok ? found.value.Geocoding : null,
+      addressBased: true,
+    });
+    expect(verified).toEqual({
+      ok: true,
+      value: expect.objectContaining({
+        AddressFound: '22 Orchard Way, Marrowfield, IL, 60201',
+        Latitude: 42.0431,
+      }),
     });
   });
 });
 
 it("the demo resident's book holds an entry whose geocoding text does not read", async () => {
-  const store = await storeOf('service');
-  await store.dispatch(
-    login(tokenOf(store), DEMO_USERS.service.Email, DEMO_USERS.service.Password),
-  );
-  await store.dispatch(fetchAddresses(tokenOf(store)));
-  const book = store.getState().addressList;
-  expect(book.map((a) => [a.Name, geocodingOf(a) === null])).toEqual([
+  const backend = await backendFor('service', true);
+  const book = await backend.addresses();
+  const entries = book.ok && book.value.backend === 'service' ? book.value.value : [];
+  expect(entries.map((a) => [a.Name, geocodingOf(a) === null])).toEqual([
     ['Home', false],
     ['Work', true],
   ]);

@@ -1,11 +1,8 @@
 import { tagContainsEs } from '../../i18n';
-import type { AppConfig } from '../../state/appConfig';
+import { effectiveKind, type ApiFailure, type Result } from '../../services/backend';
 import type { MapRegion } from '../../state/records';
-import type { AddressSuggestion, ApiResult } from '../../state/serverRecords';
-
-/** The location-type codes of the two back ends. */
-const ADDRESS_BASED = { crm: 866570002, svc: 30 } as const;
-const ASSET_BASED = { crm: 866570003, svc: 50 } as const;
+import type { AddressSuggestion } from '../../state/serverRecords';
+import type { LocationVariant } from './locationVariant';
 
 /** Span in degrees of the regions the screen builds. */
 export const POINT_DELTA = 0.001;
@@ -28,12 +25,14 @@ export interface LocationModes {
 }
 
 export function locationModes(
-  config: Pick<AppConfig, 'IsDynamicsCustomer'> | null | undefined,
+  variant: Pick<LocationVariant, 'addressBasedType' | 'assetBasedType'>,
   reportType: LocationTypeHolder | null | undefined,
 ): LocationModes {
-  const side = config?.IsDynamicsCustomer ? 'crm' : 'svc';
   const code = reportType?.LocationType;
-  return { isAddressBased: code === ADDRESS_BASED[side], isAssetBased: code === ASSET_BASED[side] };
+  return {
+    isAddressBased: code === variant.addressBasedType,
+    isAssetBased: code === variant.assetBasedType,
+  };
 }
 
 export function regionAround(latitude: number, longitude: number, delta: number): MapRegion {
@@ -47,19 +46,17 @@ export function homeAddressName(languageTag: string | null | undefined): string 
 
 /**
  * The suggestion rows of an answer: its suggestions and then the row that uses the typed text
- * as it is. A refusal with status 400, or no list at all, gives no rows.
+ * as it is. A failed search gives no rows.
  */
 export function suggestionRows(
-  answer: ApiResult<AddressSuggestion[]> | null | undefined,
+  answer: Result<readonly AddressSuggestion[]>,
   text: string,
 ): AddressSuggestion[] {
-  const first = Array.isArray(answer?.Errors) ? answer.Errors[0] : undefined;
-  if (first?.StatusCode === 400 || !Array.isArray(answer?.Results)) return [];
-  return [...answer.Results, { text, isDefault: true }];
+  if (!answer.ok) return [];
+  return [...answer.value, { text, isDefault: true }];
 }
 
-/** The first error of an answer when the server refused with status 400. */
-export function refusal400(answer: ApiResult<unknown> | null | undefined) {
-  const first = Array.isArray(answer?.Errors) ? answer.Errors[0] : undefined;
-  return first?.StatusCode === 400 ? first : undefined;
+/** Whether the server refused the place itself (its first error says 400): it does not serve it. */
+export function placeRefused(failure: ApiFailure): boolean {
+  return effectiveKind(failure) === 'refused' && failure.errors[0]?.StatusCode === 400;
 }

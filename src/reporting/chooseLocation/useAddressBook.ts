@@ -2,9 +2,8 @@
 import { useEffect, useState } from 'react';
 
 import { useLocalization } from '../../i18n';
-import { createAddress, fetchAddresses, verifyAddress } from '../../services/api';
-import { describeFailure } from '../../services/api/problems';
-import { setLoading } from '../../state/actions';
+import { describeFailure, useBackend } from '../../services/backend';
+import { setLoading, updateAddressList } from '../../state/actions';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import type { AddressRecord } from '../../state/serverRecords';
 import { homeAddressName, SAVE_DELAY_MS } from './placeChoice';
@@ -13,7 +12,8 @@ import type { PointPlacement } from './usePointPlacement';
 import type { SearchField } from './useSearchField';
 
 interface BookDeps {
-  isCrm: boolean;
+  /** The back end keeps an address book of named entries. */
+  offered: boolean;
   isAddressBased: boolean;
   signedIn: boolean;
   field: SearchField;
@@ -30,7 +30,7 @@ interface BookDeps {
  * when the box is ticked at Confirm.
  */
 export function useAddressBook({
-  isCrm,
+  offered,
   isAddressBased,
   signedIn,
   field,
@@ -41,17 +41,28 @@ export function useAddressBook({
 }: BookDeps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const backend = useBackend();
   const { language } = useLocalization();
-  const [addressBook, setAddressBook] = useState<AddressRecord[]>([]);
+  const [addressBook, setAddressBook] = useState<readonly AddressRecord[]>([]);
   const [isChecked, setChecked] = useState(false);
 
+  /** The book into the store; a failed read keeps the list it had (null). */
+  const readBook = async (): Promise<readonly AddressRecord[] | null> => {
+    const book = await backend.addresses();
+    if (!book.ok) {
+      console.warn('Address book failed:', describeFailure(book.failure));
+      return null;
+    }
+    if (book.value.backend !== 'service') return null;
+    dispatch(updateAddressList(book.value.value));
+    return book.value.value;
+  };
+
   useEffect(() => {
-    if (!(isAddressBased && !isCrm && signedIn)) return;
-    dispatch(fetchAddresses(store.getState().token))
-      .catch((error: unknown) => console.warn('Address book failed:', describeFailure(error)))
-      .finally(() => {
-        if (mounted()) setAddressBook(store.getState().addressList ?? []);
-      });
+    if (!(isAddressBased && offered && signedIn)) return;
+    void readBook().then((read) => {
+      if (mounted()) setAddressBook(read ?? store.getState().addressList ?? []);
+    });
     // Once per visit: the parameters are fixed for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -59,37 +70,46 @@ export function useAddressBook({
   const validateAndSaveAddress = async () => {
     const pick = search.pendingPick();
     if (pick) await pick;
-    if (isCrm || search.isBusy() || !mounted()) return;
+    if (!offered || search.isBusy() || !mounted()) return;
     search.setBusy(true);
     dispatch(setLoading(true));
-    let answer;
-    try {
-      answer = await dispatch(
-        verifyAddress(
-          store.getState().token,
-          field.currentTerm(),
-          placement.currentGeocoding(),
-          isAddressBased,
-        ),
-      );
-    } catch (error) {
-      console.warn('Verify address failed:', describeFailure(error));
+    const verified = await backend
+      .verifyAddress({
+        text: field.currentTerm(),
+        geocoding: placement.currentGeocoding(),
+        addressBased: isAddressBased,
+      })
+      .finally(() => {
+        search.setBusy(false);
+        dispatch(setLoading(false));
+      });
+    // Without an answer the resident stays and may confirm again; an address the server would
+    // not verify is simply not saved.
+    if (!verified.ok && !['refused', 'unparsable'].includes(verified.failure.kind)) {
+      console.warn('Verify address failed:', describeFailure(verified.failure));
       return;
-    } finally {
-      search.setBusy(false);
-      dispatch(setLoading(false));
     }
     clickDone();
+    if (!verified.ok) return;
     // The id of this answer, not whatever the slice holds by then.
-    const id = answer.HasErrors ? null : answer.Results?.VerificationId;
-    if (id === undefined || id === null || String(id).trim() === '') return;
-    setTimeout(() => {
-      void dispatch(createAddress(store.getState().token, id, homeAddressName(language), language));
-    }, SAVE_DELAY_MS);
+    const id = verified.value.VerificationId;
+    if (String(id).trim() === '') return;
+    setTimeout(() => void saveHome(id), SAVE_DELAY_MS);
   };
 
-  /** Confirm: with the box ticked the address is checked and saved first (service API). */
-  const confirm = () => (!isCrm && isChecked ? void validateAndSaveAddress() : clickDone());
+  /** Saves the verified address as home; the book is read again whatever the answer. */
+  const saveHome = async (verificationId: number | string) => {
+    const saved = await backend.addAddress({
+      verificationId,
+      name: homeAddressName(language),
+      language,
+    });
+    if (!saved.ok) console.warn('Saving the address failed:', describeFailure(saved.failure));
+    await readBook();
+  };
+
+  /** Confirm: with the box ticked the address is checked and saved first (address book). */
+  const confirm = () => (offered && isChecked ? void validateAndSaveAddress() : clickDone());
 
   return { addressBook, isChecked, toggleChecked: () => setChecked((c) => !c), confirm };
 }

@@ -1,14 +1,12 @@
 import { useEffect, useRef } from 'react';
 
 import { strings, useLocalization } from '../../i18n';
-import { autosuggest, geocode, geocodingOf } from '../../services/api';
-import { failureNotice } from '../../services/api/failureNotice';
-import { describeFailure } from '../../services/api/problems';
+import { describeFailure, failureText, geocodingOf, useBackend } from '../../services/backend';
 import { setLoading } from '../../state/actions';
-import { useAppDispatch, useAppStore } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
 import type { AddressRecord, AddressSuggestion } from '../../state/serverRecords';
 import { useDebounce } from '../../ui/debounce';
-import { NAMING_DIALOG_MS, PICK_DELAY_MS, refusal400, suggestionRows } from './placeChoice';
+import { NAMING_DIALOG_MS, PICK_DELAY_MS, placeRefused, suggestionRows } from './placeChoice';
 import type { LocationDialogs } from './useLocationDialogs';
 import type { PointPlacement } from './usePointPlacement';
 import type { SearchField } from './useSearchField';
@@ -17,7 +15,6 @@ import type { SearchField } from './useSearchField';
 export const SEARCH_NOTICES_MS = 2500;
 
 interface SearchDeps {
-  isCrm: boolean;
   isAddressBased: boolean;
   /** The geocoder key of the address chosen earlier. */
   magicKey: string;
@@ -37,7 +34,6 @@ interface SearchDeps {
  * counts.
  */
 export function useAddressSearch({
-  isCrm,
   isAddressBased,
   magicKey,
   setAddressInfo,
@@ -48,7 +44,7 @@ export function useAddressSearch({
   mounted,
 }: SearchDeps) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const backend = useBackend();
   const { l10n } = useLocalization();
   const { openDialog, outsideDialog } = dialogs;
   const { placePoint } = placement;
@@ -60,7 +56,6 @@ export function useAddressSearch({
   // A picked row is placed a moment later; Confirm and Done pressed meanwhile wait for it
   // rather than leave without the address.
   const pendingPick = useRef<Promise<void> | null>(null);
-  const token = () => store.getState().token;
 
   useEffect(
     () => () => {
@@ -70,56 +65,49 @@ export function useAddressSearch({
   );
 
   const askSuggestions = async (text: string) => {
-    try {
-      const answer = await dispatch(autosuggest(token(), text, 'Street Address', isCrm));
-      // Only the answer for what the field holds now counts.
-      if (!mounted() || text !== field.currentTerm() || field.currentlySelected()) return;
-      field.setNearbyAddresses(suggestionRows(answer, text));
-    } catch (error) {
-      if (!mounted() || text !== field.currentTerm()) return;
-      console.warn('Address suggestions failed:', describeFailure(error));
-      field.setNearbyAddresses([]);
+    const answer = await backend.searchAddress({ text, category: 'Street Address' });
+    // Only the answer for what the field holds now counts.
+    if (!mounted() || text !== field.currentTerm()) return;
+    if (!answer.ok) {
+      console.warn('Address suggestions failed:', describeFailure(answer.failure));
+    } else if (field.currentlySelected()) {
+      return;
     }
+    field.setNearbyAddresses(suggestionRows(answer, text));
   };
 
   const runGeocode = async (text: string) => {
     busy.current = true;
     dispatch(setLoading(true));
-    let answer;
-    try {
-      answer = await dispatch(geocode(token(), text, isAddressBased, geocoderKey.current, isCrm));
-    } catch (error) {
-      console.warn('Geocode failed:', describeFailure(error));
-      if (mounted()) {
-        openDialog({
-          title: l10n(strings.CL_SORRY),
-          message: l10n(strings[failureNotice(error).message]),
-        });
-      }
-      return;
-    } finally {
-      busy.current = false;
-      dispatch(setLoading(false));
-    }
+    const located = await backend
+      .locateAddress({ text, addressBased: isAddressBased, magicKey: geocoderKey.current })
+      .finally(() => {
+        busy.current = false;
+        dispatch(setLoading(false));
+      });
     if (!mounted()) return;
-    if (refusal400(answer)) {
-      placement.dropPoint();
-      setTimeout(
-        () =>
-          outsideDialog(true, () => {
-            if (!mounted()) return;
-            field.setSelected(false);
-            field.setNearbyAddresses([]);
-          }),
-        NAMING_DIALOG_MS,
-      );
+    if (!located.ok) {
+      if (placeRefused(located.failure)) {
+        placement.dropPoint();
+        setTimeout(
+          () =>
+            outsideDialog(true, () => {
+              if (!mounted()) return;
+              field.setSelected(false);
+              field.setNearbyAddresses([]);
+            }),
+          NAMING_DIALOG_MS,
+        );
+        return;
+      }
+      console.warn('Geocode failed:', describeFailure(located.failure));
+      openDialog({ title: l10n(strings.CL_SORRY), message: l10n(failureText(located.failure)) });
       return;
     }
-    const location = answer.Results?.Location;
+    const { Location: location, Address: address, Geocoding: geocoding } = located.value;
     if (typeof location?.X !== 'number' || typeof location.Y !== 'number') return;
-    const address = answer.Results?.Address;
     if (isAddressBased && typeof address === 'string' && address !== '') {
-      await placePoint(location.Y, location.X, address, answer.Results?.Geocoding ?? null);
+      await placePoint(location.Y, location.X, address, geocoding ?? null);
     } else {
       await placePoint(location.Y, location.X);
     }
@@ -174,12 +162,16 @@ export function useAddressSearch({
     });
   };
 
-  const rowPressed = (row: AddressSuggestion | AddressRecord, fromBook: boolean) => {
+  /** A row picked from the suggestions or, with `fromBook`, from the address book. */
+  const rowPressed = (
+    ...[row, fromBook]:
+      [row: AddressSuggestion, fromBook: false] | [row: AddressRecord, fromBook: true]
+  ) => {
     field.setSelected(true);
     field.setFromAddressBook(fromBook);
     field.setPrevSelected(false);
     if (fromBook) {
-      const entry = row as AddressRecord;
+      const entry = row;
       const text = entry.FormattedAddress ?? '';
       field.setTerm(text);
       afterPick(() => {
@@ -188,7 +180,7 @@ export function useAddressSearch({
       });
       return;
     }
-    const suggestion = row as AddressSuggestion;
+    const suggestion = row;
     field.setTerm(suggestion.text);
     geocoderKey.current = suggestion.isDefault ? '' : (suggestion.magicKey ?? '');
     setAddressInfo?.(geocoderKey.current, suggestion.text);

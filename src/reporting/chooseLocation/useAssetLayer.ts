@@ -1,12 +1,10 @@
 // The assets shown on the location screen and the one chosen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { queryFeatureLayer } from '../../services/api/featureLayer';
-import { describeFailure } from '../../services/api/problems';
+import { describeFailure, readAssetLayer, readFeatureLayer } from '../../services/backend';
 import type { MapRegion } from '../../state/records';
 import {
   assetItems,
-  assetLayerOf,
   featureQueryAddress,
   getBoundingBox,
   INITIAL_VALUES_MS,
@@ -44,8 +42,16 @@ export function useAssetLayer(
   delta: number,
   earlierAsset: AssetItem | null,
 ) {
-  const [layer] = useState(() => (assetDetails == null ? null : assetLayerOf(assetDetails)));
   const on = assetDetails != null && assetDetails !== false;
+  const [layer, setLayer] = useState<AssetLayer | null>(null);
+  // The layer record is decoded once, with the decoders; every query waits for it.
+  const layerRead = useRef<Promise<AssetLayer | null> | null>(null);
+  const layerNow = useCallback(
+    () => (layerRead.current ??= on ? readAssetLayer(assetDetails) : Promise.resolve(null)),
+    // The record is fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
   const [assets, setAssetsState] = useState<AssetItem[]>([]);
   const assetsRef = useRef<AssetItem[]>([]);
   const [flatlistAssets, setFlatlistAssets] = useState<AssetItem[]>([]);
@@ -69,25 +75,24 @@ export function useAssetLayer(
 
   const runQuery = useCallback(
     async (box: [number, number, number, number]) => {
-      if (!layer) return;
+      const read = await layerNow();
+      if (!read || !mounted.current) return;
       const n = ++querySeq.current;
       if (reported.current) region.current = reported.current;
       setAssets([]);
       setFlatlistAssets([]);
-      let features: unknown[];
-      try {
-        features = await queryFeatureLayer(featureQueryAddress(layer.url, box));
-      } catch (error) {
-        console.warn('err: ', describeFailure(error));
+      const features = await readFeatureLayer(featureQueryAddress(read.url, box));
+      if (!features.ok) {
+        console.warn('err: ', describeFailure(features.failure));
         return;
       }
       if (!mounted.current || n !== querySeq.current) return;
-      const found = assetItems(features);
+      const found = assetItems(features.value);
       setAssets(found);
       setNoAssetsFound(found.length === 0);
       setSearchThisArea(true);
     },
-    [layer],
+    [layerNow],
   );
 
   /** Queries the envelope 500 ms after the last of a burst of calls. */
@@ -150,6 +155,9 @@ export function useAssetLayer(
 
   useEffect(() => {
     mounted.current = true;
+    void layerNow().then((read) => {
+      if (mounted.current) setLayer(read);
+    });
     if (on) searchViewableArea(getBoundingBox(firstRegion, delta));
     const timer = setTimeout(() => {
       if (!mounted.current) return;

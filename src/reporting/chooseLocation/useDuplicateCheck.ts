@@ -3,12 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 
 import { strings, useLocalization } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { duplicateReportAddress } from '../../services/api';
-import { describeFailure } from '../../services/api/problems';
 import {
-  dynamicsSubscribeToRequestOrMarketingList,
-  handleDynamicsDuplicateDetection,
-} from '../../services/crm';
+  describeFailure,
+  failureText,
+  firstRefusal,
+  selectSignedIn,
+  useBackend,
+  type RequestRows,
+} from '../../services/backend';
 import {
   dynamics_setReportDetail,
   setActiveMenu,
@@ -25,6 +27,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { logError } from '../../state/logError';
 import type { MapRegion } from '../../state/records';
 import type { DuplicateRecord } from '../duplicates/duplicateRecords';
+import type { LocationVariant } from './locationVariant';
 
 export const FOLLOW_DIALOG_MS = 1000;
 export const LOGIN_PROMPT_MS = 500;
@@ -34,7 +37,7 @@ export const TO_DETAIL_MS = 1000;
 const DETAIL_BACK_ROUTE = 'home-screen';
 
 interface DuplicateCheckInput {
-  isCrm: boolean;
+  search: LocationVariant['duplicateSearch'];
   typeId: string | number | null;
   /** Address-based and asset-based types skip the check. */
   skips: boolean;
@@ -45,12 +48,9 @@ interface DuplicateCheckInput {
   signalDone: () => void;
 }
 
-const signedIn = (user: { Email?: unknown } | null | undefined): boolean =>
-  typeof user?.Email === 'string' && user.Email !== '';
-
 /** The duplicate check of the location screen and the two roads of following a duplicate. */
 export function useDuplicateCheck({
-  isCrm,
+  search,
   typeId,
   skips,
   point,
@@ -59,19 +59,17 @@ export function useDuplicateCheck({
 }: DuplicateCheckInput) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const backend = useBackend();
   const { l10n } = useLocalization();
   const user = useAppSelector((s) => s.currentUser);
   const [duplicateModal, setDuplicateModal] = useState(false);
-  const [reports, setReports] = useState<unknown[]>([]);
+  const [reports, setReports] = useState<RequestRows | null>(null);
   const alreadyShowedDuplicate = useRef(false);
   const report = useRef<DuplicateRecord | null>(null);
   const wantsToSubscribe = useRef(false);
   const previousUser = useRef(user);
 
-  const authType = () => store.getState().app.config.DynamicsAuthType ?? 0;
-  const token = () => store.getState().token;
-
-  const openSheet = (candidates: unknown[]) => {
+  const openSheet = (candidates: RequestRows) => {
     dispatch(setActiveMenu('null'));
     setReports(candidates);
     alreadyShowedDuplicate.current = true;
@@ -80,38 +78,28 @@ export function useDuplicateCheck({
 
   /** The search at a finishing press: the sheet opens, or the location goes back. */
   const clickDone = async () => {
-    if (isCrm) {
+    if (search === 'everyPress') {
       if (skips) return signalDone();
       const chosen = point();
-      try {
-        const answer = await handleDynamicsDuplicateDetection(
-          (chosen?.latitude ?? null) as number,
-          (chosen?.longitude ?? null) as number,
-          typeId === null ? '' : String(typeId),
-          token(),
-          authType(),
-        );
-        const rows = answer.data?.Results;
-        if (Array.isArray(rows) && rows.length > 0) return openSheet(rows);
-      } catch (error) {
-        // No answer is no reason to keep the resident here.
-        console.warn('Duplicate detection failed:', describeFailure(error));
-      }
+      const found = await backend.duplicates({
+        typeId: typeId ?? '',
+        point: { latitude: chosen?.latitude ?? null, longitude: chosen?.longitude ?? null },
+      });
+      if (found.ok && found.value.value.length > 0) return openSheet(found.value);
+      // No answer is no reason to keep the resident here.
+      if (!found.ok) console.warn('Duplicate detection failed:', describeFailure(found.failure));
       return signalDone();
     }
     const first = annotations()[0];
     if (alreadyShowedDuplicate.current || typeId === null || typeId === '' || !first || skips) {
       return signalDone();
     }
-    try {
-      const answer = await dispatch(
-        duplicateReportAddress(token(), typeId, first.latitude, first.longitude),
-      );
-      const found = answer.Results;
-      if (Array.isArray(found) && found.length > 0) return openSheet(found);
-    } catch (error) {
-      console.warn('Duplicate search failed:', describeFailure(error));
-    }
+    const found = await backend.duplicates({
+      typeId,
+      point: { latitude: first.latitude, longitude: first.longitude },
+    });
+    if (found.ok && found.value.value.length > 0) return openSheet(found.value);
+    if (!found.ok) console.warn('Duplicate search failed:', describeFailure(found.failure));
     signalDone();
   };
 
@@ -123,39 +111,35 @@ export function useDuplicateCheck({
     });
   };
 
-  const subscriptionUpdateErrorMessage = (errorText: unknown) => {
+  const subscriptionUpdateErrorMessage = (
+    errorText: unknown,
+    message = l10n(strings.CRS_SUBSCRIPTION_ERROR),
+  ) => {
     dispatch(setLoading(false));
     logError('Error with subscriptions', errorText);
     setTimeout(
-      () =>
-        showAlert(l10n(strings.CRS_ERROR), l10n(strings.CRS_SUBSCRIPTION_ERROR), [
-          { text: l10n(strings.G_DISMISS) },
-        ]),
+      () => showAlert(l10n(strings.CRS_ERROR), message, [{ text: l10n(strings.G_DISMISS) }]),
       SUBSCRIPTION_ERROR_MS,
     );
   };
 
+  /**
+   * Follows the chosen request, then opens it. A refusal is told on the way; without an answer
+   * the resident is told and stays, to choose again.
+   */
   const subscribeToDuplicateCase = async (record: DuplicateRecord) => {
-    const current = store.getState().currentUser;
-    let email = current?.SREmail === true;
-    const push = current?.SRPush === true;
-    if (!email && !push) email = true;
-    let answer;
-    try {
-      answer = await dynamicsSubscribeToRequestOrMarketingList(token(), authType(), {
-        recordId: record.activityid,
-        contactId: String(current?.GUID ?? ''),
-        receiveEmail: email,
-        receivePush: push,
-        marketingList: false,
-      });
-    } catch (error) {
-      console.warn('Following the request failed:', describeFailure(error));
-      return;
-    }
-    if (answer.data?.HasErrors === true) {
-      const first = Array.isArray(answer.data.Errors) ? answer.data.Errors[0] : undefined;
-      subscriptionUpdateErrorMessage(first?.ErrorText);
+    const followed = await backend.followRequest({
+      requestId: record.Id,
+      activityId: record.activityid,
+      caseId: record.parentid,
+    });
+    if (!followed.ok) {
+      console.warn('Following the request failed:', describeFailure(followed.failure));
+      if (followed.failure.kind !== 'refused') {
+        subscriptionUpdateErrorMessage(undefined, l10n(failureText(followed.failure)));
+        return;
+      }
+      subscriptionUpdateErrorMessage(firstRefusal(followed.failure)?.ErrorText);
     }
     setTimeout(toDetail, TO_DETAIL_MS);
   };
@@ -200,7 +184,7 @@ export function useDuplicateCheck({
                 button: l10n(strings.CRS_CANCEL_YES),
                 onCloseModal: () => {
                   dispatch(dynamics_setReportDetail(record));
-                  if (signedIn(store.getState().currentUser)) {
+                  if (selectSignedIn(store.getState())) {
                     void subscribeToDuplicateCase(record);
                   } else {
                     wantsToSubscribe.current = true;
@@ -227,7 +211,9 @@ export function useDuplicateCheck({
   useEffect(() => {
     if (user === previousUser.current) return;
     previousUser.current = user;
-    if (!wantsToSubscribe.current || !report.current || !signedIn(user)) return;
+    if (!wantsToSubscribe.current || !report.current || !selectSignedIn({ currentUser: user })) {
+      return;
+    }
     wantsToSubscribe.current = false;
     void subscribeToDuplicateCase(report.current);
     // Runs on a change of the signed-in user only.

@@ -3,13 +3,11 @@ import { useRef, useState, type RefObject } from 'react';
 
 import { strings, useLocalization } from '../../i18n';
 import type { MapHandle } from '../../platform/map';
-import { reverseGeocode, validateReportingItemLocation } from '../../services/api';
-import { describeFailure } from '../../services/api/problems';
-import { handleDynamicsGeofence } from '../../services/crm';
+import { describeFailure, firstRefusal, useBackend } from '../../services/backend';
 import { setAssetBasedData, updateAddress } from '../../state/actions';
-import { useAppDispatch, useAppStore } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
 import type { MapRegion } from '../../state/records';
-import { NAMING_DIALOG_MS, refusal400, REFUSAL_DIALOG_MS, regionAround } from './placeChoice';
+import { NAMING_DIALOG_MS, placeRefused, REFUSAL_DIALOG_MS, regionAround } from './placeChoice';
 import type { LocationDialogs } from './useLocationDialogs';
 import type { SearchField } from './useSearchField';
 
@@ -19,7 +17,8 @@ export interface Point {
 }
 
 interface PlacementDeps {
-  isCrm: boolean;
+  /** A found address's geocoding goes back with the point, and the suggestions close. */
+  keepsGeocoding: boolean;
   isAddressBased: boolean;
   hasAssetLayer: boolean;
   typeId: string | number | null;
@@ -40,7 +39,7 @@ interface PlacementDeps {
  * a name came with it. Each placing gets a number; answers for an earlier one are dropped.
  */
 export function usePointPlacement({
-  isCrm,
+  keepsGeocoding,
   isAddressBased,
   hasAssetLayer,
   typeId,
@@ -53,7 +52,7 @@ export function usePointPlacement({
   mounted,
 }: PlacementDeps) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const backend = useBackend();
   const { l10n } = useLocalization();
   const { openDialog, outsideDialog } = dialogs;
 
@@ -72,8 +71,6 @@ export function usePointPlacement({
     annotationsRef.current = value;
     setAnnotationsState(value);
   };
-  const token = () => store.getState().token;
-
   const clearPoint = () => {
     setPoint(null);
     setAnnotations([]);
@@ -88,33 +85,33 @@ export function usePointPlacement({
       dispatch(setAssetBasedData({}));
       return;
     }
-    try {
-      const answer = await dispatch(reverseGeocode(token(), latitude, longitude));
-      if (n !== placement.current) return;
-      const refused = refusal400(answer);
-      if (refused) {
-        if (mounted()) {
-          clearPoint();
-          geocodingRef.current = null;
-        }
-        setTimeout(
-          () =>
-            openDialog({
-              title: l10n(strings.NRS_OUT_OF_JURISDICTION_TITLE),
-              htmlMessage: typeof refused.ErrorHtml === 'string' ? refused.ErrorHtml : '',
-            }),
-          NAMING_DIALOG_MS,
-        );
+    const named = await backend.nameLocation({ latitude, longitude });
+    if (n !== placement.current) return;
+    if (!named.ok) {
+      if (!placeRefused(named.failure)) {
+        // The point stays chosen, without a name.
+        console.warn('Reverse geocode failed:', describeFailure(named.failure));
         return;
       }
-      const address = answer.Results?.Address;
-      if (typeof address === 'string' && address !== '') {
-        if (mounted()) field.setTerm(address);
-        dispatch(updateAddress(address));
+      if (mounted()) {
+        clearPoint();
+        geocodingRef.current = null;
       }
-    } catch (error) {
-      // The point stays chosen, without a name.
-      console.warn('Reverse geocode failed:', describeFailure(error));
+      const html = firstRefusal(named.failure)?.ErrorHtml;
+      setTimeout(
+        () =>
+          openDialog({
+            title: l10n(strings.NRS_OUT_OF_JURISDICTION_TITLE),
+            htmlMessage: typeof html === 'string' ? html : '',
+          }),
+        NAMING_DIALOG_MS,
+      );
+      return;
+    }
+    const { address } = named.value;
+    if (address !== '') {
+      if (mounted()) field.setTerm(address);
+      dispatch(updateAddress(address));
     }
   };
 
@@ -138,32 +135,14 @@ export function usePointPlacement({
       return;
     }
     if (hasAssetLayer) pointPlaced({ latitude, longitude });
-    let inside: boolean;
-    try {
-      if (isCrm) {
-        const { data } = await handleDynamicsGeofence(
-          latitude,
-          longitude,
-          String(typeId),
-          token(),
-          Number(store.getState().app.config.DynamicsAuthType ?? 0),
-        );
-        inside = !((data?.ErrorsCount ?? 0) > 0);
-      } else {
-        const answer = await dispatch(
-          validateReportingItemLocation(token(), typeId, latitude, longitude),
-        );
-        inside = !(Array.isArray(answer?.Errors) && answer.Errors.length > 0);
-      }
-    } catch (error) {
+    const checked = await backend.checkArea({ typeId, point: { latitude, longitude } });
+    if (!checked.ok) {
       if (n !== placement.current || !mounted()) return;
-      console.warn(
-        isCrm ? 'Dynamics Geofence Error:' : 'Validate Reporting Item Location Error:',
-        describeFailure(error),
-      );
+      console.warn('The area check failed:', describeFailure(checked.failure));
       openDialog({ title: l10n(strings.CL_SORRY), message: l10n(strings.CL_CHECK_FAILED) });
       return;
     }
+    const { inside } = checked.value;
     if (n !== placement.current || !mounted()) return;
     if (!inside) {
       clearPoint();
@@ -179,7 +158,7 @@ export function usePointPlacement({
       );
       return;
     }
-    if (!isCrm) {
+    if (keepsGeocoding) {
       geocodingRef.current = geocoding;
       field.setPrevSelected(false);
       field.setNearbyAddresses([]);

@@ -2,9 +2,13 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { localize, strings, tagContainsEs, useLocalization } from '../../i18n';
-import { subscribeToSR } from '../../services/api';
-import { failureNotice } from '../../services/api/failureNotice';
-import { describeFailure, isApiFailure } from '../../services/api/problems';
+import {
+  describeFailure,
+  failureText,
+  firstRefusal,
+  selectSignedIn,
+  useBackend,
+} from '../../services/backend';
 import {
   moreDetailsComplete,
   selectReport,
@@ -14,7 +18,7 @@ import {
 import { buildSettings } from '../../state/buildSettings';
 import { HOME_SCREEN } from '../../state/constants';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { isRecord, parseColor } from '../../state/values';
+import { parseColor } from '../../state/values';
 import { HEADING_1 } from '../../ui/a11y';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons';
@@ -27,12 +31,13 @@ export const THANKS_DELAY_MS = 1000;
 export function CompleteReportScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const backend = useBackend();
   const { l10n, language } = useLocalization();
   const config = useAppSelector((s) => s.app.config);
-  const chosen = useAppSelector((s) => s.selectedReportDuplicate);
-  const signedIn = useAppSelector((s) => s.currentUser != null);
+  // The candidate the sheet stored: a service request as the port read it.
+  const record = useAppSelector((s) => s.selectedReportDuplicate);
+  const signedIn = useAppSelector(selectSignedIn);
   const accent = parseColor(config.MobileAppUI?.PrimaryColor) ?? '#000000';
-  const record = isRecord(chosen) ? chosen : {};
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -52,45 +57,44 @@ export function CompleteReportScreen() {
   const closeDialog = () => dispatch(setShowCommomError({ show: false }));
 
   const subscribeSR = async () => {
-    const state = store.getState();
     const id = record.Id;
     if (typeof id !== 'number' && typeof id !== 'string') return;
-    try {
-      const answer = await dispatch(subscribeToSR(state.token, id));
-      const message = answer.Results?.Message;
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        dispatch(
-          setShowCommomError({
-            show: true,
-            title: l10n(strings.CRS_THANK_YOU),
-            htmlMessage: localize(message, language),
-            button: l10n(strings.G_DONE),
-            onCloseModal: () => {
-              closeDialog();
-              navigate();
-            },
-          }),
-        );
-      }, THANKS_DELAY_MS);
-    } catch (error) {
+    const followed = await backend.followRequest({ requestId: id });
+    if (!followed.ok) {
       // Say why, and stay: the resident may try again or leave with "No Thanks".
-      console.warn('Subscribe to request failed:', describeFailure(error));
-      const first = isApiFailure(error) ? error.errors[0] : undefined;
-      const html = typeof first?.ErrorHtml === 'string' ? first.ErrorHtml : '';
-      const plain = typeof first?.ErrorText === 'string' ? first.ErrorText : '';
+      console.warn('Subscribe to request failed:', describeFailure(followed.failure));
+      const refused = firstRefusal(followed.failure);
+      const html = typeof refused?.ErrorHtml === 'string' ? refused.ErrorHtml : '';
+      const plain = typeof refused?.ErrorText === 'string' ? refused.ErrorText : '';
       dispatch(
         setShowCommomError({
           show: true,
           title: l10n(strings.CRS_ERROR),
           ...(html
             ? { htmlMessage: html }
-            : { message: plain || l10n(strings[failureNotice(error).message]) }),
+            : { message: plain || l10n(failureText(followed.failure)) }),
           button: l10n(strings.G_DISMISS),
           onCloseModal: closeDialog,
         }),
       );
+      return;
     }
+    const { message } = followed.value;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      dispatch(
+        setShowCommomError({
+          show: true,
+          title: l10n(strings.CRS_THANK_YOU),
+          htmlMessage: localize(message, language),
+          button: l10n(strings.G_DONE),
+          onCloseModal: () => {
+            closeDialog();
+            navigate();
+          },
+        }),
+      );
+    }, THANKS_DELAY_MS);
   };
 
   const age = String(

@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { strings, tagContainsEs, useLocalization } from '../../i18n';
-import { DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE, dynamics } from '../../services/crm';
+import { useBackend, type RequestRows, type ServiceRequest } from '../../services/backend';
 import { selectReport, setActiveMenu } from '../../state/actions';
 import { buildSettings } from '../../state/buildSettings';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import type { ServiceRequestRecord } from '../../state/serverRecords';
-import { isRecord, parseColor } from '../../state/values';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { parseColor } from '../../state/values';
 import { HEADING_1 } from '../../ui/a11y';
 import { AppText } from '../../ui/AppText';
 import { CandidateRow } from './CandidateRow';
 import { duplicateRecords, notePicture, type DuplicateRecord } from './duplicateRecords';
+import { useLocationVariant } from '../chooseLocation/locationVariant';
 
 /** The sheet loads one candidate's picture this long after the previous one answered. */
 export const THUMBNAIL_STEP_MS = 5000;
@@ -20,13 +20,19 @@ const DISABLED_GREY = '#424242';
 
 export interface DuplicateReportScreenProps {
   /** The candidates: service-API requests, or CRM detection rows. */
-  reports?: readonly unknown[] | null;
+  reports?: RequestRows | null;
   selectedOneRequest?: () => void;
   selectedOneRequestDynamics?: (record: DuplicateRecord) => void;
   notMineRequest?: () => void;
 }
 
-type Candidate = { key: string; id: unknown; record: ServiceRequestRecord | DuplicateRecord };
+type Candidate = {
+  key: string;
+  id: unknown;
+  record: ServiceRequest | DuplicateRecord;
+  /** A CRM candidate is followed from the location screen; a service one is thanked for. */
+  followed: DuplicateRecord | null;
+};
 
 /** Possible duplicates of the new report: the resident says one is theirs, or none is. */
 export function DuplicateReportScreen({
@@ -36,44 +42,33 @@ export function DuplicateReportScreen({
   notMineRequest,
 }: DuplicateReportScreenProps) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const backend = useBackend();
   const { l10n, language } = useLocalization();
   const config = useAppSelector((s) => s.app.config);
-  const isCrm = config.IsDynamicsCustomer === true;
+  const { candidatePictures } = useLocationVariant();
   const accent = parseColor(config.MobileAppUI?.PrimaryColor) ?? '#000000';
   const noImage = buildSettings.NO_IMAGE_URL;
   // The list given when the sheet opened; pictures are added to it as they load.
-  const [duplicate] = useState<readonly unknown[]>(() => (Array.isArray(reports) ? reports : []));
+  const [duplicate] = useState<RequestRows>(() => reports ?? { backend: backend.kind, value: [] });
   const [thumbnails, setThumbnails] = useState<Record<number, string>>({});
   // No choice yet is null: a candidate may well have the id 0.
   const [selectedId, setSelectedId] = useState<unknown>(null);
-  const report = useRef<Candidate['record'] | null>(null);
+  const report = useRef<Candidate | null>(null);
 
   useEffect(() => {
     dispatch(setActiveMenu('null'));
-    if (!isCrm || duplicate.length === 0) return;
+    if (!candidatePictures || duplicate.backend !== 'crm' || duplicate.value.length === 0) return;
+    const rows = duplicate.value;
     let open = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const images = async (index: number) => {
-      const row = duplicate[index];
-      const id = isRecord(row) && typeof row.Id === 'string' ? row.Id : '';
-      const state = store.getState();
-      let notes: unknown;
-      try {
-        notes = await dispatch(
-          dynamics(
-            state.token,
-            DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE(id, state.app.config.DynamicsAuthType ?? 0),
-          ),
-        );
-      } catch {
-        // The rest keep their placeholder.
-        return;
-      }
-      if (!open) return;
-      const picture = notePicture(notes);
+      const row = rows[index];
+      const note = await backend.requestPicture({ requestId: row.CaseNumber, activityId: row.Id });
+      // Without an answer the rest keep their placeholder.
+      if (!open || (!note.ok && note.failure.kind !== 'refused')) return;
+      const picture = note.ok ? notePicture(note.value) : undefined;
       if (picture) setThumbnails((shown) => ({ ...shown, [index]: picture }));
-      if (index < duplicate.length - 1) {
+      if (index < rows.length - 1) {
         timer = setTimeout(() => {
           timer = null;
           if (open) void images(index + 1);
@@ -86,32 +81,38 @@ export function DuplicateReportScreen({
       open = false;
       if (timer) clearTimeout(timer);
     };
-  }, [dispatch, store, isCrm, duplicate]);
+  }, [dispatch, backend, candidatePictures, duplicate]);
 
-  const candidates: Candidate[] = isCrm
-    ? duplicateRecords(duplicate, language, noImage, thumbnails).map(({ record, index }) => ({
-        key: `${index}:${record.activityid}`,
-        id: record.Id,
-        record,
-      }))
-    : duplicate.filter(isRecord).map((row, index) => ({
-        key: `${index}:${String(row.Id)}`,
-        id: row.Id,
-        record: row as ServiceRequestRecord,
-      }));
+  const candidates: Candidate[] =
+    duplicate.backend === 'crm'
+      ? duplicateRecords(duplicate.value, language, noImage, thumbnails).map(
+          ({ record, index }) => ({
+            key: `${index}:${record.activityid}`,
+            id: record.Id,
+            record,
+            followed: record,
+          }),
+        )
+      : duplicate.value.map((row, index) => ({
+          key: `${index}:${String(row.Id)}`,
+          id: row.Id,
+          record: row,
+          followed: null,
+        }));
   const shown = candidates.slice(0, SHOWN_ROWS);
   const chosen = selectedId !== null;
   const spanish = tagContainsEs(language);
 
   const selectReportRow = (candidate: Candidate) => {
     setSelectedId(candidate.id);
-    report.current = candidate.record;
+    report.current = candidate;
     dispatch(selectReport(candidate.record as Record<string, unknown>));
   };
 
   const mine = () => {
     if (!chosen || !report.current) return;
-    if (isCrm) selectedOneRequestDynamics?.(report.current as DuplicateRecord);
+    const { followed } = report.current;
+    if (followed) selectedOneRequestDynamics?.(followed);
     else selectedOneRequest?.();
   };
 

@@ -1,4 +1,5 @@
-import type { DynamicsRequestRow } from '../../services/crm';
+import type { CrmNote, CrmRequestRow } from '../../services/backend';
+import { decodeCrmRequestRows } from '../../services/backend/records/requests';
 import * as sink from '../../state/logError';
 import {
   duplicateRecord,
@@ -9,7 +10,7 @@ import {
 
 const NO_IMAGE = 'https://img.example.org/no-image.png';
 
-function row(over: Partial<DynamicsRequestRow> = {}): DynamicsRequestRow {
+function row(over: Partial<CrmRequestRow> = {}): CrmRequestRow {
   return {
     Id: '9d000000-0000-4000-8000-000000001010',
     CaseNumber: 'CAS-01010-M4R7',
@@ -32,7 +33,7 @@ function row(over: Partial<DynamicsRequestRow> = {}): DynamicsRequestRow {
 }
 
 describe('a CRM candidate in display form', () => {
-  it.each<[string, Partial<DynamicsRequestRow>, string]>([
+  it.each<[string, Partial<CrmRequestRow>, string]>([
     ['all parts', {}, '2401 Ridge Road, Marrowfield, IL, 60203'],
     [
       '"undefined" and empty parts left out',
@@ -51,7 +52,7 @@ describe('a CRM candidate in display form', () => {
     expect(record.HasLocation).toBe(address !== '');
   });
 
-  it.each<[string, string, DynamicsRequestRow['RequestDetail'], string]>([
+  it.each<[string, string, CrmRequestRow['RequestDetail'], string]>([
     ['English', 'en-US', { Name: 'Pothole', NameEN: 'Pothole EN', NameES: 'Bache' }, 'Pothole EN'],
     ['Spanish', 'es-MX', { Name: 'Pothole', NameEN: 'Pothole EN', NameES: 'Bache' }, 'Bache'],
     ['an empty English name', 'en-US', { Name: 'Pothole', NameEN: '', NameES: 'Bache' }, 'Pothole'],
@@ -85,16 +86,20 @@ describe('a CRM candidate in display form', () => {
 
   it('leaves out a row it cannot read and says so', () => {
     const logged = jest.spyOn(sink, 'logError').mockImplementation(() => undefined);
-    const shown = duplicateRecords(
-      [row(), null, 'x', row({ CaseNumber: 'CAS-2' })],
-      'en',
-      NO_IMAGE,
-    );
+    const rows = decodeCrmRequestRows([
+      row(),
+      null,
+      'x',
+      { ...row(), Id: '' },
+      row({ CaseNumber: 'CAS-2' }),
+    ]);
+    const shown = duplicateRecords(rows ?? [], 'en', NO_IMAGE);
     expect(shown.map(({ record, index }) => [record.Id, index])).toEqual([
       ['CAS-01010-M4R7', 0],
-      ['CAS-2', 3],
+      ['CAS-2', 1],
     ]);
-    expect(logged).toHaveBeenCalledWith('Duplicate Screen Error', expect.anything());
+    expect(logged).toHaveBeenCalledTimes(3);
+    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Unreadable CRM request row/));
     logged.mockRestore();
   });
 });
@@ -110,13 +115,13 @@ it.each([
   expect(duplicateStatusColor(status)).toBe(color);
 });
 
-it.each([
-  [[{ thumbnail: 'iVBOR', fileType: 'image/png' }], 'data:image/png;base64,iVBOR'],
-  [[{ thumbnail: 'iVBOR' }], 'data:;base64,iVBOR'],
-  [[{ thumbnail: 'undefined', fileType: 'image/png' }], undefined],
-  [[{ thumbnail: '' }], undefined],
-  [[], undefined],
+it.each<[CrmNote | null, string | undefined]>([
+  [{ thumbnail: 'iVBOR', fileType: 'image/png' }, 'data:image/png;base64,iVBOR'],
+  [{ thumbnail: 'iVBOR' }, 'data:;base64,iVBOR'],
+  [{ thumbnail: 'undefined', fileType: 'image/png' }, undefined],
+  [{ thumbnail: '' }, undefined],
+  [{}, undefined],
   [null, undefined],
-])('the picture of notes %j', (notes, picture) => {
-  expect(notePicture(notes)).toBe(picture);
+])('the picture of the first note %j', (note, picture) => {
+  expect(notePicture(note)).toBe(picture);
 });

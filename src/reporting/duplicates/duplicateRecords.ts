@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import { handleDate, tagContainsEs } from '../../i18n';
-import { requestRowAddress, type DynamicsRequestRow } from '../../services/crm';
+import { requestRowAddress, type CrmNote, type CrmRequestRow } from '../../services/backend';
 import { logError } from '../../state/logError';
 import type { LocalizedText } from '../../state/records';
 import type { DynamicsRequestRecord } from '../../state/serverRecords';
@@ -37,7 +37,7 @@ function utcMillis(value: unknown): number | null {
 
 /** One detection row in display form; `thumbnail` is the picture loaded for it, if any. */
 export function duplicateRecord(
-  row: DynamicsRequestRow,
+  row: CrmRequestRow,
   language: string,
   noImage: string,
   thumbnail?: string,
@@ -82,7 +82,7 @@ export function duplicateRecord(
 
 /** The rows the sheet draws; a row that cannot be mapped is left out and reported. */
 export function duplicateRecords(
-  rows: readonly unknown[],
+  rows: readonly CrmRequestRow[],
   language: string,
   noImage: string,
   thumbnails: Readonly<Record<number, string>> = {},
@@ -90,9 +90,8 @@ export function duplicateRecords(
   const records: { record: DuplicateRecord; index: number }[] = [];
   rows.forEach((row, index) => {
     try {
-      if (row === null || typeof row !== 'object') throw new Error('not a request row');
       records.push({
-        record: duplicateRecord(row as DynamicsRequestRow, language, noImage, thumbnails[index]),
+        record: duplicateRecord(row, language, noImage, thumbnails[index]),
         index,
       });
     } catch (error) {
@@ -102,12 +101,9 @@ export function duplicateRecords(
   return records;
 }
 
-/** The picture of a candidate from its image notes: a data address, or none. */
-export function notePicture(notes: unknown): string | undefined {
-  const first = Array.isArray(notes)
-    ? (notes[0] as Record<string, unknown> | undefined)
-    : undefined;
-  const body = first?.thumbnail;
+/** The picture of a candidate from its first image note: a data address, or none. */
+export function notePicture(note: CrmNote | null): string | undefined {
+  const body = note?.thumbnail;
   if (typeof body !== 'string' || body === '' || body === 'undefined') return undefined;
-  return `data:${textOf(first?.fileType)};base64,${body}`;
+  return `data:${textOf(note?.fileType)};base64,${body}`;
 }

@@ -304,6 +304,21 @@ describe('on the CRM', () => {
       },
     ],
     [
+      'the CRM cannot answer the follow: the reason, and the resident stays to choose again',
+      true,
+      async (store) => {
+        gate.breakPath('D365Proxy');
+        fireEvent.press(screen.getByText('Yes'));
+        await untilIO(async () => {
+          await advance(50);
+          return alertSpy.mock.calls.length > 0;
+        }, 'the alert');
+        expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual(['Error', EN_TEXTS.FAIL_SERVER]);
+        await advance(2000);
+        expect(routeIds(store).at(-1)).toBe(CHOOSE_LOCATION_SCREEN.id);
+      },
+    ],
+    [
       'No: the nearby requests',
       true,
       async (store) => {
@@ -377,7 +392,7 @@ describe('the sheet itself', () => {
       <Provider store={store}>
         <LocalizationProvider>
           <DuplicateReportScreen
-            reports={[]}
+            reports={{ backend: 'crm', value: [] }}
             notMineRequest={notMine}
             selectedOneRequestDynamics={mine}
           />

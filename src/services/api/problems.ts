@@ -24,23 +24,32 @@ export const RETRYABLE_KINDS: readonly ApiProblemKind[] = [
   'unparsable',
 ];
 
+/**
+ * What a failure says beyond its kind, where a caller acts on it:
+ * - noContact: the CRM accepted the login but no contact has the e-mail address
+ * - noRecord: the server answered, but without the record asked for
+ */
+export type ApiFailureDetail = 'noContact' | 'noRecord';
+
 /** A failed service call as a value. `errors` holds the server's list for `refused`. */
 export class ApiFailure extends Error {
   readonly kind: ApiProblemKind;
   readonly errors: ApiError[];
   /** The HTTP status, when an answer arrived. */
   readonly status?: number;
+  readonly detail?: ApiFailureDetail;
 
   constructor(
     kind: ApiProblemKind,
     message: string,
-    options: { errors?: ApiError[]; status?: number } = {},
+    options: { errors?: ApiError[]; status?: number; detail?: ApiFailureDetail } = {},
   ) {
     super(message);
     this.name = 'ApiFailure';
     this.kind = kind;
     this.errors = options.errors ?? [];
     this.status = options.status;
+    if (options.detail) this.detail = options.detail;
   }
 }
 

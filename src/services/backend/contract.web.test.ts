@@ -7,8 +7,9 @@ import { CRM_TYPE_IDS } from '../../../local-api/customers/crmCustomer';
 import { CRM_BUSINESS_UNIT_ID } from '../../../local-api/crm/cases';
 import { SERVICE_TYPE_IDS } from '../../../local-api/customers/serviceCustomer';
 import { DEMO_POINTS } from '../../../local-api/demo/serviceAreas';
-import { resetLocalApi } from '../../../local-api/testing';
+import { readLog, resetLocalApi } from '../../../local-api/testing';
 import { setApiRootForTests } from '../../testSupport/apiRoot';
+import { setUser } from '../../state/actions';
 import type { AppStore } from '../../state/store';
 import {
   DEMO_USERS,
@@ -339,11 +340,33 @@ const ROWS: Record<string, Row> = {
     service: (value) => expect(value).toMatchObject({ Id: expect.anything() }),
     crm: 'unsupported',
   },
+  'messageDetail of a public template': {
+    // A template a push names; read without a sign-in.
+    call: (b) => b.messageDetail({ messageId: 9001, publicTemplate: true }),
+    signedOut: true,
+    service: (value) => expect(value).toMatchObject({ Id: 9001, Body: expect.any(String) }),
+    crm: 'unsupported',
+  },
   markMessage: {
     call: (b) =>
       b.inbox().then((inbox) => {
         const first = inbox.ok && inbox.value.backend === 'service' ? inbox.value.value[0] : null;
         return b.markMessage({ messageId: first?.Id ?? 1, mark: 'read' });
+      }),
+    service: nothing,
+    crm: 'local',
+  },
+  'markMessage of a request update': {
+    call: (b) =>
+      b.inbox().then((inbox) => {
+        const update =
+          inbox.ok && inbox.value.backend === 'service'
+            ? inbox.value.value.find((m) => m.ObjectType === 70)
+            : null;
+        return b.markMessage({
+          update: { requestId: update?.ObjectId ?? 1, templateId: update?.TemplateId ?? 1 },
+          mark: 'read',
+        });
       }),
     service: nothing,
     crm: 'local',
@@ -588,5 +611,98 @@ describe('the reporting settings in parts', () => {
         value: { anonymousContactId: null },
       });
     }
+  });
+});
+
+describe('the CRM back end, on what a follow and a duplicate check send', () => {
+  const sentBody = async (endpoint: string) => {
+    const sent = (await readLog(api.url)).filter((e) =>
+      String(JSON.stringify(e.body)).includes(endpoint),
+    );
+    expect(sent).toHaveLength(1);
+    return JSON.parse(String((sent[0].body as { Body: string }).Body)) as Record<string, unknown>;
+  };
+
+  it.each([
+    [false, false, { ReceiveEmail: true, ReceivePush: false }],
+    [true, false, { ReceiveEmail: true, ReceivePush: false }],
+    [false, true, { ReceiveEmail: false, ReceivePush: true }],
+    [true, true, { ReceiveEmail: true, ReceivePush: true }],
+  ])(
+    'a follow goes by the resident’s flags (e-mail %s, push %s)',
+    async (SREmail, SRPush, flags) => {
+      const store = await session('crm', true);
+      store.dispatch(setUser({ ...store.getState().currentUser, SREmail, SRPush }));
+      const followed = await backendOf(store).followRequest(FIXTURES.crm.request);
+      expect(followed.ok).toBe(true);
+      expect(await sentBody('UPDATESUBSCRIPTIONS')).toMatchObject(flags);
+    },
+  );
+
+  it('a duplicate check without a point yet asks with the coordinates "null"', async () => {
+    const store = await session('crm', false);
+    await backendOf(store).duplicates({
+      typeId: FIXTURES.crm.typeId,
+      point: { latitude: null, longitude: null },
+    });
+    expect(await sentBody('DUPLICATEDETECTION')).toMatchObject({
+      XCoordinate: 'null',
+      YCoordinate: 'null',
+    });
+  });
+});
+
+describe('the service back end, on a request answered without a record', () => {
+  it.each([
+    ['no Results', { StatusCode: 200, HasErrors: false, Errors: [], Results: null }],
+    ['a record without an id', { StatusCode: 200, HasErrors: false, Results: { Title: 'x' } }],
+  ])('with %s, says there is no record', async (_case, answer) => {
+    const store = await session('service', true);
+    const backend = backendOf(store);
+    await answerWith(200, answer);
+    const result = await backend.requestDetail(FIXTURES.service.request);
+    expect(result).toEqual({
+      ok: false,
+      failure: expect.objectContaining({ kind: 'unparsable', detail: 'noRecord' }),
+    });
+  });
+});
+
+describe('locateAddress tells the server which back end asks', () => {
+  it.each<[Customer, string, 'service' | 'crm' | undefined, boolean]>([
+    ['service', 'itself', undefined, false],
+    ['service', 'the CRM', 'crm', true],
+    ['crm', 'itself', undefined, true],
+    ['crm', 'the service API', 'service', false],
+  ])('on the %s back end, asking as %s', async (customer, _as, askingBackend, isDynamics) => {
+    const store = await session(customer, false);
+    const backend = backendOf(store);
+    const found = await backend.searchAddress({ text: '12' });
+    if (!found.ok) throw found.failure;
+    const from = (await api.log()).length;
+    const result = await backend.locateAddress({ text: found.value[0].text, askingBackend });
+    expect(result.ok).toBe(true);
+    const sent = (await api.log()).slice(from).filter((e) => e.path.endsWith('app/geocode'));
+    expect(sent.map((e) => (e.json as { IsDynamics?: unknown }).IsDynamics)).toEqual([isDynamics]);
+  });
+});
+
+describe('a sign-in refused', () => {
+  // The CRM's login may pass while its contact look-up finds nobody for the e-mail.
+  const NO_CONTACT = { StatusCode: 200, HasErrors: false, Errors: [], Results: [] };
+
+  it.each<[Customer, string, boolean, string | undefined]>([
+    ['service', 'for a wrong password', false, undefined],
+    ['crm', 'for a wrong password', false, undefined],
+    ['crm', 'with no contact for the e-mail', true, 'noContact'],
+  ])('on the %s back end %s says which it is', async (customer, _case, noContact, detail) => {
+    const store = await session(customer, false);
+    const backend = backendOf(store);
+    if (noContact) await answerWith(200, NO_CONTACT);
+    const fixture = FIXTURES[customer];
+    const result = await backend.signIn({ email: fixture.email, password: 'not the password' });
+    expect(result).toEqual({ ok: false, failure: expect.objectContaining({ kind: 'refused' }) });
+    if (!result.ok) expect(result.failure.detail).toBe(detail);
+    expect(store.getState().currentUser).toBeNull();
   });
 });

@@ -116,7 +116,9 @@ export function crmBackend(host: BackendHost): Backend {
       );
     }
     if (outcome.kind === 'noContact') {
-      return failed(new ApiFailure('refused', 'No contact has this e-mail address'));
+      return failed(
+        new ApiFailure('refused', 'No contact has this e-mail address', { detail: 'noContact' }),
+      );
     }
     const user = (await loadDecoders()).decodeUser(outcome.user);
     if (!user) return failed(new ApiFailure('unparsable', 'The contact could not be read'));
@@ -412,9 +414,9 @@ export function crmBackend(host: BackendHost): Backend {
       return success(decodeSuggestions(answer.value.Results) ?? []);
     },
 
-    async locateAddress({ text, addressBased = false, magicKey = '' }) {
+    async locateAddress({ text, addressBased = false, magicKey = '', askingBackend = 'crm' }) {
       const answer = await attempt(() =>
-        dispatch(geocode(token(), text, addressBased, magicKey, true)),
+        dispatch(geocode(token(), text, addressBased, magicKey, askingBackend === 'crm')),
       );
       if (!answer.ok) return answer;
       if (answer.value.HasErrors === true) {
@@ -446,8 +448,8 @@ export function crmBackend(host: BackendHost): Backend {
     async duplicates({ typeId, point }) {
       const answer = await crmAttempt(() =>
         handleDynamicsDuplicateDetection(
-          point.latitude,
-          point.longitude,
+          point.latitude ?? null,
+          point.longitude ?? null,
           String(typeId),
           token(),
           authType(),
@@ -514,13 +516,17 @@ export function crmBackend(host: BackendHost): Backend {
     async followRequest({ activityId }) {
       const contact = contactId();
       if (!contact) return failed(noContact());
+      // The resident's own update flags; a resident who wants neither still hears by e-mail.
+      const user = getState().currentUser;
+      const push = user?.SRPush === true;
+      const email = user?.SREmail === true || !push;
       const answer = await crmAttempt(
         () =>
           dynamicsSubscribeToRequestOrMarketingList(token(), authType(), {
             recordId: activityId ?? '',
             contactId: contact,
-            receiveEmail: true,
-            receivePush: true,
+            receiveEmail: email,
+            receivePush: push,
             marketingList: false,
           }),
         { write: true },

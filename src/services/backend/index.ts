@@ -11,11 +11,16 @@ export {
   describeFailure,
   errorsOf,
   isApiFailure,
+  type ApiFailureDetail,
   type ApiProblemKind,
 } from '../api/problems';
 export { PICTURE_PREFIX } from '../crm/envelope';
 export type { Address, CrmAddress, VerifiedAddress } from './records/addresses';
 export type { CrmReportType, ReportField } from './records/reportTypes';
+export type { CrmRequestRow, ServiceRequest } from './records/requests';
+export { readAssetLayer, readFeatureLayer } from './mapLayer';
+export type { AssetFeature, AssetLayer } from './records/mapLayers';
+export { geocodingOf } from '../api/addresses';
 // The start call (token and configuration) is the same on both paths.
 export { launch } from '../api/launch';
 export { changedPreferences, unreadCount } from '../api/inbox';

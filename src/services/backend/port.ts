@@ -200,6 +200,10 @@ export interface Backend {
   readonly kind: BackendKind;
 
   // Account
+  /**
+   * A CRM login that passes while no contact has the e-mail address is refused with
+   * `detail: 'noContact'`, so a caller can tell it from a refused login.
+   */
   signIn(login: { email: string; password: string }): Promise<Result<User>>;
   /** Creates the account; signing in to it is a call of its own. */
   signUp(fields: SignUp): Promise<Result<void>>;
@@ -230,12 +234,19 @@ export interface Backend {
     text: string;
     addressBased?: boolean;
     magicKey?: string;
+    /**
+     * The back end the server is told is asking; this one's own unless given (the CRM's request
+     * map searches as the service API does).
+     */
+    askingBackend?: BackendKind;
   }): Promise<Result<GeocodeResult>>;
   nameLocation(point: Point): Promise<Result<{ address: string }>>;
-  duplicates(check: { typeId: number | string; point: Point }): Promise<Result<RequestRows>>;
+  /** The point as the screen holds it; a screen without one yet sends what it has. */
+  duplicates(check: { typeId: number | string; point: SearchPoint }): Promise<Result<RequestRows>>;
   /** The type's asset layers (service API); null for a type without any. */
   assetLayers(type: { typeId: number | string }): Promise<Result<unknown>>;
   submitReport(report: ReportSubmission): Promise<Result<SubmittedReport>>;
+  /** The CRM follows by the resident's own update flags (e-mail when neither is on). */
   followRequest(request: RequestRef): Promise<Result<{ message: LocalizedText | null }>>;
 
   // Browsing
@@ -247,6 +258,7 @@ export interface Backend {
   nearbyRequests(filters: RequestFilters & { point: SearchPoint }): Promise<Result<RequestRows>>;
   /** The lists the request filters offer; the service API's come with the configuration. */
   filterLists(request: { language: string }): Promise<Result<FilterLists>>;
+  /** A readable answer without a request to read fails with `detail: 'noRecord'`. */
   requestDetail(request: RequestRef): Promise<Result<RequestDetail>>;
   /** A CRM request's first picture note, for its row; the service API's rows name theirs. */
   requestPicture(request: RequestRef): Promise<Result<CrmNote | null>>;
@@ -256,12 +268,21 @@ export interface Backend {
 
   // Inbox
   inbox(): Promise<Result<Inbox>>;
-  /** One message, by its id or by the template an update was made from. */
+  /**
+   * One message, by its id or by the template an update was made from. `publicTemplate` reads
+   * the template itself, which needs no sign-in (a message pushed to a signed-out resident).
+   */
   messageDetail(message: {
     messageId: number | string;
     byTemplate?: boolean;
-  }): Promise<Result<unknown>>;
-  markMessage(mark: { messageId: number | string; mark: InboxMark }): Promise<Result<void>>;
+    publicTemplate?: boolean;
+  }): Promise<Result<Message>>;
+  /** An inbox item, or a request update known by its request and template (as a push names it). */
+  markMessage(
+    mark:
+      | { messageId: number | string; mark: InboxMark }
+      | { update: { requestId: number | string; templateId: number | string }; mark: 'read' },
+  ): Promise<Result<void>>;
 
   // Channels and delivery
   channels(request: { language: string }): Promise<Result<Channels>>;

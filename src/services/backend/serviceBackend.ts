@@ -177,9 +177,9 @@ export function serviceBackend(host: BackendHost): Backend {
       return success(decodeSuggestions(answer.value.Results) ?? []);
     },
 
-    async locateAddress({ text, addressBased = false, magicKey = '' }) {
+    async locateAddress({ text, addressBased = false, magicKey = '', askingBackend = 'service' }) {
       const answer = await attempt(() =>
-        dispatch(geocode(token(), text, addressBased, magicKey, false)),
+        dispatch(geocode(token(), text, addressBased, magicKey, askingBackend === 'crm')),
       );
       if (!answer.ok) return answer;
       const refused = refusalOf(answer.value, 'The address was not found');
@@ -321,7 +321,11 @@ export function serviceBackend(host: BackendHost): Backend {
       const request = decodeServiceRequest(detail.value);
       return request
         ? success({ backend: 'service', value: request })
-        : failed(new ApiFailure('unparsable', 'The request came without content'));
+        : failed(
+            new ApiFailure('unparsable', 'The request came without content', {
+              detail: 'noRecord',
+            }),
+          );
     },
 
     async requestMedia({ requestId }) {
@@ -374,27 +378,37 @@ export function serviceBackend(host: BackendHost): Backend {
       return success({ backend: 'service', value: decodeMessages(list.value) ?? [] });
     },
 
-    async messageDetail({ messageId, byTemplate = false }) {
+    async messageDetail({ messageId, byTemplate = false, publicTemplate = false }) {
       let path: string;
       try {
-        path = byTemplate
-          ? PATHS.profileMessageTemplate(messageId)
-          : PATHS.profileMessage(messageId);
+        path = publicTemplate
+          ? PATHS.notificationTemplate(messageId)
+          : byTemplate
+            ? PATHS.profileMessageTemplate(messageId)
+            : PATHS.profileMessage(messageId);
       } catch {
         return failed(new ApiFailure('invalid', 'The message id cannot be sent'));
       }
       const message = await read<unknown>({ method: 'GET', path, token: token() }, 'The message');
       if (!message.ok) return message;
-      return message.value === null
-        ? failed(new ApiFailure('unparsable', 'The message came without content'))
-        : success(message.value);
+      const { decodeMessage } = await loadDecoders();
+      const decoded = message.value === null ? null : decodeMessage(message.value);
+      return decoded
+        ? success(decoded)
+        : failed(new ApiFailure('unparsable', 'The message came without content'));
     },
 
-    async markMessage({ messageId, mark }) {
-      const marked = await read<unknown>(
-        { method: 'PUT', path: PATHS.profileNotificationMark(messageId, mark), token: token() },
-        'The inbox item',
-      );
+    async markMessage(request) {
+      let path: string;
+      try {
+        path =
+          'update' in request
+            ? PATHS.serviceRequestRead(request.update.requestId, request.update.templateId)
+            : PATHS.profileNotificationMark(request.messageId, request.mark);
+      } catch {
+        return failed(new ApiFailure('invalid', 'The inbox item cannot be named'));
+      }
+      const marked = await read<unknown>({ method: 'PUT', path, token: token() }, 'The inbox item');
       return marked.ok ? success(NO_VALUE) : marked;
     },
 

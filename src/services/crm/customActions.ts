@@ -179,9 +179,10 @@ export function dynamicsSubscribeToRequestOrMarketingList(
   return sendProxyResponse(token, envelope);
 }
 
+/** A screen without a point yet asks with null coordinates, sent as the texts "null". */
 export function handleDynamicsDuplicateDetection(
-  latitude: number,
-  longitude: number,
+  latitude: number | string | null,
+  longitude: number | string | null,
   typeId: string,
   token: ApiToken,
   authType: number,
@@ -190,8 +191,8 @@ export function handleDynamicsDuplicateDetection(
     token,
     action(PEVRA, 'DUPLICATEDETECTION', authType, {
       CreatedLastXDays: '60',
-      XCoordinate: coordinateText(longitude),
-      YCoordinate: coordinateText(latitude),
+      XCoordinate: String(longitude),
+      YCoordinate: String(latitude),
       RequestTypeId: typeId,
     }),
   );

@@ -18,6 +18,8 @@ import {
   withLocalApi,
 } from '../../testSupport/localApi';
 import { ApiFailure } from '../../services/api/problems';
+import { setApiRootForTests } from '../../testSupport/apiRoot';
+import { answerWith, stopFaultServer } from '../../testSupport/faults';
 import { HomeScreen } from './HomeScreen';
 import { isRefusal } from './silentLogin';
 
@@ -29,9 +31,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  await stopFaultServer();
+  setApiRootForTests(api.url);
 });
 
 function mountHome(store: AppStore) {
@@ -169,6 +173,23 @@ describe('silent login, CRM customer', () => {
     await pause(50);
     expect(await calls('profile/messages')).toBe(0);
     expect(await AsyncStorage.getItem('messages')).toContain('"ObjectType":"case"');
+  });
+
+  it('an accepted login that finds no contact for the e-mail keeps the stored login and shows no errors', async () => {
+    const demo = DEMO_USERS.crm;
+    const store = await customerStore('crm');
+    await writeStoredLogin({ Email: demo.Email, Password: demo.Password });
+    // Every call answered alike: the login passes, the contact look-up finds nobody. The
+    // answering server's first connection needs real time.
+    jest.useRealTimers();
+    await answerWith(200, { StatusCode: 200, HasErrors: false, Errors: [], Results: [] });
+    const errors = store.getState().loginErrors;
+    const overlay = recordLoading(store);
+    mountHome(store);
+    await until(() => overlay.length >= 2 && store.getState().loading === false, 'the overlay off');
+    expect(store.getState().currentUser).toBeNull();
+    expect(store.getState().loginErrors).toBe(errors);
+    expect(JSON.parse(stored() ?? 'null')).toEqual({ Email: demo.Email, Password: demo.Password });
   });
 
   it('a failed contact look-up after an accepted login keeps the stored login, nobody signed in', async () => {

@@ -1,20 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { login } from '../../services/api/account';
-import { isApiFailure } from '../../services/api/problems';
+import { backendOf, isApiFailure, selectSignedIn } from '../../services/backend';
 import {
   readStoredLogin,
   removeStoredLogin,
   writeStoredLogin,
   type StoredLogin,
 } from '../../services/session/storedLogin';
-import { setLoading } from '../../state/actions';
+import { setLoading, setLoginErrors } from '../../state/actions';
 import { STORAGE_KEYS } from '../../state/constants';
 import { logError } from '../../state/logError';
 import type { AppStore } from '../../state/store';
 import { fetchAndUpdateMessages } from '../inbox';
-import { loginDynamics } from './dynamicsLogin';
 
 // One store is one run of the app: each store gets one silent login at most, however often
 // home is mounted again.
@@ -29,17 +27,31 @@ export function isRefusal(error: unknown): boolean {
   return error.status === undefined || error.status < 500;
 }
 
-/** The silent login on the service API. A refused login forgets the stored one. */
-export async function loginVantro(store: AppStore, stored: StoredLogin): Promise<void> {
+/**
+ * The silent login from the stored login. A refusal forgets the stored login and shows its
+ * errors; a failed call keeps it, and so does a CRM login that found no contact for the e-mail.
+ */
+async function loginStored(store: AppStore, stored: StoredLogin): Promise<void> {
   try {
-    const { token } = store.getState();
-    await store.dispatch(login(token, stored.Email, stored.Password));
-    void fetchAndUpdateMessages(store);
-    // Written back as e-mail and password only: a record kept by an older version may hold more.
-    await writeStoredLogin(stored);
+    const signedIn = await backendOf(store).signIn({
+      email: stored.Email,
+      password: stored.Password,
+    });
+    if (signedIn.ok) {
+      void fetchAndUpdateMessages(store);
+      // Written back as e-mail and password only: a record kept by an older version may hold more.
+      await writeStoredLogin(stored);
+      return;
+    }
+    const { failure } = signedIn;
+    if (failure.detail === 'noContact') return;
+    logError('The silent login failed', failure);
+    if (isRefusal(failure)) {
+      store.dispatch(setLoginErrors(failure.errors));
+      await removeStoredLogin();
+    }
   } catch (error) {
-    logError('Error during Vantro login and/or message fetching:', error);
-    if (isRefusal(error)) await removeStoredLogin();
+    logError('The silent login failed', error);
   } finally {
     store.dispatch(setLoading(false));
   }
@@ -63,12 +75,11 @@ async function markFirstStart(store: AppStore): Promise<void> {
  */
 export async function homeMountSteps(store: AppStore): Promise<Promise<void> | null> {
   await markFirstStart(store);
-  if (store.getState().currentUser || tried.has(store)) return null;
+  if (selectSignedIn(store.getState()) || tried.has(store)) return null;
   tried.add(store);
   const stored = await readStoredLogin();
   // A sign-in while the stored login was read wins.
-  if (!stored || store.getState().currentUser) return null;
+  if (!stored || selectSignedIn(store.getState())) return null;
   store.dispatch(setLoading(true));
-  const dynamics = store.getState().app.config.IsDynamicsCustomer === true;
-  return dynamics ? loginDynamics(store, stored) : loginVantro(store, stored);
+  return loginStored(store, stored);
 }

@@ -7,3 +7,4 @@ export * from './messages';
 export * from './reportTypes';
 export * from './requests';
 export * from './user';
+export * from './mapLayers';

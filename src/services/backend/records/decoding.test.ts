@@ -3,6 +3,7 @@
 import { decodeAddresses, decodeCrmAddress, decodeSuggestions } from './addresses';
 import { decodeCrmChannels, decodeSubscriptions } from './channels';
 import { decodeConfig } from './config';
+import { decodeAssetFeatures } from './mapLayers';
 import { decodeMessages } from './messages';
 import {
   decodeCrmCatalogue,
@@ -177,6 +178,26 @@ const TABLE: [string, Decoder, Record<string, unknown>, [string, unknown, unknow
         'its own members stay for the field tree',
         { Id: 12, Options: [{ Id: 'o' }], Childs: [] },
         expect.objectContaining({ Options: [{ Id: 'o' }], Childs: [] }),
+      ],
+    ],
+  ],
+  [
+    'asset feature',
+    decodeAssetFeatures,
+    { type: 'Feature', geometry: { type: 'Point', coordinates: [-87.6, 41.9] } },
+    [
+      ['no geometry', { type: 'Feature', properties: { OBJECTID: 1 } }, null],
+      ['one coordinate', { geometry: { coordinates: [-87.6] } }, null],
+      ['a text coordinate', { geometry: { coordinates: ['-87.6', 41.9] } }, null],
+      [
+        'properties that are no record',
+        { geometry: { coordinates: [1, 2] }, properties: 'x' },
+        null,
+      ],
+      [
+        'its own members, a height and no properties: kept as they came, for the report',
+        { id: 4, geometry: { type: 'Point', coordinates: [1, 2, 3], crs: 'x' }, properties: null },
+        { id: 4, geometry: { type: 'Point', coordinates: [1, 2, 3], crs: 'x' }, properties: null },
       ],
     ],
   ],
