@@ -5,7 +5,7 @@ import {
 } from '../state/constants';
 import type { RouteDescriptor } from '../state/records';
 
-/** What the report form shows and does differently by back end, in one place. */
+/** What reporting (the form, the place choice, the duplicates) shows and does differently by back end, in one place. */
 export interface ReportingVariant {
   /**
    * The report is a CRM case: the catalogue and the anonymous contact are read at the start,
@@ -21,6 +21,26 @@ export interface ReportingVariant {
   textCounterAlways: boolean;
   /** Where the thank-you's "My Requests" leads. */
   myRequests: Readonly<RouteDescriptor>;
+  /** Choosing the place and the duplicates. */
+  location: LocationVariant;
+}
+
+/** What choosing the place and the duplicates do differently by back end. */
+export interface LocationVariant {
+  /** The report type's `LocationType` codes of an address-based and an asset-based type. */
+  addressBasedType: number;
+  assetBasedType: number;
+  /** A found address's geocoding goes back with the point, and the suggestions close. */
+  keepsGeocoding: boolean;
+  /** The resident's address book is offered, and Confirm may save the address as home. */
+  addressBook: boolean;
+  /**
+   * When the duplicates are looked for: at every finishing press at the chosen point, or once a
+   * visit at the point shown, for a chosen type.
+   */
+  duplicateSearch: 'everyPress' | 'oncePerVisit';
+  /** Each candidate's picture is read on its own, one after another. */
+  candidatePictures: boolean;
 }
 
 export const REPORTING_VARIANTS: Record<BackendKind, ReportingVariant> = {
@@ -30,6 +50,14 @@ export const REPORTING_VARIANTS: Record<BackendKind, ReportingVariant> = {
     pickerInCatalogueOrder: false,
     textCounterAlways: false,
     myRequests: MY_REPORTS_SCREEN_NEW_REQUEST,
+    location: {
+      addressBasedType: 30,
+      assetBasedType: 50,
+      keepsGeocoding: true,
+      addressBook: true,
+      duplicateSearch: 'oncePerVisit',
+      candidatePictures: false,
+    },
   },
   crm: {
     caseForm: true,
@@ -37,10 +65,23 @@ export const REPORTING_VARIANTS: Record<BackendKind, ReportingVariant> = {
     pickerInCatalogueOrder: true,
     textCounterAlways: true,
     myRequests: DYNAMICS_MY_REPORTS_SCREEN_NEW_REQUEST,
+    location: {
+      addressBasedType: 866570002,
+      assetBasedType: 866570003,
+      keepsGeocoding: false,
+      addressBook: false,
+      duplicateSearch: 'everyPress',
+      candidatePictures: true,
+    },
   },
 };
 
 /** The report form's variant for the customer's back end. */
 export function useReportingVariant(): ReportingVariant {
   return REPORTING_VARIANTS[useBackend().kind];
+}
+
+/** The place choice's part of the variant. */
+export function useLocationVariant(): LocationVariant {
+  return useReportingVariant().location;
 }
