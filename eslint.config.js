@@ -145,16 +145,7 @@ module.exports = defineConfig([
   },
   {
     // Features reach a back end through the port (src/services/backend), never the two clients.
-    // The report form moves with its own rework.
-    files: [
-      'src/account/**',
-      'src/browsing/**',
-      'src/shell/**',
-      'src/app/**',
-      'src/reporting/chooseLocation/**',
-      'src/reporting/assets/**',
-      'src/reporting/duplicates/**',
-    ],
+    files: ['src/account/**', 'src/browsing/**', 'src/reporting/**', 'src/shell/**', 'src/app/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [

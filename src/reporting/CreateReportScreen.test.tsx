@@ -145,20 +145,32 @@ describe('service API', () => {
     expect(screen.getByText("Sorry! we couldn't find any results.")).toBeTruthy();
   });
 
-  it('a failed read of the fields changes nothing, ends the overlay and says so', async () => {
-    const store = await serviceForm();
-    jest.useFakeTimers({ advanceTimers: true });
-    // The connection drops: no answer at all.
-    await startGate((url) => url.includes(`/items/${SERVICE_TYPE_IDS.pothole}`), 'drop');
-    await pick('Pothole', 'Streets & Sidewalks');
-    await waitFor(() => expect(store.getState().loading).toBe(false));
-    await act(async () => jest.advanceTimersByTime(750));
-    await waitFor(() => expect(alertTitles()).toContain('Error'));
-    expect(form.alerts.mock.calls.at(-1)?.[1]).toBe('Could not create request');
-    expect(screen.getByLabelText('What are you reporting?')).toBeTruthy();
-    expect(screen.queryByText('Pothole')).toBeNull();
-    expect(store.getState().updateRequiredStepsReducer).toBe(0);
-  });
+  it.each([
+    [
+      'the connection drops',
+      () => startGate((url) => url.includes(`/items/${SERVICE_TYPE_IDS.pothole}`), 'drop'),
+    ],
+    // A refusal is no empty list of fields.
+    [
+      'the server refuses',
+      () => failLocalApi(api.url, [`app/reporting/items/${SERVICE_TYPE_IDS.pothole}`]),
+    ],
+  ])(
+    'a failed read of the fields (%s) changes nothing, ends the overlay and says so',
+    async (_, fail) => {
+      const store = await serviceForm();
+      jest.useFakeTimers({ advanceTimers: true });
+      await fail();
+      await pick('Pothole', 'Streets & Sidewalks');
+      await waitFor(() => expect(store.getState().loading).toBe(false));
+      await act(async () => jest.advanceTimersByTime(750));
+      await waitFor(() => expect(alertTitles()).toContain('Error'));
+      expect(form.alerts.mock.calls.at(-1)?.[1]).toBe('Could not create request');
+      expect(screen.getByLabelText('What are you reporting?')).toBeTruthy();
+      expect(screen.queryByText('Pothole')).toBeNull();
+      expect(store.getState().updateRequiredStepsReducer).toBe(0);
+    },
+  );
 
   it('street lights whose layer failed to load: the location screen says so, and Try Again loads them', async () => {
     const store = await serviceForm();

@@ -4,13 +4,14 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { strings, useLocalization } from '../i18n';
 import { REPORT_TYPE_SCREEN } from '../state/constants';
-import { useAppSelector, useAppStore } from '../state/hooks';
+import { useAppStore } from '../state/hooks';
 import { AppText } from '../ui/AppText';
 import { FONT } from '../ui/fonts';
 import { FaIcon } from '../ui/icons';
 import { TopBar } from '../shell';
 import { isCategory, type CatalogueEntry, type ReportCategory } from './catalogue';
 import { pickerRows, type PickerRow } from './pickerRows';
+import { useReportingVariant } from './reportingVariant';
 
 export interface ReportTypeScreenProps {
   reportTypes?: CatalogueEntry[];
@@ -31,7 +32,7 @@ export function ReportTypeScreen({
 }: ReportTypeScreenProps) {
   const { language, l10n } = useLocalization();
   const store = useAppStore();
-  const crm = useAppSelector((s) => s.app.config.IsDynamicsCustomer === true);
+  const crm = useReportingVariant().pickerInCatalogueOrder;
   const [query, setQuery] = useState('');
   const rows = useMemo(
     () => pickerRows(reportTypes, query, { crm, language }),

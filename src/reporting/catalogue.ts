@@ -5,6 +5,7 @@ import type {
   ReportTypeRecord,
   ServerLabel,
 } from '../state/appConfig';
+import type { CrmCatalogueEntry, CrmReportType } from '../services/backend';
 import { isRecord } from '../state/values';
 
 /** A category of types; its name is a label record on the service API, a text on the CRM. */
@@ -58,33 +59,27 @@ export function svcCatalogue(
   return { reportTypes, reportCategoryMap };
 }
 
-function flag(value: unknown): boolean | undefined {
-  return typeof value === 'boolean' ? value : undefined;
-}
-
 /** One CRM request type as a catalogue record. */
-export function crmTypeRecord(
-  data: Record<string, unknown>,
-  categoryId: ConfigId | null,
-): ReportTypeRecord {
-  const name = typeof data.Name === 'string' ? data.Name : '';
-  const display = flag(data.DisplayDescription);
-  const business = isRecord(data.BusinessUnit) ? data.BusinessUnit.Id : undefined;
+export function crmTypeRecord(data: CrmReportType, categoryId: ConfigId | null): ReportTypeRecord {
+  const name = data.Name;
+  const display =
+    typeof data.DisplayDescription === 'boolean' ? data.DisplayDescription : undefined;
   return {
-    Id: data.Id as ConfigId,
+    Id: data.Id,
     Label: name.trim() === '' ? 'No Name' : name,
     CategoryId: categoryId,
-    LocationType: data.LocationType as number | undefined,
+    LocationType: data.LocationType,
     RequiresLocation: data.AddressRequirement === true,
     RequiresMedia: data.DocumentUploadRequirement === true,
     AllowsAnonymous: data.AllowAnonymousReporting === true,
     AllowsVideo: data.AllowVideoAttachments === true,
     AllowsAudio: data.AllowAudioAttachments === true,
     PreventsSubmit: data.PreventSubmit === true,
+    // The article is handed on as the CRM sent it: its reader tests it.
     kbItems: isRecord(data.KnowledgeArticle) ? data.KnowledgeArticle : [],
-    Keywords: Array.isArray(data.Keywords) ? (data.Keywords as string[]) : [],
+    Keywords: data.Keywords ?? [],
     AssetLayer: data.AssetLayer ?? undefined,
-    BusinessUnit: business,
+    BusinessUnit: data.BusinessUnit?.Id,
     // Inside a category a missing flag means no description; outside one it means a description.
     DisplayDescription: categoryId === null ? display !== false : display === true,
     IsDescriptionRequired: data.IsDescriptionRequired !== false && display !== false,
@@ -93,25 +88,24 @@ export function crmTypeRecord(
 }
 
 /** The CRM catalogue: categories (a repeated one skipped) and loose types, in the order sent. */
-export function crmCatalogue(entries: readonly unknown[]): Catalogue {
+export function crmCatalogue(entries: readonly CrmCatalogueEntry[]): Catalogue {
   const reportCategoryMap = new Map<string, ReportCategory>();
   const reportTypes: CatalogueEntry[] = [];
   for (const entry of entries) {
-    if (!isRecord(entry) || !isRecord(entry.Data)) continue;
-    const data = entry.Data;
-    if (entry.IsCategory === true) {
-      if (reportCategoryMap.has(key(data.Id))) continue;
-      const details = Array.isArray(data.RequestDetails) ? data.RequestDetails : [];
-      const category: ReportCategory = {
-        Id: data.Id as ConfigId,
-        Name: typeof data.Name === 'string' ? data.Name : '',
-        ListItems: details.filter(isRecord).map((item) => crmTypeRecord(item, data.Id as ConfigId)),
-      };
-      reportCategoryMap.set(key(data.Id), category);
-      reportTypes.push(category);
-    } else {
-      reportTypes.push(crmTypeRecord(data, null));
+    if (!entry.IsCategory) {
+      reportTypes.push(crmTypeRecord(entry.Data, null));
+      continue;
     }
+    const data = entry.Data;
+    const id = data.Id ?? '';
+    if (reportCategoryMap.has(key(id))) continue;
+    const category: ReportCategory = {
+      Id: id,
+      Name: data.Name,
+      ListItems: data.RequestDetails.map((item) => crmTypeRecord(item, id)),
+    };
+    reportCategoryMap.set(key(id), category);
+    reportTypes.push(category);
   }
   return { reportTypes, reportCategoryMap };
 }

@@ -1,7 +1,6 @@
 // The knowledge article and panels a report type shows on the form.
 import { getLocalizedLabelText, localize } from '../i18n';
 import type { AppConfig, ReportTypeRecord, ServerLabel } from '../state/appConfig';
-import type { LocalizedText } from '../state/records';
 import { joinUrl } from '../state/urls';
 import { isExactlyTrue, isRecord } from '../state/values';
 
@@ -47,7 +46,8 @@ export function typePanels(
 ): string[] {
   if (!type) return [];
   if (crm) return panels.map((panel) => text(panel.HtmlPanelContent)).filter((html) => html !== '');
-  const own = isRecord(type.HtmlPanel) ? localize(type.HtmlPanel as LocalizedText, language) : '';
+  // A panel without English text stays without it.
+  const own = isRecord(type.HtmlPanel) ? localize({ EN: '', ...type.HtmlPanel }, language) : '';
   if (own.trim() === '') return [];
   return panels
     .map((panel) => getLocalizedLabelText(panel.Label as ServerLabel, language))

@@ -105,7 +105,8 @@ export interface ReportTypeRecord<Label extends ServerLabel | string = ServerLab
   PreventsSubmit?: boolean;
   /** Service API: a list of `KbId`, `KbTitle`, `KbSummary`; CRM: one `Id`, `Title`, `Description`. */
   kbItems?: unknown;
-  HtmlPanel?: LocalizedText;
+  /** The panel's HTML by language code. */
+  HtmlPanel?: Record<string, string>;
   SortOrder?: number;
   Keywords?: string[];
   AssetLayer?: unknown;

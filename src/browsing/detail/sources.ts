@@ -59,7 +59,10 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function fieldsOf(record: Record<string, unknown>, typeText: string): DetailFields {
+/** Either back end's request record, read member by member. */
+type FieldSource = { readonly [Member in Exclude<keyof DetailFields, 'typeText'>]?: unknown };
+
+function fieldsOf(record: FieldSource, typeText: string): DetailFields {
   return {
     Id: record.Id,
     typeText,
@@ -195,9 +198,7 @@ export function useCrmSource(): DetailSource {
 
   return {
     isDynamics: true,
-    fields: record
-      ? fieldsOf(record as unknown as Record<string, unknown>, record.RequestType)
-      : null,
+    fields: record ? fieldsOf(record, record.RequestType) : null,
     entries: notes.map(crmMediaEntry),
     comments,
     commentsLoading: activityId !== null && loadedFor !== activityId,

@@ -39,7 +39,7 @@ import { useAddressSearch } from './useAddressSearch';
 import { useAssetLayer } from './useAssetLayer';
 import { useDuplicateCheck } from './useDuplicateCheck';
 import { useLocationDialogs } from './useLocationDialogs';
-import { useLocationVariant } from './locationVariant';
+import { useLocationVariant } from '../reportingVariant';
 import { useMounted } from './useMounted';
 import { usePointPlacement, type Point } from './usePointPlacement';
 import { useSearchField } from './useSearchField';

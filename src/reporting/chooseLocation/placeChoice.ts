@@ -2,7 +2,7 @@ import { tagContainsEs } from '../../i18n';
 import { effectiveKind, type ApiFailure, type Result } from '../../services/backend';
 import type { MapRegion } from '../../state/records';
 import type { AddressSuggestion } from '../../state/serverRecords';
-import type { LocationVariant } from './locationVariant';
+import type { LocationVariant } from '../reportingVariant';
 
 /** Span in degrees of the regions the screen builds. */
 export const POINT_DELTA = 0.001;

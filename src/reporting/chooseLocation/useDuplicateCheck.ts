@@ -27,7 +27,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { logError } from '../../state/logError';
 import type { MapRegion } from '../../state/records';
 import type { DuplicateRecord } from '../duplicates/duplicateRecords';
-import type { LocationVariant } from './locationVariant';
+import type { LocationVariant } from '../reportingVariant';
 
 export const FOLLOW_DIALOG_MS = 1000;
 export const LOGIN_PROMPT_MS = 500;

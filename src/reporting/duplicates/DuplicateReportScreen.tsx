@@ -11,7 +11,7 @@ import { HEADING_1 } from '../../ui/a11y';
 import { AppText } from '../../ui/AppText';
 import { CandidateRow } from './CandidateRow';
 import { duplicateRecords, notePicture, type DuplicateRecord } from './duplicateRecords';
-import { useLocationVariant } from '../chooseLocation/locationVariant';
+import { useLocationVariant } from '../reportingVariant';
 
 /** The sheet loads one candidate's picture this long after the previous one answered. */
 export const THUMBNAIL_STEP_MS = 5000;

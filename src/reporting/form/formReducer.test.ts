@@ -1,3 +1,4 @@
+import type { CrmCatalogueEntry } from '../../services/backend';
 import { FieldForest } from '../fieldForest';
 import type { FormMediaItem } from '../media/mediaItem';
 import { formReducer, initialFormState, type FormAction, type FormState } from './formReducer';
@@ -278,8 +279,11 @@ describe('answers, media, privacy and the lock', () => {
 });
 
 describe('reset and the dropped choice', () => {
+  const entries: CrmCatalogueEntry[] = [
+    { IsCategory: true, Data: { Id: 1, Name: 'Roads', RequestDetails: [] } },
+  ];
   const filled = run([
-    { type: 'crmStarted', entries: [{ Id: 1 }], anonymousId: 'anon' },
+    { type: 'crmStarted', entries, anonymousId: 'anon' },
     { type: 'catalogueBuilt', catalogue },
     ...chosen,
     { type: 'pointConfirmed', point: at(41), place: true },
@@ -303,7 +307,7 @@ describe('reset and the dropped choice', () => {
       isPrivate: false,
       region: { latitude: 0, longitude: 0 },
       catalogue,
-      crmEntries: [{ Id: 1 }],
+      crmEntries: entries,
       anonymousId: 'anon',
       magicKey: 'k1',
       choiceSeq: 1,

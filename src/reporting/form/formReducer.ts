@@ -1,5 +1,5 @@
 // The report form's state and its one reducer.
-import type { FlexFieldRecord } from '../../services/api/reporting';
+import type { CrmCatalogueEntry, FlexFieldRecord } from '../../services/backend';
 import type { MapRegion } from '../../state/records';
 import type { Catalogue } from '../catalogue';
 import type { FieldForest } from '../fieldForest';
@@ -35,7 +35,7 @@ export interface FormState {
   submitLocked: boolean;
   catalogue: Catalogue;
   /** CRM: the catalogue's entries as the CRM sent them, and the anonymous contact. */
-  crmEntries: unknown[];
+  crmEntries: CrmCatalogueEntry[];
   anonymousId: string | null;
   maxAttachmentBytes: number;
   blockedAttachments: string[];
@@ -50,7 +50,7 @@ export type GivenAnswers =
   | { kind: 'crm'; forest: FieldForest | null; description: string; dynamicsValues: string };
 
 export type FormAction =
-  | { type: 'crmStarted'; entries: unknown[]; anonymousId: string | null }
+  | { type: 'crmStarted'; entries: CrmCatalogueEntry[]; anonymousId: string | null }
   | { type: 'limitsArrived'; maxBytes?: number; blocked?: string[] }
   | { type: 'catalogueBuilt'; catalogue: Catalogue }
   /** The map's first centre; the device's place replaces it unless a point is set. */

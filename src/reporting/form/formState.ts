@@ -1,4 +1,4 @@
-import type { FlexFieldRecord } from '../../services/api/reporting';
+import type { FlexFieldRecord } from '../../services/backend';
 import type { MapRegion } from '../../state/records';
 import { isRecord } from '../../state/values';
 import { awaitsAnswer, type FieldForest } from '../fieldForest';

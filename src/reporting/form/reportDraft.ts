@@ -1,6 +1,6 @@
 // What a report sends: its items and the location, from the form's answers.
 import { handleJpath } from '../assets/assetIdentity';
-import type { FlexFieldRecord, KeyValuePair, ReportItem } from '../../services/api/reporting';
+import type { FlexFieldRecord, KeyValuePair, ReportItem } from '../../services/backend';
 import type { MapRegion } from '../../state/records';
 import { isRecord } from '../../state/values';
 import { shownFields, type ServiceField } from '../moreDetails/serviceFields';

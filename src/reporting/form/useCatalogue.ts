@@ -2,23 +2,17 @@
 import { useCallback } from 'react';
 
 import { localize, type StringKey } from '../../i18n';
-import { fetchReportCategories } from '../../services/api/reporting';
-import { handleDynamicsGetRequestTypeCategories } from '../../services/crm/customActions';
-import { dynamics } from '../../services/crm/proxy';
-import { DYNAMICS_GET_ANON_CONTACT, DYNAMICS_GET_ORG_SETTINGS } from '../../services/crm/queries';
+import { useBackend } from '../../services/backend';
 import { setLoading } from '../../state/actions';
 import type { ReportTypeRecord } from '../../state/appConfig';
 import { REPORT_TYPE_SCREEN } from '../../state/constants';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import { logError } from '../../state/logError';
-import type { AppState } from '../../state/store';
 import { crmCatalogue, svcCatalogue, type Catalogue, type CatalogueEntry } from '../catalogue';
+import { useReportingVariant } from '../reportingVariant';
 import type { FormStore } from './formStore';
 
 export const START_OVERLAY_MS = 1000;
-
-export const tokenOf = (state: AppState): string =>
-  typeof state.token === 'string' ? state.token : '';
 
 /**
  * The catalogue of report types: read at the start (the CRM's entries, its anonymous contact and
@@ -28,15 +22,15 @@ export const tokenOf = (state: AppState): string =>
 export function useCatalogue(form: FormStore, language: string) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const backend = useBackend();
+  const { caseForm, pickerInCatalogueOrder } = useReportingVariant();
 
   const catalogueFor = useCallback(
-    (types: readonly ReportTypeRecord[]): Catalogue => {
-      const cfg = store.getState().app.config;
-      return cfg.IsDynamicsCustomer
+    (types: readonly ReportTypeRecord[]): Catalogue =>
+      caseForm
         ? crmCatalogue(form.getState().crmEntries)
-        : svcCatalogue(types as ReportTypeRecord[], cfg.Reporting?.Categories);
-    },
-    [form, store],
+        : svcCatalogue(types, store.getState().app.config.Reporting?.Categories),
+    [caseForm, form, store],
   );
 
   /** The catalogue the configuration lists, or none yet when the point comes first. */
@@ -52,17 +46,14 @@ export function useCatalogue(form: FormStore, language: string) {
   /** The service API's catalogue for a point; a failure leaves the catalogue as it was. */
   const catalogueAt = useCallback(
     async (latitude: number, longitude: number): Promise<Catalogue | null> => {
-      try {
-        const types = await dispatch(
-          fetchReportCategories(tokenOf(store.getState()), latitude, longitude),
-        );
-        return catalogueFor(types);
-      } catch (error) {
-        logError('the catalogue for the point could not be read', error);
+      const read = await backend.reportCatalogue({ point: { latitude, longitude }, language });
+      if (!read.ok) {
+        logError('the catalogue for the point could not be read', read.failure);
         return null;
       }
+      return read.value.backend === 'service' ? catalogueFor(read.value.value) : null;
     },
-    [catalogueFor, dispatch, store],
+    [backend, catalogueFor, language],
   );
 
   /**
@@ -82,11 +73,8 @@ export function useCatalogue(form: FormStore, language: string) {
       overlayTimer = null;
       dispatch(setLoading(false));
     };
-    const state = store.getState();
-    const cfg = state.app.config;
-    const authType = cfg.DynamicsAuthType ?? 0;
     dispatch(setLoading(true));
-    if (!cfg.IsDynamicsCustomer) {
+    if (!caseForm) {
       overlayTimer = setTimeout(() => {
         overlayTimer = null;
         dispatch(setLoading(false));
@@ -95,63 +83,43 @@ export function useCatalogue(form: FormStore, language: string) {
     }
     const started = (async (): Promise<StringKey | null> => {
       // Nothing has been sent yet: a failure here is one of the catalogue, said as such.
-      let failure: StringKey = 'CRS_TYPES_NOT_LOADED';
-      try {
-        const entries = await dispatch(
-          handleDynamicsGetRequestTypeCategories(tokenOf(state), authType, false, language),
-        );
-        // No list at all is a failed catalogue, as much as no answer is.
-        if (!entries) throw new Error('The CRM sent no catalogue');
-        failure = 'CRS_CANNOT_CREATE_TITLE';
-        const rows = await dispatch(
-          dynamics<Record<string, unknown>[]>(
-            tokenOf(store.getState()),
-            DYNAMICS_GET_ANON_CONTACT(authType),
-          ),
-        );
-        if (!Array.isArray(rows)) throw new Error('The CRM sent no anonymous contact');
-        const id = rows[0]?._qvx_anonymouscontact_value;
-        form.dispatch({
-          type: 'crmStarted',
-          entries,
-          anonymousId: typeof id === 'string' ? id : null,
-        });
-        dispatch(setLoading(false));
-        dispatch(
-          dynamics<Record<string, unknown>[]>(
-            tokenOf(store.getState()),
-            DYNAMICS_GET_ORG_SETTINGS(authType),
-          ),
-        ).then(
-          (limits) => {
-            const row = Array.isArray(limits) ? limits[0] : undefined;
-            if (!row) return;
-            form.dispatch({
-              type: 'limitsArrived',
-              maxBytes:
-                typeof row.maxuploadfilesize === 'number' ? row.maxuploadfilesize : undefined,
-              blocked:
-                typeof row.blockedattachments === 'string'
-                  ? row.blockedattachments.toLowerCase().split(';')
-                  : undefined,
-            });
-          },
-          (error: unknown) => logError('attachment limits could not be read', error),
-        );
-        return null;
-      } catch (error) {
-        logError('the report form could not start', error);
-        return failure;
+      const catalogue = await backend.reportCatalogue({ language });
+      if (!catalogue.ok || catalogue.value.backend !== 'crm') {
+        logError('the report form could not start', catalogue.ok ? null : catalogue.failure);
+        return 'CRS_TYPES_NOT_LOADED';
       }
+      const settings = await backend.reportingSettings({ part: 'contact' });
+      if (!settings.ok) {
+        logError('the report form could not start', settings.failure);
+        return 'CRS_CANNOT_CREATE_TITLE';
+      }
+      form.dispatch({
+        type: 'crmStarted',
+        entries: catalogue.value.value,
+        anonymousId: settings.value.anonymousContactId,
+      });
+      dispatch(setLoading(false));
+      // The attachment limits follow without the overlay; without them the form keeps its own.
+      void backend.reportingSettings({ part: 'limits' }).then((limits) => {
+        if (!limits.ok) {
+          logError('attachment limits could not be read', limits.failure);
+          return;
+        }
+        form.dispatch({
+          type: 'limitsArrived',
+          maxBytes: limits.value.maxUploadBytes,
+          blocked: limits.value.blockedExtensions?.toLowerCase().split(';'),
+        });
+      });
+      return null;
     })();
     return { started, stop };
-  }, [dispatch, form, language, store]);
+  }, [backend, caseForm, dispatch, form, language]);
 
   /** The type picker over the catalogue; `onSelect` gets the type and how many screens to close. */
   const openTypePicker = useCallback(
     (onSelect: (entry: CatalogueEntry, count: number) => void) => {
       const state = store.getState();
-      const crm = state.app.config.IsDynamicsCustomer === true;
       const title = localize(state.app.config.Reporting?.PrimaryReportItem?.Label, language);
       const { catalogue } = form.getState();
       state.navigator?.push({
@@ -160,12 +128,12 @@ export function useCatalogue(form: FormStore, language: string) {
         passProps: {
           reportCategoryMap: catalogue.reportCategoryMap,
           reportTypes: catalogue.reportTypes,
-          title: crm ? undefined : title,
+          title: pickerInCatalogueOrder ? undefined : title,
           onSelect,
         },
       });
     },
-    [form, language, store],
+    [form, language, pickerInCatalogueOrder, store],
   );
 
   return { buildCatalogue, catalogueFor, catalogueAt, startCatalogue, openTypePicker };

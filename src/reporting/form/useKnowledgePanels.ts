@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 
 import { openLink } from '../../platform/linking';
-import type { FlexFieldRecord } from '../../services/api/reporting';
+import type { FlexFieldRecord } from '../../services/backend';
 import { setViewModalUrl, webViewModalOpen } from '../../state/actions';
 import type { AppConfig } from '../../state/appConfig';
 import { useAppDispatch } from '../../state/hooks';

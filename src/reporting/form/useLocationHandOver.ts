@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 
 import { strings } from '../../i18n';
-import { validateReportingItemLocation } from '../../services/api/reporting';
+import { useBackend } from '../../services/backend';
 import { setShowCommomError } from '../../state/actions';
 import { CHOOSE_LOCATION_SCREEN, DEFAULT_LAT, DEFAULT_LNG } from '../../state/constants';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
@@ -13,7 +13,7 @@ import { checkLocationPermissions, getLocation } from '../../ui/device/location'
 import { DELTA } from './formReducer';
 import { TYPE_CHOICE_KEY } from './formState';
 import type { FormStore } from './formStore';
-import { tokenOf, type useCatalogue } from './useCatalogue';
+import type { useCatalogue } from './useCatalogue';
 import type { FormLife } from './useFormLife';
 
 export const OUTSIDE_DIALOG_DELAY_MS = 1000;
@@ -45,7 +45,7 @@ interface HandOverDeps {
   life: FormLife;
   catalogue: ReturnType<typeof useCatalogue>;
   /** Reads the chosen type's map layers again (see useTypeChoice). */
-  readAssetLayer: (token: string, typeId: number | string, seq: number) => Promise<unknown>;
+  readAssetLayer: (typeId: number | string, seq: number) => Promise<unknown>;
 }
 
 /**
@@ -65,6 +65,7 @@ export function useLocationHandOver({
 }: HandOverDeps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const backend = useBackend();
   const { isAlive, later } = life;
   const { catalogueFor, catalogueAt } = catalogue;
 
@@ -121,7 +122,6 @@ export function useLocationHandOver({
     (point: MapRegion | null | undefined) => {
       if (!point) return;
       const chosen: MapRegion = { ...point, latitudeDelta: DELTA, longitudeDelta: DELTA };
-      const token = tokenOf(store.getState());
       if (locationFirst) {
         if (crm) {
           form.dispatch({
@@ -150,22 +150,22 @@ export function useLocationHandOver({
       form.dispatch({ type: 'pointConfirmed', point: chosen, place: true });
       const seq = form.getState().pointSeq;
       if (crm) return;
-      dispatch(
-        validateReportingItemLocation(token, type.Id, chosen.latitude, chosen.longitude),
-      ).then(
-        (result) => {
+      void backend
+        .checkArea({
+          typeId: type.Id,
+          point: { latitude: chosen.latitude, longitude: chosen.longitude },
+        })
+        .then((check) => {
           if (!current(seq)) return;
-          const errors = Array.isArray(result.Errors) ? result.Errors : [];
-          const outside = errors.length > 0;
+          // A check that failed counts as outside: the point is not known to be inside.
+          const outside = !check.ok || !check.value.inside;
           form.dispatch({ type: 'jurisdictionChecked', seq, outside });
-          if (outside) outsideDialog(String(errors[0]?.ErrorText ?? ''));
-        },
-        () => {
-          if (current(seq)) form.dispatch({ type: 'jurisdictionChecked', seq, outside: true });
-        },
-      );
+          // The server's words, from a check that broke with some as well.
+          const words = check.ok ? check.value.refusal : check.failure.errors[0];
+          if (outside && (check.ok || words)) outsideDialog(String(words?.ErrorText ?? ''));
+        });
     },
-    [catalogueAt, catalogueFor, crm, current, dispatch, form, locationFirst, outsideDialog, store],
+    [backend, catalogueAt, catalogueFor, crm, current, form, locationFirst, outsideDialog],
   );
 
   const setAddressInfo = useCallback(
@@ -183,9 +183,7 @@ export function useLocationHandOver({
         assetDetails: crm ? type?.AssetLayer : now.assetDetails,
         assetLayerFailed: !crm && now.assetsFailed,
         retryAssetLayer: () =>
-          type
-            ? readAssetLayer(tokenOf(store.getState()), type.Id, form.getState().choiceSeq)
-            : undefined,
+          type ? readAssetLayer(type.Id, form.getState().choiceSeq) : undefined,
         annotations: now.annotations,
         region: now.region,
         reportType: type ?? undefined,

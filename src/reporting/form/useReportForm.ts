@@ -19,9 +19,11 @@ import {
   setShowCommomError,
   updateAddress,
 } from '../../state/actions';
+import { selectSignedIn } from '../../services/backend';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { isExactlyTrue, isRecord } from '../../state/values';
 import { useMediaCapture } from '../media/useMediaCapture';
+import { useReportingVariant } from '../reportingVariant';
 import { holdsDraft, sectionStates } from './formState';
 import { useFormStore } from './formStore';
 import { useCatalogue } from './useCatalogue';
@@ -30,7 +32,7 @@ import { useKnowledgePanels } from './useKnowledgePanels';
 import { configuredCentre, useLocationHandOver } from './useLocationHandOver';
 import { useMoreDetailsHandOver } from './useMoreDetailsHandOver';
 import { useSubmission } from './useSubmission';
-import { signedIn, useTypeChoice } from './useTypeChoice';
+import { useTypeChoice } from './useTypeChoice';
 
 export { DESCRIPTION_FIELD_ID } from './formState';
 export { CREATION_FAILED_DELAY_MS } from './useFormLife';
@@ -44,7 +46,8 @@ export function useReportForm() {
   const store = useAppStore();
   const { language, l10n } = useLocalization();
   const config = useAppSelector((s) => s.app.config);
-  const crm = config.IsDynamicsCustomer === true;
+  const variant = useReportingVariant();
+  const crm = variant.caseForm;
   const locationFirst = isExactlyTrue(config.Settings?.ServiceRequestTypesRequireLocation);
   const assetChosen = useAppSelector((s) => isRecord(s.assetBasedData?.fullObject));
   const reportAddress = useAppSelector((s) => s.reportAddress);
@@ -120,7 +123,10 @@ export function useReportForm() {
       location.centreOnStart();
       dispatch(setActiveMenu('null'));
       const now = store.getState();
-      if (!isExactlyTrue(now.app.config.Settings?.ServiceRequestAllowAnonymous) && !signedIn(now)) {
+      if (
+        !isExactlyTrue(now.app.config.Settings?.ServiceRequestAllowAnonymous) &&
+        !selectSignedIn(now)
+      ) {
         alert(l10n(strings.LS_LOGIN_TO_ACCOUNT), l10n(strings.CRS_PLEASE_LOGIN_ALERT_TEXT), [
           { text: l10n(strings.CRS_CANNOT_BE_REPORTED_BUTTON), onPress: goHome },
         ]);
@@ -188,7 +194,7 @@ export function useReportForm() {
     showWebView,
     typeLabel: localize(config.Reporting?.PrimaryReportItem?.Label, language),
     chosenTypeText: state.type
-      ? crm
+      ? variant.plainTypeNames
         ? String(state.type.Label ?? '')
         : getLocalizedLabelText(isRecord(state.type.Label) ? state.type.Label : undefined, language)
       : '',

@@ -2,10 +2,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { strings } from '../../i18n';
-import { fetch_service_assets, fetchReportCategoryDetails } from '../../services/api/reporting';
-import type { FlexFieldRecord } from '../../services/api/reporting';
-import { handleDynamicsGetFlexFields } from '../../services/crm/customActions';
+import { describeFailure, selectSignedIn, useBackend } from '../../services/backend';
 import {
+  loadingUpdated,
   moreDetailsComplete,
   reportSteps,
   requiredSteps,
@@ -16,24 +15,16 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { logError } from '../../state/logError';
 import type { LocalizedText } from '../../state/records';
-import type { AppState } from '../../state/store';
-import { isRecord } from '../../state/values';
 import { labelText, type CatalogueEntry } from '../catalogue';
 import { FieldForest, type DynamicsFlexField } from '../fieldForest';
 import type { FormState } from './formReducer';
 import { DESCRIPTION_FIELD_ID, TYPE_CHOICE_KEY, type Answers, type TypeChoice } from './formState';
 import type { FormStore } from './formStore';
 import type { FormLife } from './useFormLife';
-import { tokenOf } from './useCatalogue';
 import { crmPanels, servicePanels } from './useKnowledgePanels';
 import type { ReportTypeRecord } from '../../state/appConfig';
 
 export const LOGIN_ALERT_DELAY_MS = 750;
-
-export const signedIn = (state: AppState): boolean => {
-  const email = state.currentUser?.Email;
-  return typeof email === 'string' && email !== '';
-};
 
 function descriptionField(type: ReportTypeRecord, language: string): DynamicsFlexField {
   const spanish = language.split('-')[0].toUpperCase() === 'ES';
@@ -87,9 +78,10 @@ export function useTypeChoice({
 }: TypeChoiceDeps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const backend = useBackend();
   const { isAlive, creationFailed, alert } = life;
   const dialogOpen = useAppSelector((s) => s.login?.show === true || s.signup?.show === true);
-  const userSignedIn = useAppSelector(signedIn);
+  const userSignedIn = useAppSelector(selectSignedIn);
 
   const choiceFor = useCallback(
     (type: ReportTypeRecord): TypeChoice => ({
@@ -117,44 +109,48 @@ export function useTypeChoice({
 
   /** The type's map layers, kept when the choice is still current; resolves what was read. */
   const readAssetLayer = useCallback(
-    async (token: string, typeId: number | string, seq: number) => {
-      const layer = await fetch_service_assets(token, typeId);
+    async (typeId: number | string, seq: number) => {
+      const read = await backend.assetLayers({ typeId });
+      // Undefined tells a failed read from a type without layers (null).
+      if (!read.ok) console.warn('error', describeFailure(read.failure));
+      const layer = read.ok ? read.value : undefined;
       if (current(seq)) form.dispatch({ type: 'assetLayerArrived', seq, layer });
       return layer;
     },
-    [current, form],
+    [backend, current, form],
   );
 
   const crmFields = useCallback(
     async (type: ReportTypeRecord, seq: number) => {
-      const now = store.getState();
-      let list: DynamicsFlexField[];
-      try {
-        const fields = await dispatch(
-          handleDynamicsGetFlexFields(
-            tokenOf(now),
-            now.app.config.DynamicsAuthType ?? 0,
-            String(type.Id),
-            language,
-          ),
-        );
-        list = fields.filter(isRecord) as DynamicsFlexField[];
-      } catch (error) {
-        logError('the more-details fields could not be read', error);
+      const read = await backend.reportFields({ typeId: String(type.Id), language });
+      if (!read.ok) {
+        logError('the more-details fields could not be read', read.failure);
         return;
       }
       if (!current(seq)) return;
+      const list: DynamicsFlexField[] = [...read.value];
       if (type.DisplayDescription === true) list.unshift(descriptionField(type, language));
       form.dispatch({
         type: 'definitionsArrived',
         seq,
         reportType: type,
-        fields: list as unknown as FlexFieldRecord[],
+        fields: list,
         forest: new FieldForest(null, list),
         panels: crmPanels(list),
       });
     },
-    [current, dispatch, form, language, store],
+    [backend, current, form, language],
+  );
+
+  /** The service API's fields of the type, under the overlay. */
+  const serviceFields = useCallback(
+    async (type: ReportTypeRecord) => {
+      dispatch(loadingUpdated(true));
+      const read = await backend.reportFields({ typeId: type.Id, language });
+      dispatch(loadingUpdated(false));
+      return read;
+    },
+    [backend, dispatch, language],
   );
 
   const onSelect = useCallback(
@@ -174,34 +170,33 @@ export function useTypeChoice({
       form.dispatch({ type: 'typeChosen', choice: choiceFor(type), reportType: type, crm });
       const seq = form.getState().choiceSeq;
       navigator?.popN(count);
-      const token = tokenOf(store.getState());
       // Nothing changes until the definitions are in: then the whole choice at once.
-      dispatch(
-        fetchReportCategoryDetails(token, type.Id, (fields) => {
-          if (!current(seq)) return;
-          const list = Array.isArray(fields) ? fields : [];
-          dispatch(setAssetBasedData({}));
-          dispatch(updateAddress(null));
-          const answers: Answers = { [TYPE_CHOICE_KEY]: choiceFor(type) };
-          for (const field of list) {
-            answers[`value${field.Id}`] = null;
-            answers[`error${field.Id}`] = field.IsRequired === true;
-          }
-          form.dispatch({
-            type: 'definitionsArrived',
-            seq,
-            reportType: type,
-            fields: list,
-            panels: servicePanels(list),
-            answers,
-            keepAnnotations: locationFirst,
-          });
-          void readAssetLayer(token, type.Id, seq);
-          startProgress(type);
-        }),
-      ).catch((error: unknown) => {
-        logError('the report type details could not be read', error);
-        if (current(seq)) creationFailed();
+      void serviceFields(type).then((read) => {
+        if (!read.ok) {
+          logError('the report type details could not be read', read.failure);
+          if (current(seq)) creationFailed();
+          return;
+        }
+        if (!current(seq)) return;
+        const list = read.value;
+        dispatch(setAssetBasedData({}));
+        dispatch(updateAddress(null));
+        const answers: Answers = { [TYPE_CHOICE_KEY]: choiceFor(type) };
+        for (const field of list) {
+          answers[`value${field.Id}`] = null;
+          answers[`error${field.Id}`] = field.IsRequired === true;
+        }
+        form.dispatch({
+          type: 'definitionsArrived',
+          seq,
+          reportType: type,
+          fields: list,
+          panels: servicePanels(list),
+          answers,
+          keepAnnotations: locationFirst,
+        });
+        void readAssetLayer(type.Id, seq);
+        startProgress(type);
       });
     },
     [
@@ -214,6 +209,7 @@ export function useTypeChoice({
       form,
       locationFirst,
       readAssetLayer,
+      serviceFields,
       startProgress,
       store,
     ],

@@ -195,6 +195,23 @@ describe('adding files on the service API', () => {
     expect(routeIds(store)).toEqual(['create-report']);
     expect(thumbnails()).toHaveLength(2);
   });
+
+  it("a refused upload is no refusal of the report: the same alert, not the server's words", async () => {
+    const store = await serviceReport(api);
+    willPick({ name: 'a.jpg', type: 'image/jpeg' });
+    await fromLibrary();
+    await failLocalApi(api.url, ['servicerequests/media']);
+    jest.useFakeTimers({ advanceTimers: true });
+    fireEvent.press(screen.getByTestId('submit-report'));
+    await waitFor(() => expect(store.getState().loading).toBe(false));
+    await act(async () => jest.advanceTimersByTime(750));
+    expect(form.alerts.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      ['Error', 'Could not create request'],
+    ]);
+    expect(store.getState().showCommonError?.show ?? false).toBe(false);
+    expect(await posts(api, 'servicerequests')).toEqual([]);
+    expect(thumbnails()).toHaveLength(1);
+  });
 });
 
 describe('adding files on the CRM', () => {

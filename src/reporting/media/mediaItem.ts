@@ -1,4 +1,4 @@
-import type { MediaItem } from '../../services/api/reporting';
+import type { MediaItem } from '../../services/backend';
 
 /** One attachment of the report being composed, in the form's list. */
 export interface FormMediaItem extends MediaItem {

@@ -24,12 +24,12 @@ import {
   FieldForest,
   nodeInError,
   prepareOptions,
-  type DynamicsFlexField,
   type FieldNode,
   type SavedNode,
 } from '../fieldForest';
 import { TYPE_CHOICE_KEY, type Answers, type ViewPool } from '../form/formState';
 import { HtmlPanelView } from '../HtmlPanelView';
+import { useReportingVariant } from '../reportingVariant';
 import {
   answerBlocks,
   chosenOption,
@@ -105,12 +105,17 @@ const PICKER_MODE: Record<DateType, DatePickerMode> = {
 const TEXT_AREA = 'TextArea';
 
 /** The saved state, when it belongs to this choice and was made with the type's fields. */
+/** A state this screen saved itself, with the type's fields listed. */
+function isSavedListing(state: unknown): state is SavedMoreDetails {
+  return isRecord(state) && state.listed === true && Array.isArray(state.forest);
+}
+
 function restorable(saved: unknown, choice: unknown): SavedMoreDetails | null {
-  if (!isRecord(saved) || !isRecord(saved.state) || !isRecord(choice)) return null;
-  const state = saved.state as unknown as SavedMoreDetails;
+  if (!isRecord(saved) || !isSavedListing(saved.state) || !isRecord(choice)) return null;
+  const state = saved.state;
   // The same choice record: a type chosen again starts afresh, as the form emptied its answers.
   if (state.choice !== choice || state.typeId !== String(choice.id)) return null;
-  return state.listed ? state : null;
+  return state;
 }
 
 function startState(values: Answers, viewPool: ViewPool, saved: unknown): MoreDetailsState {
@@ -131,7 +136,7 @@ function startState(values: Answers, viewPool: ViewPool, saved: unknown): MoreDe
     listed: Array.isArray(pooled),
     list,
     flatlist: shownFields(list, viewPool),
-    forestHandler: new FieldForest(null, list as unknown as DynamicsFlexField[]),
+    forestHandler: new FieldForest(null, list),
     values,
     viewPool,
   };
@@ -150,7 +155,8 @@ export function MoreDetailsScreen({
   const config = useAppSelector((s) => s.app.config);
   const done = useAppSelector((s) => s.doneClicked);
   const { width } = useWindowDimensions();
-  const crm = config.IsDynamicsCustomer === true;
+  // The CRM's questions are a field tree; the service API's a list.
+  const crm = useReportingVariant().caseForm;
 
   const [w, setWork] = useState<MoreDetailsState>(() =>
     startState(givenValues ?? {}, givenPool ?? {}, store.getState().moreDetails),

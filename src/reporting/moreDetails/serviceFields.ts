@@ -1,5 +1,5 @@
 import { getLocalizedLabelText, localize } from '../../i18n';
-import type { FlexFieldRecord } from '../../services/api/reporting';
+import type { FlexFieldRecord } from '../../services/backend';
 import type { ServerLabel } from '../../state/appConfig';
 import type { LocalizedText } from '../../state/records';
 import { isRecord } from '../../state/values';
@@ -61,11 +61,12 @@ export const valueKey = (id: unknown) => `value${String(id)}`;
 export const errorKey = (id: unknown) => `error${String(id)}`;
 export const completeKey = (id: unknown) => `complete${String(id)}`;
 
+const isAnswer = (answer: unknown): answer is ServiceAnswer =>
+  isRecord(answer) && typeof answer.value === 'string';
+
 export function answerOf(values: Answers, id: unknown): ServiceAnswer | null {
   const answer = values[valueKey(id)];
-  return isRecord(answer) && typeof answer.value === 'string'
-    ? (answer as unknown as ServiceAnswer)
-    : null;
+  return isAnswer(answer) ? answer : null;
 }
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);

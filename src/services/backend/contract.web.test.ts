@@ -570,6 +570,50 @@ describe('the service back end, on an envelope whose own StatusCode failed witho
   });
 });
 
+describe('the reporting settings in parts', () => {
+  it.each<['contact' | 'limits', unknown]>([
+    ['contact', { anonymousContactId: expect.any(String) }],
+    [
+      'limits',
+      {
+        anonymousContactId: null,
+        maxUploadBytes: expect.any(Number),
+        blockedExtensions: expect.any(String),
+      },
+    ],
+  ])('the CRM answers the %s alone', async (part, value) => {
+    const store = await session('crm', false);
+    const backend = backendOf(store);
+    const before = (await api.log()).length;
+    const result = await backend.reportingSettings({ part });
+    expect(result).toEqual({ ok: true, value });
+    if (part === 'contact') expect(result.ok && result.value).not.toHaveProperty('maxUploadBytes');
+    // One read for one part.
+    expect((await api.log()).length - before).toBe(1);
+
+    await inject('400 with an ApiResult');
+    const refused = await backend.reportingSettings({ part });
+    expect(refused).toEqual({ ok: false, failure: expect.objectContaining({ kind: 'refused' }) });
+    if (!refused.ok) expect(refused.failure.errors).toEqual([REFUSAL]);
+
+    await inject('network down');
+    expect(await backend.reportingSettings({ part })).toEqual({
+      ok: false,
+      failure: expect.objectContaining({ kind: 'offline' }),
+    });
+  });
+
+  it('the service API has none of them to read', async () => {
+    const store = await session('service', false);
+    for (const part of ['contact', 'limits'] as const) {
+      expect(await backendOf(store).reportingSettings({ part })).toEqual({
+        ok: true,
+        value: { anonymousContactId: null },
+      });
+    }
+  });
+});
+
 describe('the CRM back end, on what a follow and a duplicate check send', () => {
   const sentBody = async (endpoint: string) => {
     const sent = (await readLog(api.url)).filter((e) =>

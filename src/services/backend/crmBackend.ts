@@ -58,7 +58,7 @@ import {
 import type { ServiceAppointmentRow } from '../crm/addressFormatter';
 import { heldUser, NO_VALUE, type BackendHost } from './host';
 import { endSession, verifyAddressOn } from './serviceBackend';
-import type { Backend, CrmCatalogueEntry, CrmInboxRow, CrmNote, RequestRows } from './port';
+import type { Backend, CrmInboxRow, CrmNote, RequestRows } from './port';
 import { loadDecoders } from './records/load';
 import type { User } from './records/user';
 import { attempt, failed, success, type Result } from './result';
@@ -329,25 +329,8 @@ export function crmBackend(host: BackendHost): Backend {
       }
       // The request filters read the same list.
       dispatch(dynamics_serviceRequestTypesList(entries.value));
-      const { decodeCrmReportTypes } = await loadDecoders();
-      const catalogue: CrmCatalogueEntry[] = [];
-      for (const entry of entries.value) {
-        if (!entry || typeof entry !== 'object') continue;
-        const { IsCategory, Data } = entry as { IsCategory?: unknown; Data?: unknown };
-        if (IsCategory === true && Data && typeof Data === 'object') {
-          const category = Data as { RequestDetails?: unknown };
-          catalogue.push({
-            IsCategory: true,
-            Data: {
-              ...category,
-              RequestDetails: decodeCrmReportTypes(category.RequestDetails) ?? [],
-            },
-          });
-        } else {
-          const [type] = decodeCrmReportTypes([Data]) ?? [];
-          if (type) catalogue.push({ IsCategory: false, Data: type });
-        }
-      }
+      const { decodeCrmCatalogue } = await loadDecoders();
+      const catalogue = decodeCrmCatalogue(entries.value) ?? [];
       return success({ backend: 'crm', value: catalogue });
     },
 
@@ -360,23 +343,34 @@ export function crmBackend(host: BackendHost): Backend {
       return success(decodeReportFields(fields.value) ?? []);
     },
 
-    async reportingSettings() {
-      const contact = await crm<{ _qvx_anonymouscontact_value?: unknown }[]>(() =>
-        DYNAMICS_GET_ANON_CONTACT(authType()),
-      );
-      if (!contact.ok) return contact;
-      const id = firstOf<{ _qvx_anonymouscontact_value?: unknown }>(
-        contact.value,
-      )?._qvx_anonymouscontact_value;
+    async reportingSettings({ part } = {}) {
+      let anonymousContactId: string | null = null;
+      if (part !== 'limits') {
+        const contact = await crm<{ _qvx_anonymouscontact_value?: unknown }[]>(() =>
+          DYNAMICS_GET_ANON_CONTACT(authType()),
+        );
+        if (!contact.ok) return contact;
+        // Without its list the form cannot know under which contact anonymous reports go.
+        if (!Array.isArray(contact.value)) {
+          return failed(new ApiFailure('unparsable', 'The CRM sent no anonymous contact'));
+        }
+        const id = firstOf<{ _qvx_anonymouscontact_value?: unknown }>(
+          contact.value,
+        )?._qvx_anonymouscontact_value;
+        anonymousContactId = typeof id === 'string' ? id : null;
+      }
+      if (part === 'contact') return success({ anonymousContactId });
       const limits = await crm<{ maxuploadfilesize?: unknown; blockedattachments?: unknown }[]>(
         () => DYNAMICS_GET_ORG_SETTINGS(authType()),
       );
-      // The limits are a nicety: without them the form keeps its own.
+      // Asked for alone, a failed read is told; with the contact the limits are a nicety:
+      // without them the form keeps its own.
+      if (!limits.ok && part === 'limits') return limits;
       const row = limits.ok
         ? firstOf<{ maxuploadfilesize?: unknown; blockedattachments?: unknown }>(limits.value)
         : undefined;
       return success({
-        anonymousContactId: typeof id === 'string' ? id : null,
+        anonymousContactId,
         ...(typeof row?.maxuploadfilesize === 'number'
           ? { maxUploadBytes: row.maxuploadfilesize }
           : {}),
@@ -491,11 +485,12 @@ export function crmBackend(host: BackendHost): Backend {
       if (!created.ok) return created;
       const caseId = created.value?.incidentid;
       const media = report.media;
-      // The case exists, so the report is made whatever happens to its attachments.
-      if (!media.length) return success({ thankYou: null, attachmentsAdded: true });
+      // The case exists, so the report is made whatever happens to its attachments. Its service
+      // activity is read even without files, as the app always has.
       const rows = await crm<{ activityid?: unknown }[]>(() =>
         DYNAMICS_SERVICE_REQUEST_ACTIVITY_ID(typeof caseId === 'string' ? caseId : '', authType()),
       );
+      if (!media.length) return success({ thankYou: null, attachmentsAdded: true });
       const activityId = rows.ok ? firstOf<{ activityid?: unknown }>(rows.value)?.activityid : null;
       if (typeof activityId !== 'string') {
         return success({ thankYou: null, attachmentsAdded: false });

@@ -16,6 +16,7 @@ export {
 } from '../api/problems';
 export { PICTURE_PREFIX } from '../crm/envelope';
 export type { Address, CrmAddress, VerifiedAddress } from './records/addresses';
+export type { CrmReportType, ReportField } from './records/reportTypes';
 export type { CrmRequestRow, ServiceRequest } from './records/requests';
 export { readAssetLayer, readFeatureLayer } from './mapLayer';
 export type { AssetFeature, AssetLayer } from './records/mapLayers';
@@ -29,5 +30,6 @@ export { requestRowAddress, type RequestRowAddress } from '../crm/addressFormatt
 export type { DynamicsComment, DynamicsMarketingList } from '../crm/customActions';
 export type { DynamicsRequestRow } from '../crm/requestRows';
 export type { ProfileFields } from '../api/profile';
+export type { FlexFieldRecord, KeyValuePair, MediaItem, ReportItem } from '../api/reporting';
 export { isGuid } from '../crm/envelope';
 export { buildDynamicsReportDetail, type DynamicsReportDetail } from '../crm/reportDetail';

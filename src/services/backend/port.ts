@@ -9,7 +9,7 @@ import type { ServiceAppointmentRow } from '../crm/addressFormatter';
 import type { Address, CrmAddress, VerifiedAddress } from './records/addresses';
 import type { Subscription } from './records/channels';
 import type { Message } from './records/messages';
-import type { ServiceReportType } from './records/reportTypes';
+import type { CrmCatalogueEntry, ReportField, ServiceReportType } from './records/reportTypes';
 import type { CrmRequestRow, ServiceRequest } from './records/requests';
 import type { Result } from './result';
 import type { User } from './records/user';
@@ -73,10 +73,7 @@ export interface Point {
 /** The catalogue of report types; the CRM's holds categories with their types. */
 export type Catalogue = ByBackend<ServiceReportType[], CrmCatalogueEntry[]>;
 
-export interface CrmCatalogueEntry {
-  IsCategory: boolean;
-  Data: unknown;
-}
+export type { CrmCatalogueEntry, CrmCategory } from './records/reportTypes';
 
 /** What the report form needs to know of the back end before a report is made. */
 export interface ReportingSettings {
@@ -225,8 +222,12 @@ export interface Backend {
 
   // Reporting
   reportCatalogue(at: { point?: Point | null; language: string }): Promise<Result<Catalogue>>;
-  reportFields(type: { typeId: number | string; language: string }): Promise<Result<unknown[]>>;
-  reportingSettings(): Promise<Result<ReportingSettings>>;
+  reportFields(type: { typeId: number | string; language: string }): Promise<Result<ReportField[]>>;
+  /**
+   * The settings, or one part of them: the anonymous contact alone, or the attachment limits
+   * alone (whose failure is then told rather than passed over).
+   */
+  reportingSettings(request?: { part?: 'contact' | 'limits' }): Promise<Result<ReportingSettings>>;
   checkArea(check: { typeId: number | string; point: Point }): Promise<Result<AreaCheck>>;
   searchAddress(search: { text: string; category?: string }): Promise<Result<AddressSuggestion[]>>;
   locateAddress(search: {

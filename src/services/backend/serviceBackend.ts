@@ -243,7 +243,19 @@ export function serviceBackend(host: BackendHost): Backend {
           report.media,
         ),
       );
-      if (outcome.kind === 'failed') return failed(outcome.failure);
+      if (outcome.kind === 'failed') {
+        // A refusal is the report's own: a file the server would not store means no report was
+        // made, which the form tells in its own words, not the upload's.
+        const { failure } = outcome;
+        return failed(
+          failure.kind === 'refused'
+            ? new ApiFailure('server', 'A file of the report was not stored', {
+                errors: failure.errors,
+                status: failure.status,
+              })
+            : failure,
+        );
+      }
       if (outcome.kind === 'refused') {
         const refused = refusalOf(outcome.result, 'The report was refused');
         return failed(refused ?? new ApiFailure('refused', 'The report was refused'));

@@ -13,16 +13,24 @@ import {
 import type { AppConfig } from '../../../state/appConfig';
 import { AppText } from '../../../ui/AppText';
 import { INPUT } from '../../../ui/styles';
+import { useReportingVariant, type ReportingVariant } from '../../reportingVariant';
 import { FieldStatusIcon } from './FieldStatusIcon';
 import { rowStyles as s } from './rowStyles';
 
 export const TEXT_AREA_MAX = 2000;
 export const TEXT_BOX_MAX = 250;
 
-/** The character counter shows for CRM customers and the "Crestline" plan, never on a date box. */
-export function counterShown(config: AppConfig | null | undefined, isDateTime: boolean): boolean {
+/**
+ * The character counter shows where the back end always has it (the CRM) and on the
+ * "Crestline" plan, never on a date box.
+ */
+export function counterShown(
+  variant: Pick<ReportingVariant, 'textCounterAlways'>,
+  config: AppConfig | null | undefined,
+  isDateTime: boolean,
+): boolean {
   if (isDateTime) return false;
-  return config?.IsDynamicsCustomer === true || config?.SubscriptionTypeAsString === 'Crestline';
+  return variant.textCounterAlways || config?.SubscriptionTypeAsString === 'Crestline';
 }
 
 /** What a keyboard passes on: a number pad lets digits through only. */
@@ -124,6 +132,7 @@ export function TextFieldRow({
   botLine,
   ...input
 }: TextFieldRowProps) {
+  const variant = useReportingVariant();
   const [textLength, setTextLength] = useState(0);
   const max = input.type === 'TextArea' ? TEXT_AREA_MAX : TEXT_BOX_MAX;
   const shown = input.default ?? '';
@@ -151,7 +160,7 @@ export function TextFieldRow({
             changeCharCounter={(text) => setTextLength(text.length)}
           />
         )}
-        {counterShown(config, isDateTime) ? (
+        {counterShown(variant, config, isDateTime) ? (
           <AppText style={styles.counter}>{`${count}/${max}`}</AppText>
         ) : null}
       </View>

@@ -1,4 +1,6 @@
+import type { BackendKind } from '../../../services/backend';
 import type { AppConfig } from '../../../state/appConfig';
+import { REPORTING_VARIANTS } from '../../reportingVariant';
 import { statusMark } from './FieldStatusIcon';
 import { counterShown, passedText } from './TextFieldRow';
 import { shownOption } from './TwoOptionFieldRow';
@@ -12,14 +14,20 @@ describe('field rows', () => {
     [{}, 'empty'],
   ])('status mark for %p: %s', (facts, mark) => expect(statusMark(facts)).toBe(mark));
 
-  it.each<[string, Partial<AppConfig>, boolean, boolean]>([
-    ['CRM', { IsDynamicsCustomer: true }, false, true],
-    ['CRM, date box', { IsDynamicsCustomer: true }, true, false],
-    ['service API, Crestline', { SubscriptionTypeAsString: 'Crestline' }, false, true],
-    ['service API, Crestline, date box', { SubscriptionTypeAsString: 'Crestline' }, true, false],
-    ['service API, another plan', { SubscriptionTypeAsString: 'Basic' }, false, false],
-  ])('the character counter, %s', (_, config, dateBox, shown) =>
-    expect(counterShown(config as AppConfig, dateBox)).toBe(shown),
+  it.each<[string, BackendKind, Partial<AppConfig>, boolean, boolean]>([
+    ['CRM', 'crm', {}, false, true],
+    ['CRM, date box', 'crm', {}, true, false],
+    ['service API, Crestline', 'service', { SubscriptionTypeAsString: 'Crestline' }, false, true],
+    [
+      'service API, Crestline, date box',
+      'service',
+      { SubscriptionTypeAsString: 'Crestline' },
+      true,
+      false,
+    ],
+    ['service API, another plan', 'service', { SubscriptionTypeAsString: 'Basic' }, false, false],
+  ])('the character counter, %s', (_, kind, config, dateBox, shown) =>
+    expect(counterShown(REPORTING_VARIANTS[kind], config as AppConfig, dateBox)).toBe(shown),
   );
 
   it.each([

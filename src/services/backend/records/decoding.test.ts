@@ -5,7 +5,12 @@ import { decodeCrmChannels, decodeSubscriptions } from './channels';
 import { decodeConfig } from './config';
 import { decodeAssetFeatures } from './mapLayers';
 import { decodeMessages } from './messages';
-import { decodeCrmReportTypes, decodeReportFields, decodeServiceReportTypes } from './reportTypes';
+import {
+  decodeCrmCatalogue,
+  decodeCrmReportTypes,
+  decodeReportFields,
+  decodeServiceReportTypes,
+} from './reportTypes';
 import { decodeCrmRequestRows, decodeServiceRequests } from './requests';
 import { decodeUser } from './user';
 
@@ -219,6 +224,57 @@ describe.each(TABLE)('a %s', (recordType, decode, good, odd) => {
   it('is no list when the answer holds none', () => {
     expect(decode({ Results: [good] })).toBeNull();
     expect(decode(null)).toBeNull();
+  });
+});
+
+describe('the CRM catalogue', () => {
+  const type = (Id: string) => ({ Id, Name: Id });
+  const loose = { IsCategory: false, Data: type('bulk') };
+
+  // [entry, what it becomes (null: left out), the record types development hears of]
+  it.each<[string, unknown, unknown, string[]]>([
+    [
+      'a category: its id, name and types, nothing else',
+      { IsCategory: true, Data: { Id: 'c', Name: 'Roads', Extra: 1, RequestDetails: [type('a')] } },
+      { IsCategory: true, Data: { Id: 'c', Name: 'Roads', RequestDetails: [type('a')] } },
+      [],
+    ],
+    [
+      'a category without id, name or types: kept, empty',
+      { IsCategory: true, Data: { Name: 7 } },
+      { IsCategory: true, Data: { Name: '', RequestDetails: [] } },
+      [],
+    ],
+    [
+      'a category with an unreadable type: the type left out, the category kept',
+      {
+        IsCategory: true,
+        Data: { Id: 'c', Name: 'Roads', RequestDetails: [{ Name: 'x' }, type('a')] },
+      },
+      { IsCategory: true, Data: { Id: 'c', Name: 'Roads', RequestDetails: [type('a')] } },
+      ['CRM report type'],
+    ],
+    [
+      'a loose type without id',
+      { IsCategory: false, Data: { Name: 'x' } },
+      null,
+      ['CRM report type'],
+    ],
+    [
+      'a category flag without a record: no type either',
+      { IsCategory: true, Data: 'c' },
+      null,
+      ['CRM report type'],
+    ],
+    ['no record', 'entry', null, ['CRM catalogue entry']],
+  ])('%s', (_name, entry, kept, heard) => {
+    const entries = decodeCrmCatalogue([loose, entry, loose]);
+    expect(entries).toEqual(kept === null ? [loose, loose] : [loose, kept, loose]);
+    expect(warnings.map((line) => line.replace(/^Unreadable (.*) \(.*$/, '$1'))).toEqual(heard);
+  });
+
+  it('is no list when the answer holds none', () => {
+    expect(decodeCrmCatalogue({ Results: [loose] })).toBeNull();
   });
 });
 

@@ -1,7 +1,15 @@
 // Report types and their more-details fields, both back ends. Loaded with the report form.
 import * as v from '@badrap/valita';
 
-import { decodeList, fallback, idSchema, lenient, nonEmptyText, type Decoded } from './decode';
+import {
+  decodeList,
+  decodeOne,
+  fallback,
+  idSchema,
+  lenient,
+  nonEmptyText,
+  type Decoded,
+} from './decode';
 
 const flag = lenient(v.boolean());
 const labels = lenient(v.record(v.string().nullable()));
@@ -64,9 +72,58 @@ export type CrmReportType = Decoded<typeof crmReportTypeSchema>;
  */
 export const reportFieldSchema = v.object({ Id: idSchema, IsRequired: flag }).rest(v.unknown());
 
+export type ReportField = Decoded<typeof reportFieldSchema>;
+
 export const decodeServiceReportTypes = (rows: unknown) =>
   decodeList(serviceReportTypeSchema, rows, 'report type');
 export const decodeCrmReportTypes = (rows: unknown) =>
   decodeList(crmReportTypeSchema, rows, 'CRM report type');
 export const decodeReportFields = (rows: unknown) =>
   decodeList(reportFieldSchema, rows, 'report field');
+
+/** A CRM category with its types; an id or a name the CRM did not send is missing or empty. */
+export interface CrmCategory {
+  Id?: number | string;
+  Name: string;
+  RequestDetails: CrmReportType[];
+}
+
+export type CrmCatalogueEntry =
+  { IsCategory: true; Data: CrmCategory } | { IsCategory: false; Data: CrmReportType };
+
+const crmEntrySchema = v.object({ IsCategory: flag, Data: v.unknown().optional() });
+
+const crmCategorySchema = v.object({
+  Id: lenient(idSchema),
+  Name: fallback(v.string(), ''),
+  RequestDetails: v.unknown().optional(),
+});
+
+/**
+ * The CRM catalogue in the order sent: each category with the types that can be read (a list
+ * of none when it sends none), and the loose types. An entry that cannot be read is left out.
+ */
+export function decodeCrmCatalogue(entries: unknown): CrmCatalogueEntry[] | null {
+  if (!Array.isArray(entries)) return null;
+  const kept: CrmCatalogueEntry[] = [];
+  for (const entry of entries) {
+    const read = decodeOne(crmEntrySchema, entry, 'CRM catalogue entry');
+    if (!read) continue;
+    const category = read.IsCategory === true && isObject(read.Data);
+    if (category) {
+      const data = decodeOne(crmCategorySchema, read.Data, 'CRM category');
+      if (!data) continue;
+      const { RequestDetails, ...named } = data;
+      kept.push({
+        IsCategory: true,
+        Data: { ...named, RequestDetails: decodeCrmReportTypes(RequestDetails) ?? [] },
+      });
+    } else {
+      const type = decodeOne(crmReportTypeSchema, read.Data, 'CRM report type');
+      if (type) kept.push({ IsCategory: false, Data: type });
+    }
+  }
+  return kept;
+}
+
+const isObject = (value: unknown): boolean => typeof value === 'object' && value !== null;
