@@ -11,7 +11,6 @@ export {
   REQUEST_TIMEOUT_MS,
   errorList,
   keyHeaders,
-  listedResults,
   readResponse,
   readResult,
   requestAddress,
