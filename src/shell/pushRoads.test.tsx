@@ -264,6 +264,7 @@ describe('a tapped notification', () => {
     async (part) => {
       const store = await startAtHome('service', true);
       await failLocalApi(api.url, [`servicerequests/${update.ObjectId}/${part}`]);
+      jest.useFakeTimers(FAKE_TIME_WITH_IO);
       try {
         await onOpened(
           { notification: { additionalData: { ObjectType: 70, ...update } } },
@@ -272,6 +273,8 @@ describe('a tapped notification', () => {
       } finally {
         await failLocalApi(api.url, []);
       }
+      // The overlay switches after the turn it was asked in.
+      await advance(0);
       expect(stack(store)).toEqual([home]);
       expect(store.getState().loading).toBe(false);
     },
