@@ -264,11 +264,15 @@ describe('a tapped notification', () => {
     async (part) => {
       const store = await startAtHome('service', true);
       await failLocalApi(api.url, [`servicerequests/${update.ObjectId}/${part}`]);
+      jest.useFakeTimers(FAKE_TIME_WITH_IO);
       try {
         await onOpened(
           { notification: { additionalData: { ObjectType: 70, ...update } } },
           { store },
         );
+        await untilAnswered();
+        // The overlay switches after the turn it was asked in.
+        await advance(0);
       } finally {
         await failLocalApi(api.url, []);
       }
