@@ -270,6 +270,9 @@ describe('a tapped notification', () => {
           { notification: { additionalData: { ObjectType: 70, ...update } } },
           { store },
         );
+        await untilAnswered();
+        // The overlay switches after the turn it was asked in.
+        await advance(0);
       } finally {
         await failLocalApi(api.url, []);
       }
