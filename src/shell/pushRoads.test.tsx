@@ -276,8 +276,6 @@ describe('a tapped notification', () => {
       } finally {
         await failLocalApi(api.url, []);
       }
-      // The overlay switches after the turn it was asked in.
-      await advance(0);
       expect(stack(store)).toEqual([home]);
       expect(store.getState().loading).toBe(false);
     },
