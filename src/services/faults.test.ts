@@ -1,8 +1,8 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 // Every service-API and CRM operation under every transport fault: one table, operations × faults.
-import { EN_TEXTS } from '../i18n/strings';
 import {
   currentMessage,
+  setAppConfig,
   dynamics_serviceRequestStatusList,
   dynamics_serviceRequestTypesList,
   messages_update,
@@ -21,29 +21,8 @@ import {
 } from '../state/actions';
 import { buildSettings } from '../state/buildSettings';
 import { makeStore, type AppState } from '../state/store';
-import { deactivateAccount, forgotPassword, login, logout, signup } from './api/account';
-import {
-  autosuggest,
-  createAddress,
-  deleteAddress,
-  fetchAddresses,
-  geocode,
-  reverseGeocode,
-  updateAddress,
-  verifyAddress,
-} from './api/addresses';
-import {
-  commentOnReport,
-  fetchMyReports,
-  fetchReportByID,
-  fetchReportCommentsDetails,
-  fetchReportCommentsDetailsMsg,
-  fetchReportDetails,
-  fetchReportDetailsMsg,
-  fetchReportMediaDetails,
-  fetchReportMediaDetailsMsg,
-  fetchReportsByLatLng,
-} from './api/browsing';
+import { deactivateAccount, forgotPassword, login, signup } from './api/account';
+import { autosuggest, geocode, reverseGeocode, verifyAddress } from './api/addresses';
 import {
   ALL_FAULTS,
   REFUSAL,
@@ -54,25 +33,8 @@ import {
   type Settled,
 } from '../testSupport/faults';
 import { queryFeatureLayer } from './api/featureLayer';
-import {
-  archiveNotification,
-  fetchMessageDetail,
-  fetchMessages,
-  fetchMessageTemplateId,
-  fetchNotifications,
-  fetchNotificationTemplate,
-  getSubscriptions,
-  readNotification,
-  readSRNotification,
-  subscribeToChannel,
-  subscribeToSR,
-  unarchiveNotification,
-  unreadNotification,
-  unsubscribeToChannel,
-  updateChannelPrefs,
-} from './api/inbox';
+import { fetchNotifications, subscribeToChannel, subscribeToSR } from './api/inbox';
 import { launch } from './api/launch';
-import { openServiceRequest } from './api/openRequest';
 import { getProfile, updateProfile, updateProfileImage } from './api/profile';
 import { updatePlayerID } from './api/pushId';
 import {
@@ -105,8 +67,6 @@ import {
   dynamicsUpdateDeliveryFlags,
   dynamicsUpdateLanguagePreference,
   dynamicsUpdateProfile,
-  getAddressDynamics,
-  getUserByGUIDDynamics,
   handleDynamicsDeactivateAccount,
   handleDynamicsDuplicateDetection,
   handleDynamicsGeofence,
@@ -122,8 +82,14 @@ import {
   handleUpdateDynamicsAddress,
   loginDynamicsContact,
   requestRowsOf,
-  signupDynamicsContact,
 } from './crm';
+import { backendOf, type Backend } from './backend';
+import {
+  loadServiceComments,
+  loadServiceDetail,
+  loadServiceMedia,
+  openServiceRequest,
+} from './requests/serviceLoads';
 
 jest.mock('expo-file-system', () => ({
   File: class {
@@ -167,6 +133,8 @@ const DRAFT = {
 type Store = ReturnType<typeof makeStore>;
 type Expect = (settled: Settled, state: AppState) => void;
 interface Row {
+  /** Readies the store before the call (the customer, the signed-in user). */
+  prepare?: (store: Store) => void;
   run: (store: Store, callback: jest.Mock) => Promise<unknown>;
   /** What a network failure, time-out or broken server leaves. */
   transport: (kind: string) => Expect[];
@@ -270,6 +238,40 @@ const signIn = (run: () => Promise<unknown>): Row => ({
   ],
 });
 
+/** A call of the port: every fault ends in the one result shape, a refusal with its errors. */
+const port = (run: (backend: Backend) => Promise<unknown>, ...kept: Expect[]): Row => ({
+  run: (s) => run(backendOf(s)),
+  transport: (kind) => [
+    (settled) =>
+      expect(settled).toMatchObject({ ok: true, value: { ok: false, failure: { kind } } }),
+    ...kept,
+  ],
+  refusal: [
+    (settled) =>
+      expect(settled).toMatchObject({
+        ok: true,
+        value: { ok: false, failure: { kind: 'refused', errors: [REFUSAL] } },
+      }),
+    ...kept,
+  ],
+});
+
+/** A call of the port on a CRM customer, with the demo contact signed in. */
+const crmPort = (run: (backend: Backend) => Promise<unknown>): Row => ({
+  ...port(run),
+  prepare: (s) => {
+    s.dispatch(setAppConfig({ IsDynamicsCustomer: true, DynamicsAuthType: AUTH }));
+    s.dispatch(setUser({ ...USER, GUID: CONTACT }));
+  },
+});
+
+/** A request screen's load over the port: it resolves false and the shown slice stays. */
+const load = (run: (store: Store) => Promise<boolean>, kept: Expect): Row => ({
+  run,
+  transport: () => [resolvesWith(false), kept],
+  refusal: [resolvesWith(false), kept],
+});
+
 const OPERATIONS: Record<string, Row> = {
   launch: {
     run: (s) => s.dispatch(launch()),
@@ -315,15 +317,6 @@ const OPERATIONS: Record<string, Row> = {
       (_s, state) => expect(state.loginErrors).toEqual([REFUSAL]),
     ],
   },
-  logout: {
-    run: (s) => s.dispatch(logout(TOKEN)),
-    transport: (kind) => [rejectsWith(kind), signedOut],
-    refusal: [
-      resolvesWith(undefined),
-      signedOut,
-      (_s, state) => expect(state.loginErrors).toEqual([REFUSAL]),
-    ],
-  },
   deactivateAccount: {
     run: (s) => s.dispatch(deactivateAccount(TOKEN)),
     transport: (kind) => [rejectsWith(kind), userKept],
@@ -361,126 +354,10 @@ const OPERATIONS: Record<string, Row> = {
     transport: (kind) => [rejectsWith(kind), userKept],
     refusal: [refusedWithList, userKept],
   },
-  fetchReportsByLatLng: {
-    run: (s) =>
-      s.dispatch(
-        fetchReportsByLatLng(TOKEN, {
-          period: 3,
-          latitude: 41.88,
-          longitude: -87.62,
-          firstSearch: true,
-        }),
-      ),
-    transport: (kind) => [rejectsWith(kind), listKept],
-    // A refused search is no empty list: the caller hears of it and the rows stay.
-    refusal: [refusedWithList, listKept],
-  },
-  fetchMyReports: {
-    run: (s) => s.dispatch(fetchMyReports(TOKEN, { period: 3 })),
-    transport: (kind) => [rejectsWith(kind), listKept],
-    refusal: [refusedWithList, listKept],
-  },
-  fetchReportByID: {
-    run: (s) => s.dispatch(fetchReportByID(TOKEN, 24_001)),
-    transport: passedOn,
-    refusal: [resolvesWith(undefined)],
-  },
-  fetchReportDetails: {
-    run: (s) => s.dispatch(fetchReportDetails(TOKEN, ROW)),
-    transport: (kind) => [rejectsWith(kind), detailShows(ROW)],
-    refusal: [refusedWithList, detailShows(ROW)],
-  },
-  fetchReportDetailsMsg: {
-    run: (s) => s.dispatch(fetchReportDetailsMsg(TOKEN, MESSAGE)),
-    transport: (kind) => [rejectsWith(kind), detailShows(MESSAGE)],
-    refusal: [refusedWithList, detailShows(MESSAGE)],
-  },
-  fetchReportMediaDetails: {
-    run: (s) => s.dispatch(fetchReportMediaDetails(TOKEN, ROW)),
-    transport: (kind) => [rejectsWith(kind), mediaKept],
-    refusal: [resolvesWith(undefined), slice((s) => s.viewContent.reportMedia, null)],
-  },
-  fetchReportMediaDetailsMsg: {
-    run: (s) => s.dispatch(fetchReportMediaDetailsMsg(TOKEN, MESSAGE)),
-    transport: (kind) => [rejectsWith(kind), mediaKept],
-    refusal: [resolvesWith(undefined), slice((s) => s.viewContent.reportMedia, null)],
-  },
-  fetchReportCommentsDetails: {
-    run: (s) => s.dispatch(fetchReportCommentsDetails(TOKEN, ROW)),
-    transport: (kind) => [rejectsWith(kind), commentsKept],
-    refusal: [resolvesWith(undefined), slice((s) => s.viewContent.reportComments, null)],
-  },
-  fetchReportCommentsDetailsMsg: {
-    run: (s) => s.dispatch(fetchReportCommentsDetailsMsg(TOKEN, MESSAGE)),
-    transport: (kind) => [rejectsWith(kind), commentsKept],
-    refusal: [resolvesWith(undefined), slice((s) => s.viewContent.reportComments, null)],
-  },
-  commentOnReport: {
-    run: (s) => s.dispatch(commentOnReport(TOKEN, 24_001, 'A "quoted" word')),
-    transport: passedOn,
-    refusal: [refusedWithList],
-  },
-  fetchMessages: {
-    run: (s) => s.dispatch(fetchMessages(TOKEN)),
-    transport: (kind) => [
-      (settled) =>
-        expect(settled).toMatchObject({ ok: true, value: { ok: false, failure: { kind } } }),
-      inboxKept,
-    ],
-    refusal: [
-      (settled) =>
-        expect(settled).toMatchObject({
-          ok: true,
-          value: { ok: false, failure: { kind: 'refused' } },
-        }),
-      inboxKept,
-    ],
-  },
-  fetchMessageDetail: {
-    run: (s) => s.dispatch(fetchMessageDetail(TOKEN, 8001)),
-    transport: (kind) => [rejectsWith(kind), messageKept],
-    // No message is no empty message: the sheet says it could not be loaded.
-    refusal: [refusedWithList, messageKept],
-  },
-  fetchMessageTemplateId: {
-    run: (s) => s.dispatch(fetchMessageTemplateId(TOKEN, 9001)),
-    transport: (kind) => [rejectsWith(kind), messageKept],
-    refusal: [refusedWithList, messageKept],
-  },
   fetchNotifications: {
     run: (s) => s.dispatch(fetchNotifications(TOKEN)),
     transport: () => [resolvesWith(undefined), slice((s) => s.notifications, INBOX)],
     refusal: [resolvesWith(undefined), slice((s) => s.notifications, INBOX)],
-  },
-  fetchNotificationTemplate: {
-    run: (s) => s.dispatch(fetchNotificationTemplate(TOKEN, 9001)),
-    transport: (kind) => [rejectsWith(kind), slice((s) => s.currentNotification, { Id: 1 })],
-    refusal: [refusedWithList, slice((s) => s.currentNotification, { Id: 1 })],
-  },
-  readNotification: {
-    run: (s) => s.dispatch(readNotification(TOKEN, 8001)),
-    transport: passedOn,
-    refusal: [refusedWithList],
-  },
-  unreadNotification: {
-    run: (s) => s.dispatch(unreadNotification(TOKEN, INBOX[0])),
-    transport: passedOn,
-    refusal: [refusedWithList],
-  },
-  archiveNotification: {
-    run: (s) => s.dispatch(archiveNotification(TOKEN, INBOX[0])),
-    transport: passedOn,
-    refusal: [refusedWithList],
-  },
-  unarchiveNotification: {
-    run: (s) => s.dispatch(unarchiveNotification(TOKEN, INBOX[0])),
-    transport: passedOn,
-    refusal: [refusedWithList],
-  },
-  readSRNotification: {
-    run: (s) => s.dispatch(readSRNotification(TOKEN, 24_001, 9002)),
-    transport: passedOn,
-    refusal: [refusedWithList],
   },
   subscribeToSR: {
     run: (s) => s.dispatch(subscribeToSR(TOKEN, 24_001)),
@@ -491,21 +368,6 @@ const OPERATIONS: Record<string, Row> = {
     run: (s) => s.dispatch(subscribeToChannel(TOKEN, 301)),
     transport: passedOn,
     refusal: [answersRefusal],
-  },
-  updateChannelPrefs: {
-    run: (s) => s.dispatch(updateChannelPrefs(TOKEN, 6001, PREFS)),
-    transport: passedOn,
-    refusal: [answersRefusal],
-  },
-  unsubscribeToChannel: {
-    run: (s) => s.dispatch(unsubscribeToChannel(TOKEN, 6001)),
-    transport: passedOn,
-    refusal: [answersRefusal],
-  },
-  getSubscriptions: {
-    run: (s) => s.dispatch(getSubscriptions(TOKEN)),
-    transport: (kind) => [rejectsWith(kind), subscriptionsKept],
-    refusal: [refusedWithList, subscriptionsKept],
   },
   fetchReportCategories: {
     run: (s) => s.dispatch(fetchReportCategories(TOKEN, 41.88, -87.62)),
@@ -626,60 +488,72 @@ const OPERATIONS: Record<string, Row> = {
         expect([state.verifiedAddress, state.verifiedAddressErrors]).toEqual([null, [REFUSAL]]),
     ],
   },
-  createAddress: {
-    run: (s) => s.dispatch(createAddress(TOKEN, 'V-1', 'Home', 'en-US')),
-    transport: () => [
-      resolvesWith(undefined),
-      bookKept,
-      (_s, state) =>
-        expect(state.verifiedAddressErrors).toEqual([
-          expect.objectContaining({ ErrorText: EN_TEXTS.ADDR_GENERIC_ERROR_MSG }),
-        ]),
-    ],
-    refusal: [
-      resolvesWith(undefined),
-      bookKept,
-      (_s, state) => expect(state.verifiedAddressErrors).toEqual([REFUSAL]),
-    ],
-  },
-  updateAddress: {
-    run: (s) => s.dispatch(updateAddress(TOKEN, 7001, 'Work')),
-    transport: () => [resolvesWith({ ok: false, errors: [] }), bookKept],
-    refusal: [resolvesWith({ ok: false, errors: [REFUSAL] }), bookKept],
-  },
-  deleteAddress: {
-    run: (s) => s.dispatch(deleteAddress(TOKEN, 7001)),
-    transport: () => [resolvesWith({ ok: false, errors: [] }), bookKept],
-    refusal: [resolvesWith({ ok: false, errors: [REFUSAL] }), bookKept],
-  },
-  fetchAddresses: {
-    run: (s) => s.dispatch(fetchAddresses(TOKEN)),
-    transport: (kind) => [rejectsWith(kind), bookKept],
-    refusal: [refusedWithList, bookKept],
-  },
-  openServiceRequest: {
-    run: (s) => s.dispatch(openServiceRequest(ROW)),
-    transport: (kind) => [
-      (settled) =>
-        expect(settled).toMatchObject({
-          ok: true,
-          value: [1, 2, 3].map(() => ({ status: 'rejected', reason: { kind } })),
-        }),
-      detailShows(ROW),
-    ],
-    refusal: [
-      (settled) =>
-        expect(settled).toMatchObject({
-          ok: true,
-          value: [
-            { status: 'rejected', reason: { kind: 'refused' } },
-            { status: 'fulfilled' },
-            { status: 'fulfilled' },
-          ],
-        }),
-      detailShows(ROW),
-    ],
-  },
+  // The service API through the port.
+  'port: nearbyRequests': port(
+    (b) =>
+      b.nearbyRequests({
+        period: 3,
+        point: { latitude: 41.88, longitude: -87.62 },
+        language: 'en',
+      }),
+    listKept,
+  ),
+  'port: myRequests': port((b) => b.myRequests({ period: 3, language: 'en' }), listKept),
+  'port: requestDetail': port((b) => b.requestDetail({ requestId: 24_001 })),
+  'port: requestMedia': port((b) => b.requestMedia({ requestId: 24_001 })),
+  'port: requestComments': port((b) => b.requestComments({ requestId: 24_001 })),
+  'port: postComment': port((b) => b.postComment({ requestId: 24_001, text: 'A "quoted" word' })),
+  'port: messageDetail, the public template': port((b) =>
+    b.messageDetail({ messageId: 9001, publicTemplate: true }),
+  ),
+  'port: markMessage, a request update': port((b) =>
+    b.markMessage({ update: { requestId: 24_001, templateId: 9002 }, mark: 'read' }),
+  ),
+  'port: signOut': port((b) => b.signOut(), signedOut),
+  'port: inbox': port((b) => b.inbox(), inboxKept),
+  'port: messageDetail': port((b) => b.messageDetail({ messageId: 8001 }), messageKept),
+  'port: messageDetail, by its template': port(
+    (b) => b.messageDetail({ messageId: 9001, byTemplate: true }),
+    messageKept,
+  ),
+  ...Object.fromEntries(
+    (['read', 'unread', 'archive', 'unarchive'] as const).map((mark) => [
+      `port: markMessage, ${mark}`,
+      port((b) => b.markMessage({ messageId: 8001, mark }), inboxKept),
+    ]),
+  ),
+  'port: channels': port((b) => b.channels({ language: 'en' }), subscriptionsKept),
+  'port: channelPreferences': port(
+    (b) => b.channelPreferences({ channelId: 301, subscriptionId: 6001, preferences: PREFS }),
+    subscriptionsKept,
+  ),
+  'port: unsubscribeChannel': port(
+    (b) => b.unsubscribeChannel({ channelId: 301, subscriptionId: 6001 }),
+    subscriptionsKept,
+  ),
+  'port: addresses': port((b) => b.addresses(), bookKept),
+  'port: addAddress': port(
+    (b) => b.addAddress({ verificationId: 'V-1', name: 'Home', language: 'en-US' }),
+    bookKept,
+  ),
+  'port: renameAddress': port((b) => b.renameAddress({ addressId: 7001, name: 'Work' }), bookKept),
+  'port: removeAddress': port((b) => b.removeAddress({ addressId: 7001 }), bookKept),
+  loadServiceDetail: load((s) => loadServiceDetail(backendOf(s), s, ROW), detailShows(ROW)),
+  'loadServiceDetail, an inbox item': load(
+    (s) => loadServiceDetail(backendOf(s), s, MESSAGE),
+    detailShows(MESSAGE),
+  ),
+  loadServiceMedia: load((s) => loadServiceMedia(backendOf(s), s, ROW), mediaKept),
+  'loadServiceMedia, an inbox item': load(
+    (s) => loadServiceMedia(backendOf(s), s, MESSAGE),
+    mediaKept,
+  ),
+  loadServiceComments: load((s) => loadServiceComments(backendOf(s), s, ROW), commentsKept),
+  'loadServiceComments, an inbox item': load(
+    (s) => loadServiceComments(backendOf(s), s, MESSAGE),
+    commentsKept,
+  ),
+  openServiceRequest: load((s) => openServiceRequest(backendOf(s), s, ROW), detailShows(ROW)),
 
   // The CRM through the proxy: FetchXML queries and writes through the generic call.
   ...crmQueries({
@@ -817,8 +691,8 @@ const OPERATIONS: Record<string, Row> = {
 
   // The contact look-ups: "no such row" is nothing, a failure is never taken for it.
   handleDynamicsGUID: lookUp(() => handleDynamicsGUID(TOKEN, EMAIL, AUTH)),
-  getUserByGUIDDynamics: lookUp(() => getUserByGUIDDynamics(TOKEN, CONTACT, AUTH)),
-  getAddressDynamics: lookUp(() => getAddressDynamics(TOKEN, CONTACT, AUTH)),
+  'port, CRM: readProfile': crmPort((b) => b.readProfile()),
+  'port, CRM: addresses': crmPort((b) => b.addresses()),
 
   // The contact writes.
   dynamicsUpdateProfile: write(() => dynamicsUpdateProfile(TOKEN, USER, CONTACT, AUTH)),
@@ -834,8 +708,8 @@ const OPERATIONS: Record<string, Row> = {
 
   // The CRM's sign-in: outcomes, never rejections.
   loginDynamicsContact: signIn(() => loginDynamicsContact(TOKEN, EMAIL, PASSWORD, AUTH)),
-  signupDynamicsContact: signIn(() =>
-    signupDynamicsContact(TOKEN, AUTH, {
+  'port, CRM: signUp': crmPort((b) =>
+    b.signUp({
       firstName: 'Rosa',
       lastName: 'Delgado',
       email: EMAIL,
@@ -848,9 +722,10 @@ const OPERATIONS: Record<string, Row> = {
 
 const consoleLines = captureConsole();
 
-// Only these may sign the resident out: logout always (it is local), a refused login or sign-up.
+// Only these may sign the resident out: signing out always (it is local), a refused login or
+// sign-up.
 const MAY_SIGN_OUT = (name: string, refused: boolean) =>
-  name === 'logout' || (refused && (name === 'login' || name === 'signup'));
+  name === 'port: signOut' || (refused && (name === 'login' || name === 'signup'));
 
 function preparedStore(): Store {
   const store = makeStore();
@@ -882,15 +757,17 @@ it.each(cases)('%s: %s settles, the overlay off, as expected', async (fault, nam
   const store = preparedStore();
   lastCallback = jest.fn();
   const row = OPERATIONS[name];
+  row.prepare?.(store);
+  const user = store.getState().currentUser;
 
   const settled = await runUnder(fault, () => row.run(store, lastCallback));
-  // createAddress and deleteAddress start a refresh of their own; let it end.
+  // Work a call leaves running after it settles ends before the store is read.
   await new Promise((resolve) => setImmediate(resolve));
 
   const state = store.getState();
   expect(state.loading).toBe(false);
   for (const check of kind ? row.transport(kind) : row.refusal) check(settled, state);
-  if (!MAY_SIGN_OUT(name, kind === null)) expect(state.currentUser).toEqual(USER);
+  if (!MAY_SIGN_OUT(name, kind === null)) expect(state.currentUser).toEqual(user);
   // Nothing the resident typed, nor the token, ever reaches the console.
   expect(consoleLines.join('\n')).not.toMatch(/secret|quoted/);
 });

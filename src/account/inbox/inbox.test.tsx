@@ -5,7 +5,7 @@ import { Alert, DeviceEventEmitter, Linking, Share, Text } from 'react-native';
 
 import { failLocalApi } from '../../../local-api/testing';
 import { login } from '../../services/api/account';
-import { unarchiveNotification } from '../../services/api/inbox';
+import { backendOf } from '../../services/backend';
 import { registerDialogs } from '../../shell/dialogSlots';
 import { registerScreens } from '../../shell/screenRegistry';
 import {
@@ -285,7 +285,7 @@ describe('opening inbox items', () => {
   it('opening B right after A shows and acts on B only', async () => {
     // The demo's second message starts archived: bring it back so two messages are listed.
     await openInbox({}, (store) =>
-      store.dispatch(unarchiveNotification(tokenOf(store), { Id: 8002 })),
+      backendOf(store).markMessage({ messageId: 8002, mark: 'unarchive' }),
     );
     const messages = (await cache()).filter((m) => m.ObjectType === 40 && !m.IsArchived);
     const [a, b] = messages;

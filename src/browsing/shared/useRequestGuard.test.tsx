@@ -3,9 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fetchMyReports } from '../../services/api/browsing';
+import { useBackend } from '../../services/backend';
+import { searchList } from '../service/useServiceSearch';
 import { answerOf, holdingServer, stopFaultServer } from '../../testSupport/faults';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { setToken } from '../../state/actions';
 import { makeStore } from '../../state/store';
 import { useRequestGuard } from './useRequestGuard';
 
@@ -14,10 +16,15 @@ afterEach(stopFaultServer);
 /** A screen that searches on each press and lists what it was given. */
 function SearchingScreen({ started }: { started: Promise<void>[] }) {
   const dispatch = useAppDispatch();
+  const backend = useBackend();
   const guard = useRequestGuard();
   const rows = useAppSelector((state) => state.viewContent.searchResults);
   const search = (status: string) =>
-    started.push(dispatch(fetchMyReports('tok', { status, period: 3 }, guard.next())));
+    started.push(
+      searchList(dispatch, guard.next(), () =>
+        backend.myRequests({ status, period: 3, language: 'en' }),
+      ),
+    );
   return (
     <>
       <Pressable onPress={() => search('Submitted')}>
@@ -33,6 +40,7 @@ function SearchingScreen({ started }: { started: Promise<void>[] }) {
 
 function draw() {
   const store = makeStore();
+  store.dispatch(setToken('tok'));
   const started: Promise<void>[] = [];
   render(
     <Provider store={store}>

@@ -4,7 +4,8 @@ import { setApiRootForTests } from '../../testSupport/apiRoot';
 import { APP_LANGUAGE } from '../../state/constants';
 import { makeStore } from '../../state/store';
 import { apiHeaders } from '../../../local-api/testing';
-import { deactivateAccount, forgotPassword, login, logout, signup } from './account';
+import { backendOf } from '../backend';
+import { deactivateAccount, forgotPassword, login, signup } from './account';
 import { answerWith, stopFaultServer } from '../../testSupport/faults';
 import { launch } from './launch';
 import { ApiFailure } from './problems';
@@ -216,7 +217,7 @@ describe('signup', () => {
         password,
       }),
     );
-    await store.dispatch(logout(tokenOf(store)));
+    await backendOf(store).signOut();
     await store.dispatch(login(tokenOf(store), 'ana@example.org', password));
     // "valid": what arrived is the very password the account was made with.
     expect((await api.last('login')).body).toMatchObject({ Password: 'valid' });
@@ -247,14 +248,14 @@ describe('signup', () => {
   });
 });
 
-describe('logout', () => {
+describe('signing out', () => {
   it('signs out locally and on the server, with the overlay on and off', async () => {
     const store = await launchedStore();
     const token = tokenOf(store);
     await store.dispatch(login(token, demo.Email, demo.Password));
     const loading = recordLoading(store);
 
-    await store.dispatch(logout(token));
+    await expect(backendOf(store).signOut()).resolves.toEqual({ ok: true, value: undefined });
 
     expect(store.getState().currentUser).toBeNull();
     expect(loading).toEqual([true, false]);

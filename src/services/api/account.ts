@@ -79,24 +79,6 @@ export function signup(token: ApiToken, fields: SignupFields): AppThunk<Promise<
     });
 }
 
-/** Signs out locally whatever happens; a failed request still rejects so the caller knows. */
-export function logout(token: ApiToken): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    withOverlay(dispatch, async () => {
-      try {
-        const result = await readResult({
-          method: 'POST',
-          path: PATHS.logout,
-          token,
-          body: { text: '{}', contentType: 'application/json' },
-        });
-        dispatch(setLoginErrors(errorList(result)));
-      } finally {
-        dispatch(setUser(null));
-      }
-    });
-}
-
 /**
  * Deletes the account. A refusal rejects with the server's errors and keeps the user signed
  * in: telling them the account is gone when it is not would be wrong.

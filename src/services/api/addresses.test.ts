@@ -1,17 +1,9 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { login } from './account';
-import {
-  autosuggest,
-  createAddress,
-  deleteAddress,
-  fetchAddresses,
-  geocode,
-  geocodingOf,
-  reverseGeocode,
-  updateAddress,
-  verifyAddress,
-} from './addresses';
+import { autosuggest, geocode, geocodingOf, reverseGeocode, verifyAddress } from './addresses';
 import { failLocalApi } from '../../../local-api';
+import { backendOf, type Backend } from '../backend';
+import type { AppStore } from '../../state/store';
 import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
 
 const api = withLocalApi();
@@ -95,94 +87,105 @@ describe('verifyAddress', () => {
 });
 
 describe('the address book', () => {
-  async function verified(store: Awaited<ReturnType<typeof signedInStore>>, text: string) {
+  async function verified(store: AppStore, text: string) {
     await store.dispatch(verifyAddress(tokenOf(store), text, null, true, false));
     return store.getState().verifiedAddress?.VerificationId;
   }
 
-  it('saves a verified address and shows it in the refreshed book', async () => {
+  async function book(store: AppStore) {
+    const read = await backendOf(store).addresses();
+    if (!read.ok || read.value.backend !== 'service') throw new Error('no address book');
+    return read.value.value;
+  }
+
+  it('saves a verified address and shows it in the book read after it', async () => {
     const store = await signedInStore();
-    await store.dispatch(createAddress(tokenOf(store), await verified(store, OLEARY), 'Studio'));
-    await store.dispatch(fetchAddresses(tokenOf(store)));
+    const verificationId = await verified(store, OLEARY);
+    await expect(
+      backendOf(store).addAddress({ verificationId, name: 'Studio', language: 'en' }),
+    ).resolves.toEqual({ ok: true, value: undefined });
+    const entries = await book(store);
     expect((await api.last('profile/addresses')).method).toBe('GET');
-    const book = store.getState().addressList;
-    expect(book.map((a) => [a.Name, a.FormattedAddress])).toContainEqual(['Studio', OLEARY]);
-    expect(geocodingOf(book.find((a) => a.Name === 'Studio'))).toMatchObject({
+    expect(entries.map((a) => [a.Name, a.FormattedAddress])).toContainEqual(['Studio', OLEARY]);
+    expect(geocodingOf(entries.find((a) => a.Name === 'Studio'))).toMatchObject({
       AddressId: 'PA-0005',
     });
   });
 
-  it('a save refused with an error status publishes the refusal and still refreshes', async () => {
+  it('a save refused with an error status is a refusal with the server’s error', async () => {
     const store = await signedInStore();
-    const id = await verified(store, OLEARY);
-    await store.dispatch(createAddress(tokenOf(store), id, ''));
-    expect(store.getState().verifiedAddressErrors).toHaveLength(1);
+    const verificationId = await verified(store, OLEARY);
+    const save = (name: string) =>
+      backendOf(store).addAddress({ verificationId, name, language: 'en' });
+    await expect(save('')).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: 'refused', errors: [expect.anything()] },
+    });
     // A save that works after a refused one is not shown as failed.
-    await store.dispatch(createAddress(tokenOf(store), id, 'Studio'));
-    expect(store.getState().verifiedAddressErrors).toEqual([]);
-    await store.dispatch(createAddress(tokenOf(store), id, 'Again'));
+    await expect(save('Studio')).resolves.toEqual({ ok: true, value: undefined });
+    await expect(save('Again')).resolves.toMatchObject({
+      ok: false,
+      failure: {
+        kind: 'refused',
+        errors: [
+          expect.objectContaining({ ErrorText: 'This address is already in your address book.' }),
+        ],
+      },
+    });
     const posts = (await api.log()).filter((e) => e.method === 'POST' && /addresses$/.test(e.path));
     expect(posts.map((e) => e.status)).toEqual([400, 200, 400]);
-    expect(store.getState().verifiedAddressErrors).toEqual([
-      expect.objectContaining({ ErrorText: 'This address is already in your address book.' }),
-    ]);
-    // Each save starts a refresh of its own without waiting for it.
-    const refreshes = async () =>
-      (await api.log()).filter((e) => e.method === 'GET' && /addresses$/.test(e.path)).length;
-    for (let turn = 0; turn < 100 && (await refreshes()) < 3; turn++) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-    expect(await refreshes()).toBe(3);
   });
 
-  it('renames, then deletes and refreshes without the entry', async () => {
+  it('renames, then deletes, and the book no longer holds the entry', async () => {
     const store = await signedInStore();
-    await store.dispatch(fetchAddresses(tokenOf(store)));
-    const [home] = store.getState().addressList;
-    expect(await store.dispatch(updateAddress(tokenOf(store), home.Id!, 'Casa'))).toEqual({
-      ok: true,
-    });
-    await store.dispatch(fetchAddresses(tokenOf(store)));
-    expect(store.getState().addressList[0]).toMatchObject({ Id: home.Id, Name: 'Casa' });
+    const [home] = await book(store);
+    await expect(
+      backendOf(store).renameAddress({ addressId: home.Id!, name: 'Casa' }),
+    ).resolves.toEqual({ ok: true, value: undefined });
+    expect((await book(store))[0]).toMatchObject({ Id: home.Id, Name: 'Casa' });
 
-    expect(await store.dispatch(deleteAddress(tokenOf(store), home.Id!))).toEqual({ ok: true });
-    expect(store.getState().addressList.map((a) => a.Id)).not.toContain(home.Id);
-    expect((await api.log()).map((e) => `${e.method} ${e.path}`).slice(-2)).toEqual([
+    await expect(backendOf(store).removeAddress({ addressId: home.Id! })).resolves.toEqual({
+      ok: true,
+      value: undefined,
+    });
+    expect((await api.log()).map((e) => `${e.method} ${e.path}`).pop()).toBe(
       `DELETE /2_0/profile/addresses/${home.Id}`,
-      'GET /2_0/profile/addresses',
-    ]);
+    );
+    expect((await book(store)).map((a) => a.Id)).not.toContain(home.Id);
   });
 
-  type Change = (token: string, id: number) => ReturnType<typeof updateAddress>;
-  it.each<[string, Change | 'fault', string]>([
+  type Change = (backend: Backend, id: number) => ReturnType<Backend['renameAddress']>;
+  it.each<[string, Change | 'fault', string, string]>([
     [
       'a rename to an empty name',
-      (token, id) => updateAddress(token, id, '  '),
+      (backend, addressId) => backend.renameAddress({ addressId, name: '  ' }),
+      'refused',
       'Give the address a name.',
     ],
     [
       'a rename of an unknown entry',
-      (token) => updateAddress(token, 999999, 'Casa'),
+      (backend) => backend.renameAddress({ addressId: 999999, name: 'Casa' }),
+      'refused',
       'This address is not in your address book.',
     ],
     [
       'a deletion of an unknown entry',
-      (token) => deleteAddress(token, 999999),
+      (backend) => backend.removeAddress({ addressId: 999999 }),
+      'refused',
       'This address is not in your address book.',
     ],
-    ['a rename the server fails', 'fault', 'Something went wrong on the server.'],
-  ])('%s reports the refusal with its error', async (_case, change, text) => {
+    ['a rename the server fails', 'fault', 'refused', 'Something went wrong on the server.'],
+  ])('%s fails with its error', async (_case, change, kind, text) => {
     const store = await signedInStore();
-    await store.dispatch(fetchAddresses(tokenOf(store)));
-    const [home] = store.getState().addressList;
+    const [home] = await book(store);
     let operation: Change = change as Change;
     if (change === 'fault') {
       await failLocalApi(api.url, [`profile/addresses/${home.Id}`]);
-      operation = (token, id) => updateAddress(token, id, 'Casa');
+      operation = (backend, addressId) => backend.renameAddress({ addressId, name: 'Casa' });
     }
-    expect(await store.dispatch(operation(tokenOf(store), home.Id as number))).toEqual({
+    expect(await operation(backendOf(store), home.Id as number)).toMatchObject({
       ok: false,
-      errors: [expect.objectContaining({ ErrorText: text })],
+      failure: { kind, errors: [expect.objectContaining({ ErrorText: text })] },
     });
   });
 });

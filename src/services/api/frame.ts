@@ -177,17 +177,3 @@ export async function readResponse<T>(request: ApiRequest): Promise<ApiResponse<
 export function errorList(result: ApiResult<unknown> | null | undefined): ApiError[] {
   return Array.isArray(result?.Errors) ? result.Errors : [];
 }
-
-/**
- * A list answer's rows. Only an answer without errors and with a 2xx status is a list, empty
- * when `Results` is absent; anything else is a refusal, so "nothing found" is never a failure.
- */
-export function listedResults<T>(result: ApiResult<T[]>, what: string): T[] {
-  const errors = errorList(result);
-  const status = result.StatusCode;
-  const badStatus = typeof status === 'number' && (status < 200 || status > 299);
-  if (errors.length || badStatus || result.HasErrors === true) {
-    throw new ApiFailure('refused', `${what} could not be read`, { errors, status });
-  }
-  return Array.isArray(result.Results) ? result.Results : [];
-}

@@ -2,25 +2,15 @@
 import { apiHeaders } from '../../../local-api/testing';
 import { messages_update, setSubscriptions } from '../../state/actions';
 import type { MessageRecord } from '../../state/serverRecords';
+import { backendOf, type InboxMark } from '../backend';
+import type { AppStore } from '../../state/store';
 import { login } from './account';
 import {
-  archiveNotification,
   changedPreferences,
-  fetchMessageDetail,
-  fetchMessages,
-  fetchMessageTemplateId,
   fetchNotifications,
-  fetchNotificationTemplate,
-  getSubscriptions,
-  readNotification,
-  readSRNotification,
   subscribeToChannel,
   subscribeToSR,
-  unarchiveNotification,
   unreadCount,
-  unreadNotification,
-  unsubscribeToChannel,
-  updateChannelPrefs,
 } from './inbox';
 import {
   DEMO_USERS,
@@ -76,11 +66,15 @@ describe('unreadCount', () => {
 });
 
 describe('the inbox', () => {
-  it('fetchMessages publishes the list, says it got one, and sends its content type', async () => {
+  async function inboxOf(store: AppStore) {
+    const read = await backendOf(store).inbox();
+    if (!read.ok || read.value.backend !== 'service') throw new Error('no inbox');
+    return read.value.value;
+  }
+
+  it('the inbox read gives the list and sends its content type', async () => {
     const store = await signedInStore();
-    const outcome = await store.dispatch(fetchMessages(tokenOf(store)));
-    const inbox = store.getState().messagesUpdateReducer;
-    expect(outcome).toEqual({ ok: true, messages: inbox });
+    const inbox = await inboxOf(store);
     expect(inbox.map((m) => m.ObjectType)).toEqual(expect.arrayContaining([40, 70]));
     expect(unreadCount(inbox)).toBeGreaterThan(0);
     expect(apiHeaders(await api.last('profile/messages')).map(([name]) => name)).toEqual([
@@ -92,30 +86,31 @@ describe('the inbox', () => {
     ]);
   });
 
-  it('fetchMessages without a list publishes nothing and says so', async () => {
+  it('the inbox read without a list fails, and the shown inbox stays', async () => {
     const store = await launchedStore();
     store.dispatch(messages_update([{ Id: 1, ObjectType: 40 }]));
-    const outcome = await store.dispatch(fetchMessages(tokenOf(store)));
-    expect(outcome).toMatchObject({ ok: false, failure: { kind: 'refused' } });
+    await expect(backendOf(store).inbox()).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: 'refused' },
+    });
     expect(store.getState().messagesUpdateReducer).toEqual([{ Id: 1, ObjectType: 40 }]);
   });
 
-  it('marks change what the next read shows; a refused mark rejects', async () => {
+  it('marks change what the next read shows; a refused mark fails', async () => {
     const store = await signedInStore();
-    const token = tokenOf(store);
-    await store.dispatch(fetchMessages(token));
-    const unread = store.getState().messagesUpdateReducer.find((m) => m.HasBeenRead === false)!;
-    await store.dispatch(readNotification(token, unread.Id!));
-    await store.dispatch(archiveNotification(token, unread));
-    await store.dispatch(fetchMessages(token));
-    expect(store.getState().messagesUpdateReducer.find((m) => m.Id === unread.Id)).toMatchObject({
+    const backend = backendOf(store);
+    const unread = (await inboxOf(store)).find((m) => m.HasBeenRead === false)!;
+    const mark = (m: InboxMark, messageId: number | string = unread.Id!) =>
+      backend.markMessage({ messageId, mark: m });
+    await expect(mark('read')).resolves.toEqual({ ok: true, value: undefined });
+    await expect(mark('archive')).resolves.toEqual({ ok: true, value: undefined });
+    expect((await inboxOf(store)).find((m) => m.Id === unread.Id)).toMatchObject({
       HasBeenRead: true,
       IsArchived: true,
     });
-    await store.dispatch(unreadNotification(token, unread));
-    await store.dispatch(unarchiveNotification(token, unread));
-    await store.dispatch(fetchMessages(token));
-    expect(store.getState().messagesUpdateReducer.find((m) => m.Id === unread.Id)).toMatchObject({
+    await mark('unread');
+    await mark('unarchive');
+    expect((await inboxOf(store)).find((m) => m.Id === unread.Id)).toMatchObject({
       HasBeenRead: false,
       IsArchived: false,
     });
@@ -127,38 +122,38 @@ describe('the inbox', () => {
       [`/2_0/profile/notifications/${unread.Id}/unread`, undefined],
       [`/2_0/profile/notifications/${unread.Id}/unarchive`, undefined],
     ]);
-    await expect(store.dispatch(readNotification(token, 'no/such id'))).rejects.toMatchObject({
-      kind: 'refused',
+    await expect(mark('read', 'no/such id')).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: 'refused' },
     });
     expect((await api.log()).pop()?.path).toBe('/2_0/profile/notifications/no%2Fsuch%20id/read');
   });
 
-  it('readSRNotification marks the request update read', async () => {
+  it('marking a request update read, as a push names it, marks it read', async () => {
     const store = await signedInStore();
-    await store.dispatch(fetchMessages(tokenOf(store)));
-    const update = store
-      .getState()
-      .messagesUpdateReducer.find((m) => m.ObjectType === 70 && !m.HasBeenRead)!;
-    await store.dispatch(
-      readSRNotification(tokenOf(store), update.ObjectId!, update.TemplateId as number),
-    );
-    await store.dispatch(fetchMessages(tokenOf(store)));
-    expect(
-      store.getState().messagesUpdateReducer.find((m) => m.Id === update.Id)?.HasBeenRead,
-    ).toBe(true);
+    const update = (await inboxOf(store)).find((m) => m.ObjectType === 70 && !m.HasBeenRead)!;
+    await expect(
+      backendOf(store).markMessage({
+        update: { requestId: update.ObjectId!, templateId: update.TemplateId as number },
+        mark: 'read',
+      }),
+    ).resolves.toEqual({ ok: true, value: undefined });
+    expect((await inboxOf(store)).find((m) => m.Id === update.Id)?.HasBeenRead).toBe(true);
   });
 
   it('reads a message by its id and by its template id', async () => {
     const store = await signedInStore();
-    await store.dispatch(fetchMessageDetail(tokenOf(store), 8001));
-    expect(store.getState().messageDetailReducer).toMatchObject({
-      Id: 8001,
-      Body: { EN: expect.stringContaining('<p>'), ES: expect.stringContaining('<p>') },
+    await expect(backendOf(store).messageDetail({ messageId: 8001 })).resolves.toMatchObject({
+      ok: true,
+      value: {
+        Id: 8001,
+        Body: { EN: expect.stringContaining('<p>'), ES: expect.stringContaining('<p>') },
+      },
     });
-    await store.dispatch(fetchMessageTemplateId(tokenOf(store), 9004));
+    const byTemplate = await backendOf(store).messageDetail({ messageId: 9004, byTemplate: true });
     const entry = await api.last('profile/messages/9004');
     expect(entry.query).toBe('templateid=true');
-    expect(store.getState().messageDetailReducer).toMatchObject({ Id: 8002 });
+    expect(byTemplate).toMatchObject({ ok: true, value: { Id: 8002 } });
   });
 
   it('reads the notifications into their slice', async () => {
@@ -173,18 +168,14 @@ describe('the inbox', () => {
   });
 
   it.each([
-    ['a known template is published', 9002, { Subject: 'Your request is in progress' }],
-    ['an unknown one rejects and keeps the slice', 1, null],
-  ])('fetchNotificationTemplate: %s', async (_case, id, expected) => {
+    ['a known template is read', 9002, { Subject: 'Your request is in progress' }],
+    ['an unknown one is refused', 1, null],
+  ])('the public template of a message: %s', async (_case, id, expected) => {
     const store = await launchedStore();
-    const settled = store.dispatch(fetchNotificationTemplate(tokenOf(store), id));
-    if (expected) {
-      await settled;
-      expect(store.getState().currentNotification).toMatchObject(expected);
-    } else {
-      await expect(settled).rejects.toThrow('Cannot fetch notifications');
-      expect(store.getState().currentNotification).toEqual({});
-    }
+    const read = await backendOf(store).messageDetail({ messageId: id, publicTemplate: true });
+    expect((await api.log()).pop()?.path).toBe(`/2_0/notificationtemplates/${id}`);
+    if (expected) expect(read).toMatchObject({ ok: true, value: expected });
+    else expect(read).toMatchObject({ ok: false, failure: { kind: 'refused' } });
   });
 });
 
@@ -207,26 +198,30 @@ describe('subscriptions', () => {
     );
   });
 
+  async function channelsOf(store: AppStore) {
+    const read = await backendOf(store).channels({ language: 'en' });
+    if (!read.ok || read.value.backend !== 'service') throw new Error('no channels');
+    return read.value.value;
+  }
+
   it('changing one channel flag keeps the other two', async () => {
     const store = await signedInStore();
-    await store.dispatch(getSubscriptions(tokenOf(store)));
-    const [channel] = store.getState().subscriptions;
+    const [channel] = await channelsOf(store);
     expect(channel).toMatchObject({ AcceptEmail: true, AcceptPush: true, AcceptSms: false });
 
-    await store.dispatch(
-      updateChannelPrefs(
-        tokenOf(store),
-        channel.Id!,
-        changedPreferences(channel, 'AcceptSms', true),
-      ),
-    );
+    await expect(
+      backendOf(store).channelPreferences({
+        channelId: channel.ObjectId!,
+        subscriptionId: channel.Id!,
+        preferences: changedPreferences(channel, 'AcceptSms', true),
+      }),
+    ).resolves.toEqual({ ok: true, value: undefined });
     expect((await api.last(`profile/subscriptions/${channel.Id}`)).body).toEqual({
       AcceptEmail: true,
       AcceptPush: true,
       AcceptSms: true,
     });
-    await store.dispatch(getSubscriptions(tokenOf(store)));
-    expect(store.getState().subscriptions[0]).toMatchObject({ AcceptEmail: true, AcceptSms: true });
+    expect((await channelsOf(store))[0]).toMatchObject({ AcceptEmail: true, AcceptSms: true });
   });
 
   it('subscribes to a channel and unsubscribes again', async () => {
@@ -236,25 +231,22 @@ describe('subscriptions', () => {
       ObjectType: 300,
       ObjectID: 302,
     });
-    await store.dispatch(getSubscriptions(tokenOf(store)));
-    const channels = () =>
-      store
-        .getState()
-        .subscriptions.filter((s) => s.ObjectType === 300)
-        .map((s) => s.ObjectId);
-    expect(channels()).toEqual([301, 302]);
-    await store.dispatch(unsubscribeToChannel(tokenOf(store), made.Results!.Id!));
-    await store.dispatch(getSubscriptions(tokenOf(store)));
-    expect(channels()).toEqual([301]);
+    const channels = async () =>
+      (await channelsOf(store)).filter((s) => s.ObjectType === 300).map((s) => s.ObjectId);
+    expect(await channels()).toEqual([301, 302]);
+    await expect(
+      backendOf(store).unsubscribeChannel({ channelId: 302, subscriptionId: made.Results!.Id! }),
+    ).resolves.toEqual({ ok: true, value: undefined });
+    expect(await channels()).toEqual([301]);
   });
 
-  it('getSubscriptions with errors rejects as refused and keeps the list', async () => {
+  it('the channels read with errors fails as refused, and the shown list stays', async () => {
     const store = await launchedStore();
     const kept = [{ Id: 1, ObjectType: 300, ObjectId: 301 }];
     store.dispatch(setSubscriptions(kept));
-    await expect(store.dispatch(getSubscriptions(tokenOf(store)))).rejects.toMatchObject({
-      kind: 'refused',
-      status: 401,
+    await expect(backendOf(store).channels({ language: 'en' })).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: 'refused', status: 401 },
     });
     expect((await api.last('profile/subscriptions')).status).toBe(401);
     expect(store.getState().subscriptions).toBe(kept);

@@ -6,13 +6,11 @@ export {
   isApiFailure,
   type ApiProblemKind,
 } from './problems';
-export { failureNotice, type FailureNotice } from './failureNotice';
 export { apiPath, encodeQueryComponent, jsonQuery, pathSegment } from './encoding';
 export {
   REQUEST_TIMEOUT_MS,
   errorList,
   keyHeaders,
-  listedResults,
   readResponse,
   readResult,
   requestAddress,
@@ -30,15 +28,7 @@ export { reportJSON } from './reportJSON';
 export { withOverlay } from './overlay';
 export { launch } from './launch';
 export { updatePlayerID } from './pushId';
-export {
-  deactivateAccount,
-  forgotPassword,
-  login,
-  logout,
-  signup,
-  signupBody,
-  userFrom,
-} from './account';
+export { deactivateAccount, forgotPassword, login, signup, signupBody, userFrom } from './account';
 export { getProfile, updateProfile, updateProfileImage, type ProfileFields } from './profile';
 export { describeFilePart, type FilePart, type PickedFile } from './fileParts';
 export { staticMapRequest, type StaticMapKind, type StaticMapRequest } from './staticMap';
@@ -65,53 +55,13 @@ export {
   type ReportDraft,
   type ReportItem,
 } from './reporting';
-export {
-  autosuggest,
-  createAddress,
-  deleteAddress,
-  fetchAddresses,
-  geocode,
-  geocodingOf,
-  reverseGeocode,
-  updateAddress,
-  verifyAddress,
-  type AddressChangeOutcome,
-} from './addresses';
+export { autosuggest, geocode, geocodingOf, reverseGeocode, verifyAddress } from './addresses';
 export { coordinate, givenLocation, type Coordinate } from './location';
+export { requestSearch } from './browsing';
 export {
-  commentOnReport,
-  fetchMyReports,
-  fetchReportByID,
-  fetchReportCommentsDetails,
-  fetchReportCommentsDetailsMsg,
-  fetchReportDetails,
-  fetchReportDetailsMsg,
-  fetchReportMediaDetails,
-  fetchReportMediaDetailsMsg,
-  fetchReportsByLatLng,
-  requestSearch,
-  resetReportsByAddress,
-  visibleRequests,
-  type IsCurrent,
-} from './browsing';
-export { openServiceRequest, type OpenRequestOptions } from './openRequest';
-export {
-  archiveNotification,
   changedPreferences,
-  fetchMessageDetail,
-  fetchMessages,
-  fetchMessageTemplateId,
   fetchNotifications,
-  fetchNotificationTemplate,
-  getSubscriptions,
-  readNotification,
-  readSRNotification,
   subscribeToChannel,
   subscribeToSR,
-  unarchiveNotification,
   unreadCount,
-  unreadNotification,
-  unsubscribeToChannel,
-  updateChannelPrefs,
-  type MessagesOutcome,
 } from './inbox';

@@ -1,4 +1,5 @@
 import { localize } from '../../i18n/language';
+import { strings } from '../../i18n/strings';
 import { ApiFailure } from '../api/problems';
 import { failureText, firstRefusal, retryable } from './failureText';
 
@@ -38,6 +39,20 @@ describe('failureText', () => {
       true,
     ],
     [
+      'a refusal with 500',
+      new ApiFailure('refused', 'x', { status: 500 }),
+      /trouble/,
+      /problemas/,
+      true,
+    ],
+    [
+      'a refusal with 499',
+      new ApiFailure('refused', 'x', { status: 499 }),
+      /could not do/,
+      /no pudo hacer/,
+      false,
+    ],
+    [
       'a request never sent',
       new ApiFailure('invalid', 'x'),
       /could not be sent/,
@@ -58,6 +73,8 @@ it('gives the general words for anything that is no failure of a known kind', ()
     'Something went wrong. Please try again.',
   );
   expect(localize(failureText('boom'), 'es-MX')).toMatch(/Algo salió mal/);
+  // The retry offered beside any of them.
+  expect(localize(strings.FAIL_TRY_AGAIN, 'es-MX')).toBe('Inténtelo de Nuevo');
 });
 
 describe('firstRefusal', () => {

@@ -2,21 +2,13 @@
 export type * from './port';
 export { backendKindOf, backendOf } from './choose';
 export { useBackend } from './useBackend';
-export { attempt, failed, success, type Result } from './result';
+export type { Result } from './result';
 export { effectiveKind, failureText, firstRefusal, retryable } from './failureText';
-export type { User } from './records/user';
 export { selectSignedIn, selectSignedInUser } from '../../state/signedIn';
-export {
-  ApiFailure,
-  describeFailure,
-  errorsOf,
-  isApiFailure,
-  type ApiFailureDetail,
-  type ApiProblemKind,
-} from '../api/problems';
+export { ApiFailure, describeFailure, errorsOf, isApiFailure } from '../api/problems';
 export { PICTURE_PREFIX } from '../crm/envelope';
-export type { Address, CrmAddress, VerifiedAddress } from './records/addresses';
-export type { CrmReportType, ReportField } from './records/reportTypes';
+export type { CrmAddress, VerifiedAddress } from './records/addresses';
+export type { CrmReportType } from './records/reportTypes';
 export type { CrmRequestRow, ServiceRequest } from './records/requests';
 export { readAssetLayer, readFeatureLayer } from './mapLayer';
 export type { AssetFeature, AssetLayer } from './records/mapLayers';
@@ -26,10 +18,9 @@ export { launch } from '../api/launch';
 export { changedPreferences, unreadCount } from '../api/inbox';
 export { useStaticMapSource } from '../api/useStaticMapSource';
 export type { ApiToken } from '../api/frame';
-export { requestRowAddress, type RequestRowAddress } from '../crm/addressFormatter';
+export { requestRowAddress } from '../crm/addressFormatter';
 export type { DynamicsComment, DynamicsMarketingList } from '../crm/customActions';
 export type { DynamicsRequestRow } from '../crm/requestRows';
-export type { ProfileFields } from '../api/profile';
 export type { FlexFieldRecord, KeyValuePair, MediaItem, ReportItem } from '../api/reporting';
 export { isGuid } from '../crm/envelope';
-export { buildDynamicsReportDetail, type DynamicsReportDetail } from '../crm/reportDetail';
+export { buildDynamicsReportDetail } from '../crm/reportDetail';

@@ -2,17 +2,10 @@
 import type { ApiError, CrmUserRecord } from '../../state/serverRecords';
 import type { ApiToken } from '../api/frame';
 import { isApiFailure, ApiFailure } from '../api/problems';
-import {
-  handleDynamicsGUID,
-  handleDynamicsSignup,
-  type CrmSignupFields,
-  type DynamicsContactRow,
-} from './contacts';
+import { handleDynamicsGUID, type DynamicsContactRow } from './contacts';
 import { PICTURE_PREFIX } from './envelope';
 import { loginAccepted, sendProxyResponse } from './proxy';
 import { DYNAMICS_LOGIN } from './queries';
-
-export type { CrmSignupFields };
 
 export { PICTURE_PREFIX };
 
@@ -102,27 +95,4 @@ export async function loginDynamicsContact(
   }
   if (!contact) return { kind: 'noContact' };
   return { kind: 'signedIn', user: contactToUser(contact, email, options), contact };
-}
-
-/** The CRM sign-up, then the login and contact look-up of the new account. Never rejects. */
-export async function signupDynamicsContact(
-  token: ApiToken,
-  authType: number,
-  fields: CrmSignupFields,
-): Promise<CrmSignInOutcome> {
-  let response;
-  try {
-    response = await handleDynamicsSignup(token, authType, fields);
-  } catch (error) {
-    return failed(error);
-  }
-  if (response.data.HasErrors !== false) {
-    return {
-      kind: 'refused',
-      errors: Array.isArray(response.data.Errors) ? response.data.Errors : [],
-    };
-  }
-  return loginDynamicsContact(token, fields.email, fields.password, authType, {
-    withLanguage: true,
-  });
 }

@@ -5,17 +5,18 @@ import type { AddressInfo } from 'node:net';
 import { failLocalApi, resetLocalApi } from '../../../local-api/testing';
 import { setApiRootForTests } from '../../testSupport/apiRoot';
 import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
+import { setUser } from '../../state/actions';
+import type { AppStore } from '../../state/store';
+import { backendOf } from '../backend';
 import { handleDynamicsReportSubmit } from './cases';
 import {
   dynamicsChangePassword,
   dynamicsUpdateLanguagePreference,
   dynamicsUpdateProfile,
-  getAddressDynamics,
-  getUserByGUIDDynamics,
   handleDynamicsGUID,
   handleDynamicsSignup,
 } from './contacts';
-import { contactToUser, loginDynamicsContact, signupDynamicsContact } from './contactUser';
+import { contactToUser, loginDynamicsContact } from './contactUser';
 import { handleDynamicsMyRequests } from './customActions';
 
 const api = withLocalApi();
@@ -36,6 +37,23 @@ async function samsSession() {
   const outcome = await loginDynamicsContact(token, demo.Email, demo.Password, 2);
   if (outcome.kind !== 'signedIn') throw new Error(`CRM sign-in: ${outcome.kind}`);
   return token;
+}
+
+/** A store the demo contact signed in on, as the login dialog leaves it. */
+async function samsStore(): Promise<AppStore> {
+  const store = await launchedStore();
+  const outcome = await loginDynamicsContact(tokenOf(store), demo.Email, demo.Password, 2);
+  if (outcome.kind !== 'signedIn') throw new Error(`CRM sign-in: ${outcome.kind}`);
+  store.dispatch(setUser(outcome.user));
+  return store;
+}
+
+/** The FetchXML of the contact queries sent so far. */
+async function contactQueries(): Promise<string> {
+  return (await api.log())
+    .filter((e) => e.path.endsWith('D365Proxy'))
+    .map((e) => (e.body as { Path?: string }).Path ?? '')
+    .join('\n');
 }
 
 async function sentBody(): Promise<Record<string, unknown>> {
@@ -73,17 +91,25 @@ describe('contact look-ups', () => {
     );
   });
 
-  it('read a contact by id, and its address', async () => {
-    const token = await samsSession();
-    expect(await getUserByGUIDDynamics(token, SAM, 2)).toMatchObject({
-      contactid: SAM,
-      firstname: demo.NameFirst,
-      qvx_screenname: demo.ScreenName,
+  it('read the signed-in contact and its address through the port', async () => {
+    const store = await samsStore();
+    await expect(backendOf(store).readProfile()).resolves.toMatchObject({
+      ok: true,
+      value: { user: { GUID: SAM, NameFirst: demo.NameFirst, ScreenName: demo.ScreenName } },
     });
-    expect(await getAddressDynamics(token, SAM, 2)).toEqual({
-      contactid: SAM,
-      qvx_physicaladdress_line1: '22 Orchard Way',
-      qvx_physicaladdress_zipcode: '60201',
+    expect(await contactQueries()).toContain(
+      `<condition attribute="contactid" operator="eq" value="${SAM}"`,
+    );
+    await expect(backendOf(store).addresses()).resolves.toEqual({
+      ok: true,
+      value: {
+        backend: 'crm',
+        value: {
+          contactid: SAM,
+          qvx_physicaladdress_line1: '22 Orchard Way',
+          qvx_physicaladdress_zipcode: '60201',
+        },
+      },
     });
   });
 
@@ -117,17 +143,24 @@ describe('contact look-ups', () => {
         },
       ],
     ])('on %s', async (_case, kind, breakIt) => {
-      const token = await session();
-      await breakIt();
+      const store = await launchedStore();
+      const token = tokenOf(store);
+      // A contact the CRM does not know: its look-ups find no rows.
       const unknown = '5a0c1d2e-3f40-4a5b-8c6d-7e8f90a1b2ff';
-      const lookUps = [
-        handleDynamicsGUID(token, 'nobody@example.org', 2),
-        getUserByGUIDDynamics(token, unknown, 2),
-        getAddressDynamics(token, unknown, 2),
-      ];
-      for (const lookUp of lookUps) {
-        if (kind === null) await expect(lookUp).resolves.toBeUndefined();
-        else await expect(lookUp).rejects.toMatchObject({ name: 'ApiFailure', kind });
+      store.dispatch(setUser({ Email: 'nobody@example.org', GUID: unknown }));
+      await breakIt();
+      const lookUp = handleDynamicsGUID(token, 'nobody@example.org', 2);
+      if (kind === null) await expect(lookUp).resolves.toBeUndefined();
+      else await expect(lookUp).rejects.toMatchObject({ name: 'ApiFailure', kind });
+      // Through the port: no rows is the held user and no address; a failure is never either.
+      const backend = backendOf(store);
+      const [profile, book] = [await backend.readProfile(), await backend.addresses()];
+      if (kind === null) {
+        expect(profile).toMatchObject({ ok: true, value: { user: { GUID: unknown } } });
+        expect(book).toEqual({ ok: true, value: { backend: 'crm', value: null } });
+      } else {
+        expect(profile).toMatchObject({ ok: false, failure: { kind } });
+        expect(book).toMatchObject({ ok: false, failure: { kind } });
       }
       await failLocalApi(api.url, []);
     });
@@ -296,8 +329,8 @@ describe('CRM sign-in', () => {
     });
   });
 
-  it('a sign-up signs the new contact in; a taken address returns the CRM errors', async () => {
-    const token = await session();
+  it('a sign-up, then its sign-in, signs the new contact in; a taken address returns the CRM errors', async () => {
+    const backend = backendOf(await launchedStore());
     const fields = {
       firstName: 'Ana',
       lastName: 'Ruiz',
@@ -306,15 +339,19 @@ describe('CRM sign-in', () => {
       telephone: '6085550100',
       language: 'ES-MX',
     };
-    const first = await signupDynamicsContact(token, 2, fields);
-    expect(first).toMatchObject({
-      kind: 'signedIn',
-      user: { Email: fields.email, NameFirst: 'Ana', DynamicsLanguage: 866570000 },
+    await expect(backend.signUp(fields)).resolves.toEqual({ ok: true, value: undefined });
+    await expect(
+      backend.signIn({ email: fields.email, password: fields.password }),
+    ).resolves.toMatchObject({
+      ok: true,
+      value: { Email: fields.email, NameFirst: 'Ana', DynamicsLanguage: 866570000 },
     });
-    const again = await signupDynamicsContact(token, 2, fields);
-    expect(again).toMatchObject({
-      kind: 'refused',
-      errors: [expect.objectContaining({ ErrorText: expect.stringContaining('same email') })],
+    await expect(backend.signUp(fields)).resolves.toMatchObject({
+      ok: false,
+      failure: {
+        kind: 'refused',
+        errors: [expect.objectContaining({ ErrorText: expect.stringContaining('same email') })],
+      },
     });
   });
 });

@@ -113,22 +113,6 @@ export function handleDynamicsGUID(
   return firstRow(token, contactByEmailQuery(email, authType), 'handleDynamicsGUID');
 }
 
-export function getUserByGUIDDynamics(
-  token: ApiToken,
-  contactId: string,
-  authType: number,
-): Promise<DynamicsContactRow | undefined> {
-  return firstRow(token, contactByIdQuery(contactId, authType), 'getUserByGUIDDynamics');
-}
-
-export function getAddressDynamics(
-  token: ApiToken,
-  contactId: string,
-  authType: number,
-): Promise<DynamicsAddressRow | undefined> {
-  return firstRow(token, contactAddressQuery(contactId, authType), 'getAddressDynamics');
-}
-
 const DATA_ADDRESS = /^data:[^,]*,/;
 
 /** The profile write. Rejects on a bad contact id (before sending) or a network failure. */

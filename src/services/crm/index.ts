@@ -37,11 +37,10 @@ export {
   dynamicsUpdateDeliveryFlags,
   dynamicsUpdateLanguagePreference,
   dynamicsUpdateProfile,
-  getAddressDynamics,
-  getUserByGUIDDynamics,
   handleDynamicsGUID,
   handleDynamicsSignup,
   type DynamicsAddressRow,
+  type CrmSignupFields,
   type DynamicsContactRow,
 } from './contacts';
 export { caseRecord, handleDynamicsReportSubmit, type NewCaseResults } from './cases';
@@ -49,7 +48,5 @@ export {
   PICTURE_PREFIX,
   contactToUser,
   loginDynamicsContact,
-  signupDynamicsContact,
   type CrmSignInOutcome,
-  type CrmSignupFields,
 } from './contactUser';

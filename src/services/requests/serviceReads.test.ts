@@ -1,21 +1,15 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
-import { setToken } from '../../state/actions';
+// The service API's request lists and a request's detail, media and comments, read through the
+// port: what goes over the wire, what the screens' loaders put in the store, and late answers.
 import { SERVICE_TYPE_IDS } from '../../../local-api/customers/serviceCustomer';
-import { makeStore } from '../../state/store';
-import { login } from './account';
-import {
-  commentOnReport,
-  fetchMyReports,
-  fetchReportByID,
-  fetchReportCommentsDetails,
-  fetchReportDetails,
-  fetchReportDetailsMsg,
-  fetchReportMediaDetails,
-  fetchReportsByLatLng,
-  resetReportsByAddress,
-} from './browsing';
+import { visibleRequests } from '../../browsing/service/searchFilters';
+import { clearList, searchList } from '../../browsing/service/useServiceSearch';
+import { setReportComments, setReportMedia, setToken } from '../../state/actions';
+import { makeStore, type AppStore } from '../../state/store';
+import { login } from '../api/account';
+import { createReport } from '../api/reporting';
+import { backendOf, type RequestFilters, type SearchPoint } from '../backend';
 import { answerOf, captureConsole, holdingServer } from '../../testSupport/faults';
-import { createReport } from './reporting';
 import {
   DEMO_USERS,
   launchedStore,
@@ -23,10 +17,16 @@ import {
   tokenOf,
   withLocalApi,
 } from '../../testSupport/localApi';
+import {
+  loadServiceComments,
+  loadServiceDetail,
+  loadServiceMedia,
+  openServiceRequest,
+} from './serviceLoads';
 
 const api = withLocalApi();
 const CENTRE = [41.8827, -87.6233] as const;
-const AT_CENTRE = { latitude: CENTRE[0], longitude: CENTRE[1] };
+const AT_CENTRE: SearchPoint = { latitude: CENTRE[0], longitude: CENTRE[1] };
 
 async function signedInStore() {
   const store = await launchedStore();
@@ -36,7 +36,30 @@ async function signedInStore() {
   return store;
 }
 
-describe('fetchReportsByLatLng', () => {
+/** The nearby search as the nearby screen runs it: rows into the list, closed ones hidden first. */
+function nearby(
+  store: AppStore,
+  filters: Partial<RequestFilters> & { point: SearchPoint },
+  firstSearch: boolean,
+  isCurrent: () => boolean = () => true,
+) {
+  return searchList(
+    store.dispatch,
+    isCurrent,
+    () => backendOf(store).nearbyRequests({ language: 'en', ...filters }),
+    (rows) => visibleRequests(rows, filters.status, firstSearch),
+  );
+}
+
+function mine(store: AppStore, filters: Partial<RequestFilters>) {
+  return searchList(
+    store.dispatch,
+    () => true,
+    () => backendOf(store).myRequests({ language: 'en', ...filters }),
+  );
+}
+
+describe('the nearby requests', () => {
   it.each([
     ['a first search without a status hides closed requests', true, null, false],
     ['a first search for Submitted hides closed requests', true, 'Submitted', false],
@@ -44,9 +67,7 @@ describe('fetchReportsByLatLng', () => {
     ['a later search without a status shows closed requests', false, null, true],
   ])('%s', async (_case, first, status, closedShown) => {
     const store = await launchedStore();
-    await store.dispatch(
-      fetchReportsByLatLng(tokenOf(store), { status, period: 0, ...AT_CENTRE, firstSearch: first }),
-    );
+    await nearby(store, { status, period: 0, point: AT_CENTRE }, first);
     const list = store.getState().viewContent.searchResults;
     expect(list.length).toBeGreaterThan(0);
     expect(list.some((r) => r.StatusTypeReadable === 'Closed')).toBe(closedShown);
@@ -75,16 +96,14 @@ describe('fetchReportsByLatLng', () => {
   ] as const)('sends the search object with %s', async (_case, args, entries) => {
     const store = await launchedStore();
     const [status, period, type, lat, lng] = args;
-    await store.dispatch(
-      fetchReportsByLatLng(tokenOf(store), {
-        status,
-        period,
-        requestType: type,
-        latitude: lat,
-        longitude: lng,
-        firstSearch: false,
-      }),
-    );
+    const rows = await backendOf(store).nearbyRequests({
+      status,
+      period,
+      requestType: type,
+      point: { latitude: lat, longitude: lng },
+      language: 'en',
+    });
+    expect(rows.ok).toBe(true);
     expect(Object.entries((await api.last('servicerequests')).json as object)).toEqual(entries);
   });
 
@@ -108,14 +127,12 @@ describe('fetchReportsByLatLng', () => {
       ),
     );
     const id = outcome.kind === 'created' ? (outcome.result.Results?.Id as number) : -1;
-    await store.dispatch(
-      fetchReportsByLatLng(tokenOf(store), { period: 1, ...AT_CENTRE, firstSearch: true }),
-    );
+    await nearby(store, { period: 1, point: AT_CENTRE }, true);
     expect(store.getState().viewContent.searchResults.map((r) => r.Id)).toContain(id);
-    await store.dispatch(fetchMyReports(tokenOf(store), { status: 'Submitted', period: 3 }));
-    const mine = store.getState().viewContent.searchResults;
-    expect(mine.map((r) => r.Id)).toContain(id);
-    expect(new Set(mine.map((r) => r.StatusType))).toEqual(new Set(['Submitted']));
+    await mine(store, { status: 'Submitted', period: 3 });
+    const own = store.getState().viewContent.searchResults;
+    expect(own.map((r) => r.Id)).toContain(id);
+    expect(new Set(own.map((r) => r.StatusType))).toEqual(new Set(['Submitted']));
   });
 });
 
@@ -129,7 +146,7 @@ describe('reading a request', () => {
       const detail = store.getState().viewContent.reportDetail;
       if (detail !== seen[seen.length - 1]) seen.push(detail);
     });
-    await store.dispatch(fetchReportDetails(tokenOf(store), row));
+    await expect(loadServiceDetail(backendOf(store), store, row)).resolves.toBe(true);
     expect(seen[0]).toBe(row);
     expect(seen[seen.length - 1]).toMatchObject({
       Id: 24_001,
@@ -141,29 +158,30 @@ describe('reading a request', () => {
   it('from an inbox item, shows the item until the detail of its request arrives', async () => {
     const store = await launchedStore();
     const message = { Id: 8003, ObjectType: 70, ObjectId: 24_002, Subject: 'Update' };
-    const pending = store.dispatch(fetchReportDetailsMsg(tokenOf(store), message));
+    const pending = loadServiceDetail(backendOf(store), store, message);
     expect(store.getState().viewContent.reportDetail).toBe(message);
     await pending;
     expect(store.getState().viewContent.reportDetail).toMatchObject({ Id: 24_002 });
   });
 
-  it('keeps the shown detail and rejects when the answer holds none', async () => {
+  it('keeps the shown detail and says it failed when the answer holds none', async () => {
     const store = await launchedStore();
     const loading = recordLoading(store);
     const row = { Id: 99_999 };
-    await expect(store.dispatch(fetchReportDetails(tokenOf(store), row))).rejects.toMatchObject({
-      kind: 'refused',
-    });
+    await expect(loadServiceDetail(backendOf(store), store, row)).resolves.toBe(false);
     expect(store.getState().viewContent.reportDetail).toBe(row);
     expect(loading).toEqual([true, false]);
-    await expect(store.dispatch(fetchReportByID(tokenOf(store), 99_999))).resolves.toBeUndefined();
+    await expect(backendOf(store).requestDetail({ requestId: 99_999 })).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: 'refused' },
+    });
   });
 
   it('reads the media and comments of a request', async () => {
     const store = await launchedStore();
     const report = { Id: 24_001 };
-    await store.dispatch(fetchReportMediaDetails(tokenOf(store), report));
-    await store.dispatch(fetchReportCommentsDetails(tokenOf(store), report));
+    await loadServiceMedia(backendOf(store), store, report);
+    await loadServiceComments(backendOf(store), store, report);
     const { reportMedia, reportComments } = store.getState().viewContent;
     expect(reportMedia).toEqual([
       { Url: `${api.url}/demo-assets/port-alder/request-1.jpg`, AttachmentType: 'Image' },
@@ -177,13 +195,16 @@ describe('reading a request', () => {
   it('posts a comment with quotes and line breaks unchanged', async () => {
     const store = await signedInStore();
     const text = 'She said "not again"\nsecond line\r\n\ttabbed & <b>bold</b>';
-    await store.dispatch(commentOnReport(tokenOf(store), 24_002, text));
+    await expect(backendOf(store).postComment({ requestId: 24_002, text })).resolves.toEqual({
+      ok: true,
+      value: undefined,
+    });
     expect((await api.last('profile/comments')).body).toEqual({
       ObjectType: 'ServiceRequest',
       ObjectID: 24_002,
       Comment: text,
     });
-    await store.dispatch(fetchReportCommentsDetails(tokenOf(store), { Id: 24_002 }));
+    await loadServiceComments(backendOf(store), store, { Id: 24_002 });
     const comments = store.getState().viewContent.reportComments ?? [];
     expect(comments[comments.length - 1]).toMatchObject({ Text: text, AuthorName: 'rosad' });
   });
@@ -191,22 +212,74 @@ describe('reading a request', () => {
   it('refuses an empty comment with the server’s errors', async () => {
     const store = await signedInStore();
     await expect(
-      store.dispatch(commentOnReport(tokenOf(store), 24_002, '  ')),
-    ).rejects.toMatchObject({
-      kind: 'refused',
-      errors: [expect.objectContaining({ ErrorText: 'Write a comment first.' })],
+      backendOf(store).postComment({ requestId: 24_002, text: '  ' }),
+    ).resolves.toMatchObject({
+      ok: false,
+      failure: {
+        kind: 'refused',
+        errors: [expect.objectContaining({ ErrorText: 'Write a comment first.' })],
+      },
     });
   });
 
   it.each([
-    ['fetchReportDetails', 'a/b?c#d', '/servicerequests/a%2Fb%3Fc%23d'],
-    ['fetchReportMediaDetails', 'x y', '/servicerequests/x%20y/media'],
-    ['fetchReportCommentsDetails', '%2e%2e', '/servicerequests/%252e%252e/comments'],
+    ['requestDetail', 'a/b?c#d', '/servicerequests/a%2Fb%3Fc%23d'],
+    ['requestMedia', 'x y', '/servicerequests/x%20y/media'],
+    ['requestComments', '%2e%2e', '/servicerequests/%252e%252e/comments'],
   ] as const)('%s puts the id %j into its path as one segment', async (name, id, path) => {
     const store = await launchedStore();
-    const run = { fetchReportDetails, fetchReportMediaDetails, fetchReportCommentsDetails }[name];
-    await store.dispatch(run(tokenOf(store), { Id: id })).catch(() => {});
+    await backendOf(store)[name]({ requestId: id });
     expect((await api.log()).map((e) => e.path)).toContain(`/2_0${path}`);
+  });
+});
+
+describe('opening a request', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  const readPaths = async () =>
+    (await api.log()).map((entry) => entry.path).filter((path) => path.startsWith('/2_0/servicer'));
+
+  async function storeWithOldDetail(): Promise<AppStore> {
+    const store = await launchedStore();
+    store.dispatch(setReportMedia([{ Url: 'old.jpg', AttachmentType: 'Image' }]));
+    store.dispatch(setReportComments([{ Text: 'old comment' }]));
+    return store;
+  }
+
+  it.each([
+    ['a list row', { Id: 24_002 }, false, [true, false]],
+    ['a list row, quietly', { Id: 24_002 }, true, []],
+    [
+      'an inbox update, by its ObjectId',
+      { Id: 8003, ObjectType: 70, ObjectId: 24_002 },
+      false,
+      [true, false],
+    ],
+  ])(
+    'opens %s: media and comments emptied first, the three reads in order',
+    async (_case, record, quiet, overlay) => {
+      const store = await storeWithOldDetail();
+      const loading = recordLoading(store);
+      const opened = openServiceRequest(backendOf(store), store, record, { quiet });
+      const { reportMedia, reportComments, reportDetail } = store.getState().viewContent;
+      expect([reportMedia, reportComments, reportDetail]).toEqual([null, null, record]);
+      await expect(opened).resolves.toBe(true);
+      expect(await readPaths()).toEqual([
+        '/2_0/servicerequests/24002',
+        '/2_0/servicerequests/24002/media',
+        '/2_0/servicerequests/24002/comments',
+      ]);
+      expect(store.getState().viewContent.reportDetail?.Id).toBe(24_002);
+      expect(loading).toEqual(overlay);
+    },
+  );
+
+  it('settles without rejecting when the request is gone, the overlay off', async () => {
+    const store = await storeWithOldDetail();
+    await expect(openServiceRequest(backendOf(store), store, { Id: 99_999 })).resolves.toBe(false);
+    expect(store.getState().loading).toBe(false);
+    expect(store.getState().viewContent.reportMedia).toBeNull();
   });
 });
 
@@ -222,14 +295,17 @@ describe('answers that arrive late', () => {
   it('drops the detail of a request opened before the current one', async () => {
     const server = await holdingServer();
     const s = store();
-    const first = s.dispatch(fetchReportDetails('tok', { Id: 'A' }));
-    const second = s.dispatch(fetchReportDetails('tok', { Id: 'B' }));
+    const first = loadServiceDetail(backendOf(s), s, { Id: 'A' });
+    const second = loadServiceDetail(backendOf(s), s, { Id: 'B' });
     const [a, b] = await server.arrived(2);
     b.answer(answerOf({ Id: 'B', Description: 'detail of B' }));
     await second;
     a.answer(answerOf({ Id: 'A', Description: 'detail of A' }));
     await first;
-    expect(s.getState().viewContent.reportDetail).toEqual({ Id: 'B', Description: 'detail of B' });
+    expect(s.getState().viewContent.reportDetail).toMatchObject({
+      Id: 'B',
+      Description: 'detail of B',
+    });
     expect(s.getState().loading).toBe(false);
   });
 
@@ -237,10 +313,10 @@ describe('answers that arrive late', () => {
     const server = await holdingServer();
     const s = store();
     const reads = [
-      s.dispatch(fetchReportMediaDetails('tok', { Id: 'A' })),
-      s.dispatch(fetchReportCommentsDetails('tok', { Id: 'A' })),
-      s.dispatch(fetchReportMediaDetails('tok', { Id: 'B' })),
-      s.dispatch(fetchReportCommentsDetails('tok', { Id: 'B' })),
+      loadServiceMedia(backendOf(s), s, { Id: 'A' }),
+      loadServiceComments(backendOf(s), s, { Id: 'A' }),
+      loadServiceMedia(backendOf(s), s, { Id: 'B' }),
+      loadServiceComments(backendOf(s), s, { Id: 'B' }),
     ];
     const held = await server.arrived(4);
     const byUrl = (part: string) => held.find((h) => h.url.includes(part))!;
@@ -259,16 +335,8 @@ describe('answers that arrive late', () => {
   ])('leave the list to %s', async (_case, isCurrent, ids) => {
     const server = await holdingServer();
     const s = store();
-    const older = s.dispatch(
-      fetchReportsByLatLng('tok', { period: 3, ...AT_CENTRE, firstSearch: false }),
-    );
-    const newer = s.dispatch(
-      fetchReportsByLatLng(
-        'tok',
-        { status: 'Open', period: 3, ...AT_CENTRE, firstSearch: false },
-        isCurrent,
-      ),
-    );
+    const older = nearby(s, { period: 3, point: AT_CENTRE }, false);
+    const newer = nearby(s, { status: 'Open', period: 3, point: AT_CENTRE }, false, isCurrent);
     const [first, second] = await server.arrived(2);
     second.answer(answerOf([{ Id: 'second' }]));
     await newer;
@@ -280,8 +348,8 @@ describe('answers that arrive late', () => {
   it('a reset leaves a search in flight without effect', async () => {
     const server = await holdingServer();
     const s = store();
-    const search = s.dispatch(fetchMyReports('tok', { period: 3 }));
-    s.dispatch(resetReportsByAddress());
+    const search = mine(s, { period: 3 });
+    clearList(s.dispatch);
     const [held] = await server.arrived(1);
     held.answer(answerOf([{ Id: 'late' }]));
     await search;
