@@ -1,5 +1,3 @@
-import { loadingUpdated, setReportDetails } from '../../state/actions';
-import type { ReportTypeRecord, ServerLabel } from '../../state/appConfig';
 import { logError } from '../../state/logError';
 import type { ApiError, ApiResult, ServiceRequestRecord } from '../../state/serverRecords';
 import type { LocalizedText } from '../../state/records';
@@ -57,53 +55,6 @@ export type CreateReportOutcome =
   /** No answer arrived, or an upload failed: the report was not created. */
   | { kind: 'failed'; failure: ApiFailure };
 
-/** The catalogue at a point: `PrimaryReportItem` › `ListItems`, or [] without `Results`. */
-export function fetchReportCategories(
-  token: ApiToken,
-  latitude: Coordinate,
-  longitude: Coordinate,
-): AppThunk<Promise<ReportTypeRecord<ServerLabel>[]>> {
-  return async () => {
-    const result = await readResult<{
-      PrimaryReportItem?: { ListItems?: ReportTypeRecord<ServerLabel>[] };
-    }>({
-      method: 'GET',
-      path: PATHS.reportingItems,
-      token,
-      search: locationSearch(latitude, longitude),
-    });
-    const items = result.Results?.PrimaryReportItem?.ListItems;
-    return Array.isArray(items) ? items : [];
-  };
-}
-
-/**
- * Reads a type's more-details fields into `reportCategoryDetails`, then calls back with them.
- * A failed read switches the overlay off and rejects, so the form is never left waiting.
- */
-export function fetchReportCategoryDetails(
-  token: ApiToken,
-  typeId: number | string,
-  callback?: (fields: FlexFieldRecord[] | null | undefined) => void,
-): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(loadingUpdated(true));
-    let fields: FlexFieldRecord[] | null | undefined;
-    try {
-      const result = await readResult<FlexFieldRecord[]>({
-        method: 'GET',
-        path: PATHS.reportingItem(typeId),
-        token,
-      });
-      fields = result.Results;
-      dispatch(setReportDetails(fields));
-    } finally {
-      dispatch(loadingUpdated(false));
-    }
-    callback?.(fields);
-  };
-}
-
 function locationSearch(latitude: Coordinate, longitude: Coordinate): { Location?: unknown } {
   const location = givenLocation(latitude, longitude);
   return location ? { Location: location } : {};
@@ -139,32 +90,6 @@ export function duplicateReportAddress(
       token,
       search: locationSearch(latitude, longitude),
     });
-}
-
-/** The asset layers of a type; null for a type without any, undefined when the read failed. */
-export async function fetch_service_assets(
-  token: ApiToken,
-  typeId: number | string,
-): Promise<unknown> {
-  try {
-    const result = await readResult<unknown>({
-      method: 'GET',
-      path: PATHS.reportingItemMapLayers(typeId),
-      token,
-      report: false,
-    });
-    // A refusal is a failed read too: only a clean answer may say "no layers".
-    if (result.HasErrors === true || errorList(result).length) {
-      throw new ApiFailure('refused', 'The map layers could not be read', {
-        errors: errorList(result),
-        status: result.StatusCode,
-      });
-    }
-    return result.Results ?? null;
-  } catch (error) {
-    console.warn('error', describeFailure(error));
-    return undefined;
-  }
 }
 
 function lastSegment(uri: string): string {
