@@ -70,11 +70,9 @@ import {
   handleDynamicsGetComments,
   handleDynamicsGetFlexFields,
   handleDynamicsGetMarketingList,
-  handleDynamicsGetRequestTypeCategories,
   handleDynamicsGUID,
   handleDynamicsMyRequests,
   handleDynamicsNearbyRequests,
-  handleDynamicsReportSubmit,
   handleDynamicsSignup,
   handleUpdateDynamicsAddress,
   loginDynamicsContact,
@@ -249,8 +247,8 @@ const port = (run: (backend: Backend) => Promise<unknown>, ...kept: Expect[]): R
 });
 
 /** A call of the port on a CRM customer, with the demo contact signed in. */
-const crmPort = (run: (backend: Backend) => Promise<unknown>): Row => ({
-  ...port(run),
+const crmPort = (run: (backend: Backend) => Promise<unknown>, ...kept: Expect[]): Row => ({
+  ...port(run, ...kept),
   prepare: (s) => {
     s.dispatch(setAppConfig({ IsDynamicsCustomer: true, DynamicsAuthType: AUTH }));
     s.dispatch(setUser({ ...USER, GUID: CONTACT }));
@@ -638,25 +636,24 @@ const OPERATIONS: Record<string, Row> = {
       language: 'EN-US',
     }),
   ),
-  handleDynamicsReportSubmit: action(() =>
-    handleDynamicsReportSubmit(TOKEN, AUTH, {
-      description: 'Lamp out',
-      serviceDetailId: CASE,
+  'port, CRM: submitReport': crmPort((b) =>
+    b.submitReport({
+      typeId: CASE,
+      point: { latitude: 41.88, longitude: -87.62 },
       isPrivate: false,
-      contactId: CONTACT,
-      businessUnitId: CASE,
-      flexFieldsJson: null,
-      latitude: 41.88,
-      longitude: -87.62,
-      priorityCode: null,
       language: 'EN',
+      media: [],
+      crm: {
+        description: 'Lamp out',
+        contactId: CONTACT,
+        businessUnitId: CASE,
+        flexFieldsJson: '',
+        priorityCode: null,
+      },
     }),
   ),
-  handleDynamicsGetRequestTypeCategories: {
-    run: (s) => s.dispatch(handleDynamicsGetRequestTypeCategories(TOKEN, AUTH, true, 'EN')),
-    transport: (kind) => [rejectsWith(kind), typesKept],
-    refusal: [resolvesWith(null), typesKept],
-  },
+  // A refusal keeps the filter sheet's types.
+  'port, CRM: reportCatalogue': crmPort((b) => b.reportCatalogue({ language: 'EN' }), typesKept),
   handleDynamicsGetFlexFields: {
     run: (s) => s.dispatch(handleDynamicsGetFlexFields(TOKEN, AUTH, CASE, 'EN-US')),
     transport: passedOn,

@@ -43,7 +43,6 @@ export {
   type CrmSignupFields,
   type DynamicsContactRow,
 } from './contacts';
-export { caseRecord, handleDynamicsReportSubmit, type NewCaseResults } from './cases';
 export {
   PICTURE_PREFIX,
   contactToUser,
