@@ -107,7 +107,7 @@ function decodeURIComponentSafe(text: string): string {
 }
 
 /** The "file" part: the item's type, else the one its extension names (none when unknown). */
-export function mediaPart(item: MediaItem): { uri: string; type: string; name: string } {
+function mediaPart(item: MediaItem): { uri: string; type: string; name: string } {
   const name = item.fileName?.trim() || lastSegment(item.uri) || 'file';
   const type =
     item.type?.trim() || typeFromFileName(name) || typeFromFileName(lastSegment(item.uri)) || '';
@@ -159,7 +159,7 @@ export function addMediaToReport(
 }
 
 /** "EN", "ES" or "PR" from a language tag ("es-MX", "ES-ES", "pr"); anything else is "EN". */
-export function reportLocale(tag: string | null | undefined): 'EN' | 'ES' | 'PR' {
+function reportLocale(tag: string | null | undefined): 'EN' | 'ES' | 'PR' {
   const code = (tag ?? '').toUpperCase().split('-')[0];
   return code === 'ES' || code === 'PR' ? code : 'EN';
 }
@@ -179,7 +179,7 @@ export interface ReportDraft {
 }
 
 /** The report body, members in the order the server expects them. */
-export function reportBody(draft: ReportDraft, mediaUrls: string[]): Record<string, unknown> {
+function reportBody(draft: ReportDraft, mediaUrls: string[]): Record<string, unknown> {
   const body: Record<string, unknown> = {
     AppVersion: 57,
     IsAnonymous: draft.anonymous ?? true,
@@ -197,7 +197,7 @@ export function reportBody(draft: ReportDraft, mediaUrls: string[]): Record<stri
 }
 
 /** The server's own words for a refusal: its HTML when it sent some, else its text. */
-export function refusalDialog(errors: ApiError[]): RefusalDialog {
+function refusalDialog(errors: ApiError[]): RefusalDialog {
   const first = errors.find((e) => e?.ErrorHtml || e?.ErrorText);
   if (first?.ErrorHtml) return { htmlMessage: first.ErrorHtml };
   return first?.ErrorText ? { message: first.ErrorText } : {};

@@ -16,7 +16,6 @@ export { BIND, bindTo } from './binds';
 export {
   dynamics,
   loginAccepted,
-  proxyRequest,
   sendProxy,
   sendProxyResponse,
   type DynamicsOptions,
@@ -39,7 +38,6 @@ export {
   dynamicsUpdateProfile,
   handleDynamicsGUID,
   handleDynamicsSignup,
-  type DynamicsAddressRow,
   type CrmSignupFields,
   type DynamicsContactRow,
 } from './contacts';
