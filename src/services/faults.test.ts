@@ -44,6 +44,29 @@ import {
   submitReport,
   validateReportingItemLocation,
 } from './api/reporting';
+import { loginDynamicsContact } from './crm/contactUser';
+import {
+  dynamicsChangePassword,
+  dynamicsUpdateDeliveryFlags,
+  dynamicsUpdateLanguagePreference,
+  dynamicsUpdateProfile,
+  handleDynamicsGUID,
+  handleDynamicsSignup,
+} from './crm/contacts';
+import {
+  dynamicsSubscribeToRequestOrMarketingList,
+  handleDynamicsDeactivateAccount,
+  handleDynamicsDuplicateDetection,
+  handleDynamicsGeofence,
+  handleDynamicsGetComments,
+  handleDynamicsGetFlexFields,
+  handleDynamicsGetMarketingList,
+  handleDynamicsMyRequests,
+  handleDynamicsNearbyRequests,
+  handleUpdateDynamicsAddress,
+  requestRowsOf,
+} from './crm/customActions';
+import { dynamics } from './crm/proxy';
 import {
   DYNAMICS_GET_ANON_CONTACT,
   DYNAMICS_GET_CONTACT_REQUIRES_TELEPHONE,
@@ -58,26 +81,7 @@ import {
   DYNAMICS_SERVICE_REQUEST_IMAGE_UPLOAD,
   DYNAMICS_SERVICE_REQUEST_STATUS_LIST,
   DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE,
-  dynamics,
-  dynamicsChangePassword,
-  dynamicsSubscribeToRequestOrMarketingList,
-  dynamicsUpdateDeliveryFlags,
-  dynamicsUpdateLanguagePreference,
-  dynamicsUpdateProfile,
-  handleDynamicsDeactivateAccount,
-  handleDynamicsDuplicateDetection,
-  handleDynamicsGeofence,
-  handleDynamicsGetComments,
-  handleDynamicsGetFlexFields,
-  handleDynamicsGetMarketingList,
-  handleDynamicsGUID,
-  handleDynamicsMyRequests,
-  handleDynamicsNearbyRequests,
-  handleDynamicsSignup,
-  handleUpdateDynamicsAddress,
-  loginDynamicsContact,
-  requestRowsOf,
-} from './crm';
+} from './crm/queries';
 import { backendOf, type Backend } from './backend';
 import {
   loadServiceComments,
