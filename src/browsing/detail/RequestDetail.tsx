@@ -37,7 +37,7 @@ import { useCrmSource, useServiceSource, type DetailFields, type DetailSource } 
 import { useSingleAlert } from '../../ui/useSingleAlert';
 import { DETAIL_VARIANTS, type DetailVariant, type DetailVariantName } from './variants';
 import { BackKey } from '../../platform/backKey';
-import { errorsOf, useBackend } from '../../services/backend';
+import { errorsOf, useBackend, type Result } from '../../services/backend';
 
 export interface RequestDetailProps {
   variant: DetailVariantName;
@@ -197,23 +197,20 @@ function DetailView({
       posting.current = true;
       dispatch(setLoading(true, variant.holdOverlay));
       Keyboard.dismiss();
-      let sent = false;
-      let error: unknown = null;
+      let posted: Result<void>;
       try {
-        const outcome = await source.post(comment);
-        sent = outcome.sent;
-        if (!outcome.sent) error = outcome.error;
+        posted = await source.post(comment);
       } finally {
         posting.current = false;
         dispatch(loadingUpdated(false));
       }
-      if (!sent) {
-        const serverText = errorsOf(error).find((e) => e.ErrorText)?.ErrorText;
+      if (!posted.ok) {
+        const serverText = errorsOf(posted.failure).find((e) => e.ErrorText)?.ErrorText;
         alert(l10n(strings.RDS_COMMENT_TITLE), serverText || l10n(strings.RDS_COMMENT_FAILED), [
           { text: l10n(strings.G_OK) },
         ]);
       }
-      return sent;
+      return posted.ok;
     },
     [alert, dispatch, l10n, source, store, variant.holdOverlay],
   );

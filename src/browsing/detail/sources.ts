@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getLocalizedLabelText, useLocalization } from '../../i18n';
-import { useBackend } from '../../services/backend';
+import { ApiFailure, failed, useBackend, type Result } from '../../services/backend';
 import { loadingUpdated } from '../../state/actions';
 import { useAppSelector, useAppStore } from '../../state/hooks';
 import { logError } from '../../state/logError';
@@ -42,8 +42,6 @@ interface CommentsLanded {
   list: CommentRecord[] | null;
 }
 
-export type PostOutcome = { sent: true } | { sent: false; error: unknown };
-
 export interface DetailSource {
   isDynamics: boolean;
   fields: DetailFields | null;
@@ -52,8 +50,11 @@ export interface DetailSource {
   commentsLoading: boolean;
   commentCount: number;
   /** The back end's steps after the common checks; never rejects. */
-  post: (text: string) => Promise<PostOutcome>;
+  post: (text: string) => Promise<Result<void>>;
 }
+
+// A press with no request on screen sends nothing and is told as not posted.
+const NOTHING_SHOWN = new ApiFailure('invalid', 'No request is shown');
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -93,18 +94,14 @@ export function useServiceSource(variant: DetailVariant): DetailSource {
   const comments = useAppSelector((s) => s.viewContent.reportComments);
 
   const post = useCallback(
-    async (comment: string): Promise<PostOutcome> => {
+    async (comment: string): Promise<Result<void>> => {
       const shown = store.getState().viewContent.reportDetail;
-      if (!shown) return { sent: false, error: null };
-      let outcome: PostOutcome = { sent: true };
+      if (!shown) return failed(NOTHING_SHOWN);
       const posted = await backend.postComment({ requestId: shown.Id ?? '', text: comment });
-      if (!posted.ok) {
-        outcome = { sent: false, error: posted.failure };
-        if (!variant.overlayThroughReload) store.dispatch(loadingUpdated(false));
-      }
+      if (!posted.ok && !variant.overlayThroughReload) store.dispatch(loadingUpdated(false));
       await loadServiceComments(backend, store, shown);
       await loadServiceDetail(backend, store, shown);
-      return outcome;
+      return posted;
     },
     [backend, store, variant.overlayThroughReload],
   );
@@ -178,20 +175,17 @@ export function useCrmSource(): DetailSource {
   }, [activityId, applyComments, backend, fetchComments, store]);
 
   const post = useCallback(
-    async (comment: string): Promise<PostOutcome> => {
+    async (comment: string): Promise<Result<void>> => {
       const shown = store.getState().dynamicsSetReportDetail;
-      if (!shown) return { sent: false, error: null };
+      if (!shown) return failed(NOTHING_SHOWN);
       const posted = await backend.postComment({
         requestId: shown.Id,
         activityId: shown.activityid,
         caseId: shown.parentid,
         text: comment,
       });
-      const outcome: PostOutcome = posted.ok
-        ? { sent: true }
-        : { sent: false, error: posted.failure };
       await loadComments();
-      return outcome;
+      return posted;
     },
     [backend, loadComments, store],
   );

@@ -2,7 +2,7 @@
 export type * from './port';
 export { backendKindOf, backendOf } from './choose';
 export { useBackend } from './useBackend';
-export type { Result } from './result';
+export { failed, type Result } from './result';
 export { effectiveKind, failureText, firstRefusal, retryable } from './failureText';
 export { selectSignedIn, selectSignedInUser } from '../../state/signedIn';
 export { ApiFailure, describeFailure, errorsOf, isApiFailure } from '../api/problems';
