@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 import { secureStoreForTests } from '../../jest/mocks/secureStore';
 import { failLocalApi, type CustomerId, type LogEntry } from '../../local-api';
 import { login } from '../services/api/account';
-import { loginDynamicsContact } from '../services/crm';
+import { loginDynamicsContact } from '../services/crm/contactUser';
 import { doneClicked, setCountBadge, setSubscriptions } from '../state/actions';
 import { setApiRootForTests } from '../testSupport/apiRoot';
 import * as R from '../state/constants';

@@ -41,12 +41,32 @@ import {
   addMediaToReport,
   createReport,
   duplicateReportAddress,
-  fetch_service_assets,
-  fetchReportCategories,
-  fetchReportCategoryDetails,
   submitReport,
   validateReportingItemLocation,
 } from './api/reporting';
+import { loginDynamicsContact } from './crm/contactUser';
+import {
+  dynamicsChangePassword,
+  dynamicsUpdateDeliveryFlags,
+  dynamicsUpdateLanguagePreference,
+  dynamicsUpdateProfile,
+  handleDynamicsGUID,
+  handleDynamicsSignup,
+} from './crm/contacts';
+import {
+  dynamicsSubscribeToRequestOrMarketingList,
+  handleDynamicsDeactivateAccount,
+  handleDynamicsDuplicateDetection,
+  handleDynamicsGeofence,
+  handleDynamicsGetComments,
+  handleDynamicsGetFlexFields,
+  handleDynamicsGetMarketingList,
+  handleDynamicsMyRequests,
+  handleDynamicsNearbyRequests,
+  handleUpdateDynamicsAddress,
+  requestRowsOf,
+} from './crm/customActions';
+import { dynamics } from './crm/proxy';
 import {
   DYNAMICS_GET_ANON_CONTACT,
   DYNAMICS_GET_CONTACT_REQUIRES_TELEPHONE,
@@ -61,28 +81,7 @@ import {
   DYNAMICS_SERVICE_REQUEST_IMAGE_UPLOAD,
   DYNAMICS_SERVICE_REQUEST_STATUS_LIST,
   DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE,
-  dynamics,
-  dynamicsChangePassword,
-  dynamicsSubscribeToRequestOrMarketingList,
-  dynamicsUpdateDeliveryFlags,
-  dynamicsUpdateLanguagePreference,
-  dynamicsUpdateProfile,
-  handleDynamicsDeactivateAccount,
-  handleDynamicsDuplicateDetection,
-  handleDynamicsGeofence,
-  handleDynamicsGetComments,
-  handleDynamicsGetFlexFields,
-  handleDynamicsGetMarketingList,
-  handleDynamicsGetRequestTypeCategories,
-  handleDynamicsGUID,
-  handleDynamicsMyRequests,
-  handleDynamicsNearbyRequests,
-  handleDynamicsReportSubmit,
-  handleDynamicsSignup,
-  handleUpdateDynamicsAddress,
-  loginDynamicsContact,
-  requestRowsOf,
-} from './crm';
+} from './crm/queries';
 import { backendOf, type Backend } from './backend';
 import {
   loadServiceComments,
@@ -135,7 +134,7 @@ type Expect = (settled: Settled, state: AppState) => void;
 interface Row {
   /** Readies the store before the call (the customer, the signed-in user). */
   prepare?: (store: Store) => void;
-  run: (store: Store, callback: jest.Mock) => Promise<unknown>;
+  run: (store: Store) => Promise<unknown>;
   /** What a network failure, time-out or broken server leaves. */
   transport: (kind: string) => Expect[];
   /** What the 400 error envelope leaves. */
@@ -174,11 +173,6 @@ const bookKept = slice((s) => s.addressList, BOOK);
 const verifiedKept = slice((s) => [s.verifiedAddress, s.verifiedAddressErrors], [VERIFIED, []]);
 const typesKept = slice((s) => s.dynamicsServiceRequestTypesList, TYPES);
 const statusesKept = slice((s) => s.dynamicsServiceRequestStatusList, STATUSES);
-let lastCallback: jest.Mock;
-const callbackCalled =
-  (times: number): Expect =>
-  () =>
-    expect(lastCallback).toHaveBeenCalledTimes(times);
 
 /** FetchXML reads through the generic call: a refusal publishes and completes with nothing. */
 function crmQueries(queries: Record<string, () => string>): Record<string, Row> {
@@ -257,8 +251,8 @@ const port = (run: (backend: Backend) => Promise<unknown>, ...kept: Expect[]): R
 });
 
 /** A call of the port on a CRM customer, with the demo contact signed in. */
-const crmPort = (run: (backend: Backend) => Promise<unknown>): Row => ({
-  ...port(run),
+const crmPort = (run: (backend: Backend) => Promise<unknown>, ...kept: Expect[]): Row => ({
+  ...port(run, ...kept),
   prepare: (s) => {
     s.dispatch(setAppConfig({ IsDynamicsCustomer: true, DynamicsAuthType: AUTH }));
     s.dispatch(setUser({ ...USER, GUID: CONTACT }));
@@ -369,24 +363,10 @@ const OPERATIONS: Record<string, Row> = {
     transport: passedOn,
     refusal: [answersRefusal],
   },
-  fetchReportCategories: {
-    run: (s) => s.dispatch(fetchReportCategories(TOKEN, 41.88, -87.62)),
-    transport: search,
-    refusal: [resolvesWith([])],
-  },
-  fetchReportCategoryDetails: {
-    run: (s, callback) => s.dispatch(fetchReportCategoryDetails(TOKEN, 1001, callback)),
-    transport: (kind) => [
-      rejectsWith(kind),
-      (_s, state) => expect(state.reportCategoryDetails).toEqual({}),
-      callbackCalled(0),
-    ],
-    refusal: [
-      resolvesWith(undefined),
-      (_s, state) => expect(state.reportCategoryDetails).toBeNull(),
-      callbackCalled(1),
-    ],
-  },
+  'port: reportCatalogue': port((b) =>
+    b.reportCatalogue({ point: { latitude: 41.88, longitude: -87.62 }, language: 'en-US' }),
+  ),
+  'port: reportFields': port((b) => b.reportFields({ typeId: 1001, language: 'en-US' })),
   validateReportingItemLocation: {
     run: (s) => s.dispatch(validateReportingItemLocation(TOKEN, 1001, 41.88, -87.62)),
     transport: search,
@@ -397,12 +377,8 @@ const OPERATIONS: Record<string, Row> = {
     transport: search,
     refusal: [answersRefusal],
   },
-  fetch_service_assets: {
-    run: () => fetch_service_assets(TOKEN, 1001),
-    // A failed read (undefined) is never "no layers" (null).
-    transport: () => [resolvesWith(undefined)],
-    refusal: [resolvesWith(undefined)],
-  },
+  // A failed read is never "no layers".
+  'port: assetLayers': port((b) => b.assetLayers({ typeId: 1001 })),
   // The customer's own layer, asked outside the frame: an envelope is no feature collection.
   queryFeatureLayer: {
     run: () =>
@@ -664,25 +640,24 @@ const OPERATIONS: Record<string, Row> = {
       language: 'EN-US',
     }),
   ),
-  handleDynamicsReportSubmit: action(() =>
-    handleDynamicsReportSubmit(TOKEN, AUTH, {
-      description: 'Lamp out',
-      serviceDetailId: CASE,
+  'port, CRM: submitReport': crmPort((b) =>
+    b.submitReport({
+      typeId: CASE,
+      point: { latitude: 41.88, longitude: -87.62 },
       isPrivate: false,
-      contactId: CONTACT,
-      businessUnitId: CASE,
-      flexFieldsJson: null,
-      latitude: 41.88,
-      longitude: -87.62,
-      priorityCode: null,
       language: 'EN',
+      media: [],
+      crm: {
+        description: 'Lamp out',
+        contactId: CONTACT,
+        businessUnitId: CASE,
+        flexFieldsJson: '',
+        priorityCode: null,
+      },
     }),
   ),
-  handleDynamicsGetRequestTypeCategories: {
-    run: (s) => s.dispatch(handleDynamicsGetRequestTypeCategories(TOKEN, AUTH, true, 'EN')),
-    transport: (kind) => [rejectsWith(kind), typesKept],
-    refusal: [resolvesWith(null), typesKept],
-  },
+  // A refusal keeps the filter sheet's types.
+  'port, CRM: reportCatalogue': crmPort((b) => b.reportCatalogue({ language: 'EN' }), typesKept),
   handleDynamicsGetFlexFields: {
     run: (s) => s.dispatch(handleDynamicsGetFlexFields(TOKEN, AUTH, CASE, 'EN-US')),
     transport: passedOn,
@@ -755,12 +730,11 @@ const cases = ALL_FAULTS.flatMap(([fault, kind]) =>
 it.each(cases)('%s: %s settles, the overlay off, as expected', async (fault, name, kind) => {
   await inject(fault);
   const store = preparedStore();
-  lastCallback = jest.fn();
   const row = OPERATIONS[name];
   row.prepare?.(store);
   const user = store.getState().currentUser;
 
-  const settled = await runUnder(fault, () => row.run(store, lastCallback));
+  const settled = await runUnder(fault, () => row.run(store));
   // Work a call leaves running after it settles ends before the store is read.
   await new Promise((resolve) => setImmediate(resolve));
 

@@ -12,7 +12,7 @@ import {
 import { CRM_AUTH_TYPE } from '../../local-api/customers/crmCustomer';
 import { login } from '../services/api/account';
 import { launch } from '../services/api/launch';
-import { loginDynamicsContact } from '../services/crm';
+import { loginDynamicsContact } from '../services/crm/contactUser';
 import { setUser } from '../state/actions';
 import { setApiRootForTests } from './apiRoot';
 import { makeStore, type AppStore } from '../state/store';

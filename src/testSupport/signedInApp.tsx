@@ -6,7 +6,7 @@ import { resetLocalApi, type CustomerId } from '../../local-api';
 import { DIALOG_MAP } from '../app/dialogMap';
 import { SCREEN_MAP } from '../app/screenMap';
 import { login } from '../services/api/account';
-import { loginDynamicsContact } from '../services/crm';
+import { loginDynamicsContact } from '../services/crm/contactUser';
 import { writeStoredLogin } from '../services/session/storedLogin';
 import { registerDialogs } from '../shell/dialogSlots';
 import { registerScreens } from '../shell/screenRegistry';

@@ -8,7 +8,8 @@ import { failLocalApi, resetLocalApi } from '../../../local-api';
 import { LocalizationProvider } from '../../i18n';
 import { login } from '../../services/api/account';
 import { backendOf } from '../../services/backend';
-import { handleDynamicsGetComments, loginDynamicsContact } from '../../services/crm';
+import { loginDynamicsContact } from '../../services/crm/contactUser';
+import { handleDynamicsGetComments } from '../../services/crm/customActions';
 import {
   dynamics_setReportDetail,
   setAppConfig,

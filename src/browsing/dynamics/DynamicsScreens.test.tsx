@@ -3,7 +3,7 @@ import { Callout } from 'react-native-maps';
 import { Text } from 'react-native';
 
 import { makeCrmCustomerConfig } from '../../../local-api/customers/crmCustomer';
-import type { DynamicsRequestRow } from '../../services/crm';
+import type { DynamicsRequestRow } from '../../services/crm/requestRows';
 import { filters, setAppConfig, setLoading, setToken, setUser } from '../../state/actions';
 import * as R from '../../state/constants';
 import type { RouteDescriptor } from '../../state/records';

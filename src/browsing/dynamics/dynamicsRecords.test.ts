@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import { joinAddressParts, requestRowAddress, type DynamicsRequestRow } from '../../services/crm';
+import { joinAddressParts, requestRowAddress } from '../../services/crm/addressFormatter';
+import { type DynamicsRequestRow } from '../../services/crm/requestRows';
 import { buildSettings } from '../../state/buildSettings';
 import { dynamicsMapItems } from './DynamicsBrowsing';
 import {

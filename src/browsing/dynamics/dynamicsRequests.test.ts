@@ -1,12 +1,12 @@
 /** @jest-environment ./jest/node-with-fetch-env.js */
 import { resetLocalApi } from '../../../local-api/testing';
+import { loginDynamicsContact } from '../../services/crm/contactUser';
 import {
-  DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE,
-  dynamics,
   handleDynamicsMyRequests,
   handleDynamicsNearbyRequests,
-  loginDynamicsContact,
-} from '../../services/crm';
+} from '../../services/crm/customActions';
+import { dynamics } from '../../services/crm/proxy';
+import { DYNAMICS_SINGLE_SERVICE_REQUEST_IMAGE } from '../../services/crm/queries';
 import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
 import { handleData, requestPicture } from './dynamicsRecords';
 

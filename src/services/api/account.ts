@@ -53,7 +53,7 @@ export interface SignupFields {
 }
 
 /** The sign-up body; the unique id and telephone only when given. */
-export function signupBody(fields: SignupFields): Record<string, unknown> {
+function signupBody(fields: SignupFields): Record<string, unknown> {
   const body: Record<string, unknown> = {
     NameFirst: fields.nameFirst,
     NameLast: fields.nameLast,

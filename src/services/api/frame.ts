@@ -66,7 +66,7 @@ export function keyHeaders(token?: ApiToken): Record<string, string> {
 }
 
 /** Header order is part of the wire contract: keys, token, [content type], locale. */
-export function requestHeaders(request: ApiRequest): Record<string, string> {
+function requestHeaders(request: ApiRequest): Record<string, string> {
   const headers = keyHeaders(request.token);
   if (request.contentType) headers['Content-Type'] = request.contentType;
   // The device's own tag, read at load; the in-app language travels in bodies.
@@ -79,7 +79,7 @@ export function requestHeaders(request: ApiRequest): Record<string, string> {
   return headers;
 }
 
-export function requestAddress(request: Pick<ApiRequest, 'path' | 'search'>): string {
+function requestAddress(request: Pick<ApiRequest, 'path' | 'search'>): string {
   const query =
     request.search === undefined
       ? ''

@@ -5,14 +5,8 @@ import {
 } from '../../../local-api/customers/serviceCustomer';
 import { DEMO_POINTS } from '../../../local-api/demo/serviceAreas';
 import { login } from './account';
-import {
-  createReport,
-  duplicateReportAddress,
-  fetch_service_assets,
-  fetchReportCategories,
-  fetchReportCategoryDetails,
-  validateReportingItemLocation,
-} from './reporting';
+import { createReport, duplicateReportAddress, validateReportingItemLocation } from './reporting';
+import { backendOf } from '../backend';
 import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
 
 const api = withLocalApi();
@@ -190,28 +184,29 @@ describe('createReport', () => {
 describe('the catalogue reads', () => {
   it('asks for the types at a point with X the longitude and returns the list', async () => {
     const store = await launchedStore();
-    const types = await store.dispatch(
-      fetchReportCategories(tokenOf(store), '41.8827', '-87.6233'),
-    );
+    const catalogue = await backendOf(store).reportCatalogue({
+      point: { latitude: 41.8827, longitude: -87.6233 },
+      language: 'en-US',
+    });
+    expect(catalogue).toMatchObject({ ok: true, value: { backend: 'service' } });
+    const types =
+      catalogue.ok && catalogue.value.backend === 'service' ? catalogue.value.value : [];
     expect(types.map((t) => t.Id)).toEqual(Object.values(SERVICE_TYPE_IDS));
     expect((await api.last('app/reporting/items')).json).toEqual({
       Location: { X: -87.6233, Y: 41.8827 },
     });
   });
 
-  it('publishes a type’s fields, switches the overlay off, then calls back', async () => {
+  it('reads a type’s fields, each kept as the server sent it', async () => {
     const store = await launchedStore();
-    const seen: string[] = [];
-    store.subscribe(() => {
-      const { loading, reportCategoryDetails } = store.getState();
-      seen.push(`${Array.isArray(reportCategoryDetails) ? 'fields' : 'none'} ${loading}`);
+    const fields = await backendOf(store).reportFields({
+      typeId: SERVICE_TYPE_IDS.graffiti,
+      language: 'en-US',
     });
-    const callback = jest.fn(() => seen.push('callback'));
-    await store.dispatch(
-      fetchReportCategoryDetails(tokenOf(store), SERVICE_TYPE_IDS.graffiti, callback),
+    expect(fields).toEqual({ ok: true, value: serviceCustomerFields[SERVICE_TYPE_IDS.graffiti] });
+    expect((await api.log()).pop()?.path).toBe(
+      `/2_0/app/reporting/items/${SERVICE_TYPE_IDS.graffiti}`,
     );
-    expect(seen).toEqual(['none true', 'fields true', 'fields false', 'callback']);
-    expect(callback).toHaveBeenCalledWith(serviceCustomerFields[SERVICE_TYPE_IDS.graffiti]);
   });
 
   it.each([
@@ -253,17 +248,22 @@ describe('the catalogue reads', () => {
 
   it('reads no asset layer for a type without one, and the street lights for their type', async () => {
     const store = await launchedStore();
+    const backend = backendOf(store);
+    await expect(backend.assetLayers({ typeId: SERVICE_TYPE_IDS.pothole })).resolves.toEqual({
+      ok: true,
+      value: null,
+    });
     await expect(
-      fetch_service_assets(tokenOf(store), SERVICE_TYPE_IDS.pothole),
-    ).resolves.toBeNull();
-    await expect(
-      fetch_service_assets(tokenOf(store), SERVICE_TYPE_IDS.streetlight),
+      backend.assetLayers({ typeId: SERVICE_TYPE_IDS.streetlight }),
     ).resolves.toMatchObject({
-      UrlLayer: expect.stringMatching(
-        /^http:\/\/.+\/feature-layers\/street-lights\/FeatureServer\/0$/,
-      ),
-      AssetIdJPath: '$.properties.ASSET_ID',
-      MarkerColorMarlo: expect.stringMatching(/^[0-9A-F]{6}$/),
+      ok: true,
+      value: {
+        UrlLayer: expect.stringMatching(
+          /^http:\/\/.+\/feature-layers\/street-lights\/FeatureServer\/0$/,
+        ),
+        AssetIdJPath: '$.properties.ASSET_ID',
+        MarkerColorMarlo: expect.stringMatching(/^[0-9A-F]{6}$/),
+      },
     });
   });
 });

@@ -1,5 +1,3 @@
-import { loadingUpdated, setReportDetails } from '../../state/actions';
-import type { ReportTypeRecord, ServerLabel } from '../../state/appConfig';
 import { logError } from '../../state/logError';
 import type { ApiError, ApiResult, ServiceRequestRecord } from '../../state/serverRecords';
 import type { LocalizedText } from '../../state/records';
@@ -57,53 +55,6 @@ export type CreateReportOutcome =
   /** No answer arrived, or an upload failed: the report was not created. */
   | { kind: 'failed'; failure: ApiFailure };
 
-/** The catalogue at a point: `PrimaryReportItem` › `ListItems`, or [] without `Results`. */
-export function fetchReportCategories(
-  token: ApiToken,
-  latitude: Coordinate,
-  longitude: Coordinate,
-): AppThunk<Promise<ReportTypeRecord<ServerLabel>[]>> {
-  return async () => {
-    const result = await readResult<{
-      PrimaryReportItem?: { ListItems?: ReportTypeRecord<ServerLabel>[] };
-    }>({
-      method: 'GET',
-      path: PATHS.reportingItems,
-      token,
-      search: locationSearch(latitude, longitude),
-    });
-    const items = result.Results?.PrimaryReportItem?.ListItems;
-    return Array.isArray(items) ? items : [];
-  };
-}
-
-/**
- * Reads a type's more-details fields into `reportCategoryDetails`, then calls back with them.
- * A failed read switches the overlay off and rejects, so the form is never left waiting.
- */
-export function fetchReportCategoryDetails(
-  token: ApiToken,
-  typeId: number | string,
-  callback?: (fields: FlexFieldRecord[] | null | undefined) => void,
-): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(loadingUpdated(true));
-    let fields: FlexFieldRecord[] | null | undefined;
-    try {
-      const result = await readResult<FlexFieldRecord[]>({
-        method: 'GET',
-        path: PATHS.reportingItem(typeId),
-        token,
-      });
-      fields = result.Results;
-      dispatch(setReportDetails(fields));
-    } finally {
-      dispatch(loadingUpdated(false));
-    }
-    callback?.(fields);
-  };
-}
-
 function locationSearch(latitude: Coordinate, longitude: Coordinate): { Location?: unknown } {
   const location = givenLocation(latitude, longitude);
   return location ? { Location: location } : {};
@@ -141,32 +92,6 @@ export function duplicateReportAddress(
     });
 }
 
-/** The asset layers of a type; null for a type without any, undefined when the read failed. */
-export async function fetch_service_assets(
-  token: ApiToken,
-  typeId: number | string,
-): Promise<unknown> {
-  try {
-    const result = await readResult<unknown>({
-      method: 'GET',
-      path: PATHS.reportingItemMapLayers(typeId),
-      token,
-      report: false,
-    });
-    // A refusal is a failed read too: only a clean answer may say "no layers".
-    if (result.HasErrors === true || errorList(result).length) {
-      throw new ApiFailure('refused', 'The map layers could not be read', {
-        errors: errorList(result),
-        status: result.StatusCode,
-      });
-    }
-    return result.Results ?? null;
-  } catch (error) {
-    console.warn('error', describeFailure(error));
-    return undefined;
-  }
-}
-
 function lastSegment(uri: string): string {
   if (/^(data|blob):/i.test(uri)) return '';
   const path = uri.replace(/[?#].*$/, '');
@@ -182,7 +107,7 @@ function decodeURIComponentSafe(text: string): string {
 }
 
 /** The "file" part: the item's type, else the one its extension names (none when unknown). */
-export function mediaPart(item: MediaItem): { uri: string; type: string; name: string } {
+function mediaPart(item: MediaItem): { uri: string; type: string; name: string } {
   const name = item.fileName?.trim() || lastSegment(item.uri) || 'file';
   const type =
     item.type?.trim() || typeFromFileName(name) || typeFromFileName(lastSegment(item.uri)) || '';
@@ -234,7 +159,7 @@ export function addMediaToReport(
 }
 
 /** "EN", "ES" or "PR" from a language tag ("es-MX", "ES-ES", "pr"); anything else is "EN". */
-export function reportLocale(tag: string | null | undefined): 'EN' | 'ES' | 'PR' {
+function reportLocale(tag: string | null | undefined): 'EN' | 'ES' | 'PR' {
   const code = (tag ?? '').toUpperCase().split('-')[0];
   return code === 'ES' || code === 'PR' ? code : 'EN';
 }
@@ -254,7 +179,7 @@ export interface ReportDraft {
 }
 
 /** The report body, members in the order the server expects them. */
-export function reportBody(draft: ReportDraft, mediaUrls: string[]): Record<string, unknown> {
+function reportBody(draft: ReportDraft, mediaUrls: string[]): Record<string, unknown> {
   const body: Record<string, unknown> = {
     AppVersion: 57,
     IsAnonymous: draft.anonymous ?? true,
@@ -272,7 +197,7 @@ export function reportBody(draft: ReportDraft, mediaUrls: string[]): Record<stri
 }
 
 /** The server's own words for a refusal: its HTML when it sent some, else its text. */
-export function refusalDialog(errors: ApiError[]): RefusalDialog {
+function refusalDialog(errors: ApiError[]): RefusalDialog {
   const first = errors.find((e) => e?.ErrorHtml || e?.ErrorText);
   if (first?.ErrorHtml) return { htmlMessage: first.ErrorHtml };
   return first?.ErrorText ? { message: first.ErrorText } : {};

@@ -1,16 +1,9 @@
 // A new case on the CRM, from a report.
-import type { ApiResponse, ApiToken } from '../api/frame';
 import { BIND, bindTo } from './binds';
 import { coordinateText, languageOption, proxyEnvelope } from './envelope';
-import { sendProxyResponse } from './proxy';
-
-export interface NewCaseResults {
-  incidentid?: string;
-  ticketnumber?: string;
-}
 
 /** The new case as the CRM receives it, members in the solution's order. */
-export function caseRecord(fields: {
+function caseRecord(fields: {
   description: string;
   serviceDetailId: string;
   isPrivate: boolean;
@@ -50,18 +43,9 @@ export function caseRecord(fields: {
 }
 
 /** The fields of a new case, as the report form gathers them. */
-export type CaseFields = Parameters<typeof caseRecord>[0];
+type CaseFields = Parameters<typeof caseRecord>[0];
 
 /** The envelope that creates a case; ids are checked before anything goes out. */
 export function newCaseEnvelope(authType: number, fields: CaseFields): string {
   return proxyEnvelope('incidents?$select=ticketnumber', authType, 'POST', caseRecord(fields));
-}
-
-/** Creates the case of a new report; ids are checked before anything goes out. */
-export async function handleDynamicsReportSubmit(
-  token: ApiToken,
-  authType: number,
-  fields: CaseFields,
-): Promise<ApiResponse<NewCaseResults>> {
-  return sendProxyResponse(token, newCaseEnvelope(authType, fields));
 }

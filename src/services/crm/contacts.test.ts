@@ -8,7 +8,6 @@ import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupp
 import { setUser } from '../../state/actions';
 import type { AppStore } from '../../state/store';
 import { backendOf } from '../backend';
-import { handleDynamicsReportSubmit } from './cases';
 import {
   dynamicsChangePassword,
   dynamicsUpdateLanguagePreference,
@@ -360,33 +359,50 @@ describe('case creation', () => {
   const description = `It's "deep"\nand \\ wide`;
   const flex = '[{"Id":"f1","Value":"say \\"hi\\""}]';
 
+  /** A case through the port: the report's CRM part, no files. */
+  const submit = (
+    store: AppStore,
+    crm: { contactId: string } & Record<string, unknown>,
+    more: {
+      isPrivate?: boolean;
+      language?: string;
+      point?: { latitude: number; longitude: number };
+    } = {},
+  ) =>
+    backendOf(store).submitReport({
+      typeId: POTHOLE,
+      point: more.point ?? { latitude: 42.0455, longitude: -87.688 },
+      isPrivate: more.isPrivate ?? false,
+      language: more.language ?? 'EN',
+      media: [],
+      crm: { description: 'Hole', businessUnitId: UNIT, flexFieldsJson: '[]', ...crm },
+    });
+
+  /** The body of the envelope that created the case. */
+  async function caseBody(): Promise<Record<string, unknown>> {
+    const entry = (await api.log())
+      .filter((e) => e.path.endsWith('D365Proxy'))
+      .find((e) => (e.body as { Path?: string }).Path === 'incidents?$select=ticketnumber');
+    expect(entry?.body).toMatchObject({ HTTPVerb: 'POST', AuthType: 2 });
+    return JSON.parse((entry!.body as { Body: string }).Body);
+  }
+
   it('sends the case record in order, with distinct binds, and lists the case afterwards', async () => {
-    const token = await samsSession();
-    const response = await handleDynamicsReportSubmit(token, 2, {
-      description,
-      serviceDetailId: POTHOLE,
-      isPrivate: true,
-      contactId: SAM,
-      businessUnitId: UNIT,
-      flexFieldsJson: flex,
-      latitude: 42.0455,
-      longitude: -87.688,
-      priorityCode: 2,
-      magicKey: 'mk-1',
-      completeAddress: '1 Main St, Marrowfield',
-      language: 'es',
-    });
-    expect(response.data).toMatchObject({
-      HasErrors: false,
-      Results: { incidentid: expect.any(String) },
-    });
-    const entry = await api.last('D365Proxy');
-    expect(entry.body).toMatchObject({
-      Path: 'incidents?$select=ticketnumber',
-      HTTPVerb: 'POST',
-      AuthType: 2,
-    });
-    expect(Object.entries(await sentBody())).toEqual([
+    const store = await samsStore();
+    const submitted = await submit(
+      store,
+      {
+        description,
+        contactId: SAM,
+        flexFieldsJson: flex,
+        priorityCode: 2,
+        magicKey: 'mk-1',
+        completeAddress: '1 Main St, Marrowfield',
+      },
+      { isPrivate: true, language: 'es' },
+    );
+    expect(submitted).toEqual({ ok: true, value: { thankYou: null, attachmentsAdded: true } });
+    expect(Object.entries(await caseBody())).toEqual([
       ['description', description],
       ['caseorigincode', 866570001],
       ['customerid_contact@odata.bind', `/contacts(${SAM})`],
@@ -403,7 +419,7 @@ describe('case creation', () => {
       ['qvx_magickey', 'mk-1'],
       ['qvx_completeaddress', '1 Main St, Marrowfield'],
     ]);
-    const mine = await handleDynamicsMyRequests(token, 2, {
+    const mine = await handleDynamicsMyRequests(tokenOf(store), 2, {
       contactId: SAM,
       typeId: null,
       statusReasonId: null,
@@ -416,23 +432,16 @@ describe('case creation', () => {
   });
 
   it('leaves out the priority, magic key and address it does not have; no answers are "[]"', async () => {
-    const token = await samsSession();
-    const response = await handleDynamicsReportSubmit(token, 2, {
-      description: 'Hole',
-      serviceDetailId: POTHOLE,
-      isPrivate: false,
+    const store = await samsStore();
+    const submitted = await submit(store, {
       contactId: SAM,
-      businessUnitId: UNIT,
       flexFieldsJson: '',
-      latitude: 42.0455,
-      longitude: -87.688,
       priorityCode: undefined,
       magicKey: '',
       completeAddress: '',
-      language: 'EN',
     });
-    expect(response.data.HasErrors).toBe(false);
-    const body = await sentBody();
+    expect(submitted.ok).toBe(true);
+    const body = await caseBody();
     expect(body).not.toHaveProperty('qvx_prioritycode');
     expect(body).not.toHaveProperty('qvx_magickey');
     expect(body).not.toHaveProperty('qvx_completeaddress');
@@ -444,22 +453,15 @@ describe('case creation', () => {
   });
 
   it('refuses a case for a contact id that is not a GUID, before sending', async () => {
-    const token = await session();
+    const store = await launchedStore();
     const before = (await api.log()).length;
     await expect(
-      handleDynamicsReportSubmit(token, 2, {
-        description: 'Hole',
-        serviceDetailId: POTHOLE,
-        isPrivate: false,
-        contactId: '',
-        businessUnitId: UNIT,
-        flexFieldsJson: '[]',
-        latitude: 42,
-        longitude: -87,
-        priorityCode: 2,
-        language: 'EN',
-      }),
-    ).rejects.toMatchObject({ kind: 'invalid' });
+      submit(
+        store,
+        { contactId: '', priorityCode: 2 },
+        { point: { latitude: 42, longitude: -87 } },
+      ),
+    ).resolves.toMatchObject({ ok: false, failure: { kind: 'invalid' } });
     expect(await api.log()).toHaveLength(before);
   });
 });

@@ -25,12 +25,6 @@ export interface DynamicsContactRow {
   [column: string]: unknown;
 }
 
-export interface DynamicsAddressRow {
-  contactid: string;
-  qvx_physicaladdress_line1?: string | null;
-  qvx_physicaladdress_zipcode?: string | null;
-}
-
 const PROFILE_COLUMNS = [
   'qvx_screenname',
   'firstname',
@@ -67,7 +61,7 @@ function contactQuery(
 }
 
 /** The contact look-up of the CRM login, by e-mail address. */
-export const contactByEmailQuery = (email: string, authType: number) =>
+const contactByEmailQuery = (email: string, authType: number) =>
   contactQuery(LOGIN_COLUMNS, 'emailaddress1', email, authType, 1);
 
 /** The contact look-up of the profile, by contact id. */

@@ -2,6 +2,7 @@
 import { DEMO_POINTS } from '../../../local-api/demo/serviceAreas';
 import { failLocalApi, resetLocalApi } from '../../../local-api/testing';
 import { DEMO_USERS, launchedStore, tokenOf, withLocalApi } from '../../testSupport/localApi';
+import { backendOf } from '../backend';
 import * as A from './customActions';
 import { sendProxy } from './proxy';
 import { DYNAMICS_LOGIN } from './queries';
@@ -219,30 +220,36 @@ describe('custom action signatures', () => {
     expect(Object.entries(envelope.body)).toEqual(Object.entries(body));
   });
 
-  it('the catalogue (token, AuthType, only-list, language) is published and returned', async () => {
-    const { store, token } = await session();
-    const catalogue = await store.dispatch(
-      A.handleDynamicsGetRequestTypeCategories(token, 2, false, 'ES-ES'),
-    );
+  it('the catalogue (AuthType, only-list, language) is published and returned', async () => {
+    const { store } = await session();
+    const backend = backendOf(store);
+    const catalogue = await backend.reportCatalogue({ language: 'ES-ES' });
     expect((await sent()).body).toEqual({
       Endpoint: 'GETREQUESTDETAILS',
       LocalizationCode: 'ES',
       IncludeOnlyRDList: 'false',
     });
-    expect(store.getState().dynamicsServiceRequestTypesList).toEqual(catalogue);
-    expect(catalogue).toContainEqual(
+    expect(catalogue).toMatchObject({ ok: true, value: { backend: 'crm' } });
+    const published = store.getState().dynamicsServiceRequestTypesList;
+    expect(published).toHaveLength(catalogue.ok ? catalogue.value.value.length : -1);
+    expect(published).toContainEqual(
       expect.objectContaining({
         IsCategory: true,
         Data: expect.objectContaining({ Name: 'Calles y Vehículos' }),
       }),
     );
-    const list = await store.dispatch(A.handleDynamicsGetRequestTypeCategories(token, 2, true));
-    expect((await sent()).body).toMatchObject({
-      LocalizationCode: 'EN',
-      IncludeOnlyRDList: 'true',
-    });
+    const lists = await backend.filterLists({ language: 'EN' });
+    const typesAsked = (await api.log())
+      .filter((e) => e.path.endsWith('D365Proxy'))
+      .map((e) => JSON.parse((e.body as { Body?: string }).Body || '{}') as Record<string, unknown>)
+      .filter((body) => body.Endpoint === 'GETREQUESTDETAILS')
+      .pop();
+    expect(typesAsked).toMatchObject({ LocalizationCode: 'EN', IncludeOnlyRDList: 'true' });
     // The five catalogue types and the two the county never named.
-    expect(list).toHaveLength(7);
+    expect(lists).toMatchObject({ ok: true, value: { value: { types: expect.any(Array) } } });
+    expect(lists.ok && lists.value.backend === 'crm' ? lists.value.value.types : []).toHaveLength(
+      7,
+    );
   });
 
   it('the more-details fields (token, AuthType, type, language) come back, nothing published', async () => {

@@ -1,5 +1,4 @@
 // The CRM solution's custom actions.
-import { dynamics_serviceRequestTypesList } from '../../state/actions';
 import type { AppThunk } from '../../state/store';
 import type { ApiResponse, ApiToken } from '../api/frame';
 import { coordinateText, localizationCode, proxyEnvelope } from './envelope';
@@ -118,25 +117,6 @@ export function requestTypesEnvelope(authType: number, onlyList: boolean, langua
     LocalizationCode: localizationCode(language),
     IncludeOnlyRDList: onlyList ? 'true' : 'false',
   });
-}
-
-/** The request types and their categories; publishes a list that came for the filters too. */
-export function handleDynamicsGetRequestTypeCategories(
-  token: ApiToken,
-  authType: number,
-  onlyList = false,
-  language = 'EN',
-): AppThunk<Promise<unknown[] | null>> {
-  return async (dispatch) => {
-    const result = await sendProxy<unknown[]>(
-      token,
-      requestTypesEnvelope(authType, onlyList, language),
-    );
-    const types = Array.isArray(result.Results) ? result.Results : null;
-    // A refusal keeps the last good list: the filter sheet must not lose its options.
-    if (types) dispatch(dynamics_serviceRequestTypesList(types));
-    return types;
-  };
 }
 
 export function handleDynamicsGetMarketingList(

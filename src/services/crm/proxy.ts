@@ -21,7 +21,7 @@ export interface DynamicsOptions {
 }
 
 /** The proxy request: the envelope as text, content type between the token and the locale. */
-export function proxyRequest(token: ApiToken, envelope: string): ApiRequest {
+function proxyRequest(token: ApiToken, envelope: string): ApiRequest {
   return {
     method: 'POST',
     path: PATHS.proxy,

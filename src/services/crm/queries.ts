@@ -164,7 +164,7 @@ export function DYNAMICS_SERVICE_REQUEST_IMAGE_UPLOAD(
   });
 }
 
-export const COMMENT_PRIVACY = { private: 866570001, public: 866570000 } as const;
+const COMMENT_PRIVACY = { private: 866570001, public: 866570000 } as const;
 
 export function DYNAMICS_POST_COMMENT(
   text: string,

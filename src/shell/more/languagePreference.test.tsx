@@ -5,7 +5,8 @@ import { Provider } from 'react-redux';
 
 import { resetLocalApi } from '../../../local-api';
 import { LocalizationProvider } from '../../i18n';
-import { LANGUAGE_OPTION, loginDynamicsContact } from '../../services/crm';
+import { loginDynamicsContact } from '../../services/crm/contactUser';
+import { LANGUAGE_OPTION } from '../../services/crm/envelope';
 import { setUser } from '../../state/actions';
 import type { AppStore } from '../../state/store';
 import { DEMO_USERS, launchedStore, withLocalApi } from '../../testSupport/localApi';
