@@ -292,7 +292,7 @@ export function MoreDetailsScreen({
             updateReportType={() => () =>
               openPicker(label, field.ReportItems ?? [], (option: ServiceOption) =>
                 answerService((values, pool) =>
-                  dropDownChosen(typeId, values, pool, field, option, language),
+                  dropDownChosen({ typeId, values, pool, field, option, language }),
                 ),
               )
             }
@@ -353,7 +353,15 @@ export function MoreDetailsScreen({
             single={kind === 'RadioButtonList'}
             onSelect={(option, tick) =>
               answerService((values, pool) =>
-                listToggled(typeId, values, pool, field, option as ServiceOption, tick, language),
+                listToggled({
+                  typeId,
+                  values,
+                  pool,
+                  field,
+                  option: option as ServiceOption,
+                  ticked: tick,
+                  language,
+                }),
               )
             }
           />

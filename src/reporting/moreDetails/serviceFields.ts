@@ -130,15 +130,25 @@ export function showChildren(
   return shown;
 }
 
+/** An option of a list field chosen: where its answer lands, the field and the option. */
+export interface OptionChoice {
+  typeId: unknown;
+  values: Answers;
+  pool: ViewPool;
+  field: ServiceField;
+  option: ServiceOption;
+  language: string;
+}
+
 /** The drop-down option now chosen, and the children it shows. */
-export function dropDownChosen(
-  typeId: unknown,
-  values: Answers,
-  pool: ViewPool,
-  field: ServiceField,
-  option: ServiceOption,
-  language: string,
-): ServiceField[] {
+export function dropDownChosen({
+  typeId,
+  values,
+  pool,
+  field,
+  option,
+  language,
+}: OptionChoice): ServiceField[] {
   for (const item of field.ReportItems ?? []) values[valueKey(item.Id)] = null;
   values[valueKey(option.Id)] = { value: getLocalizedLabelText(option.Label, language) };
   values[completeKey(field.Id)] = true;
@@ -157,15 +167,15 @@ export function chosenText(values: Answers, field: ServiceField): string | undef
 }
 
 /** A checkbox or radio option ticked or unticked. */
-export function listToggled(
-  typeId: unknown,
-  values: Answers,
-  pool: ViewPool,
-  field: ServiceField,
-  option: ServiceOption,
-  ticked: boolean,
-  language: string,
-): ServiceField[] {
+export function listToggled({
+  typeId,
+  values,
+  pool,
+  field,
+  option,
+  ticked,
+  language,
+}: OptionChoice & { ticked: boolean }): ServiceField[] {
   const radio = field.UiElementTypeAsString === 'RadioButtonList';
   const options = field.ReportItems ?? [];
   let shown: ServiceField[];
