@@ -188,12 +188,13 @@ function crmQueries(queries: Record<string, () => string>): Record<string, Row> 
   );
 }
 
+/** A row whose transport faults pass on as rejections, with the refusal its caller reads. */
+const passingOn =
+  (refusal: Expect) =>
+  (run: () => Promise<unknown>): Row => ({ run, transport: passedOn, refusal: [refusal] });
+
 /** A custom action or write with the raw answer: the refusal is in it, for the caller. */
-const action = (run: () => Promise<unknown>): Row => ({
-  run,
-  transport: passedOn,
-  refusal: [responseRefusal],
-});
+const action = passingOn(responseRefusal);
 
 /** A CRM request list: a refusal in the answer is never read as "no requests". */
 const requestList = (run: () => Promise<unknown>): Row => ({
@@ -208,17 +209,9 @@ const requestList = (run: () => Promise<unknown>): Row => ({
   ],
 });
 
-const lookUp = (run: () => Promise<unknown>): Row => ({
-  run,
-  transport: passedOn,
-  refusal: [refusedWithList],
-});
+const lookUp = passingOn(refusedWithList);
 
-const write = (run: () => Promise<unknown>): Row => ({
-  run,
-  transport: passedOn,
-  refusal: [answersRefusal],
-});
+const write = passingOn(answersRefusal);
 
 const signIn = (run: () => Promise<unknown>): Row => ({
   run,

@@ -5,13 +5,13 @@ import {
   decodeList,
   decodeOne,
   fallback,
+  flag,
   idSchema,
   lenient,
   nonEmptyText,
   type Decoded,
 } from './decode';
 
-const flag = lenient(v.boolean());
 const text = lenient(v.string());
 
 /** One service-API subscription: 300 a channel, 70 a service request. */

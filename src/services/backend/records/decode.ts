@@ -30,6 +30,9 @@ export function fallback<T>(schema: v.Type<T>, otherwise: T) {
     .chain((value) => read(schema, value, otherwise));
 }
 
+/** A yes/no member; a missing or mistyped one reads as absent. */
+export const flag = lenient(v.boolean());
+
 export const nonEmptyText = v.string().assert((text) => text !== '');
 
 /** Ids: the service API sends numbers, the CRM GUID texts; an empty text is no id. */

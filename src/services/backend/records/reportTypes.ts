@@ -5,13 +5,13 @@ import {
   decodeList,
   decodeOne,
   fallback,
+  flag,
   idSchema,
   lenient,
   nonEmptyText,
   type Decoded,
 } from './decode';
 
-const flag = lenient(v.boolean());
 const labels = lenient(v.record(v.string().nullable()));
 
 /** One report type of the service-API catalogue. */

@@ -1,10 +1,9 @@
 // The signed-in resident's record, from either back end.
 import * as v from '@badrap/valita';
 
-import { decodeOne, idSchema, lenient, nonEmptyText, type Decoded } from './decode';
+import { decodeOne, flag, idSchema, lenient, nonEmptyText, type Decoded } from './decode';
 
 const text = lenient(v.string());
-const flag = lenient(v.boolean());
 
 /**
  * The signed-in user as the store keeps it. Both back ends end here: the service API's
