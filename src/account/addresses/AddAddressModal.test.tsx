@@ -152,6 +152,25 @@ describe('the dialog states', () => {
     expect(await screen.findByTestId('error-panel', {}, { timeout: 10_000 })).toBeTruthy();
     expect(state(store)).toMatchObject({ check: false, verify: true, confirm: false });
   });
+
+  it('a picked row whose check fails to answer stays unverified', async () => {
+    const store = await sheetStore('service');
+    open(store);
+    gate.breakPath('app/address-verify');
+    await pickSuggestion("12 O'Leary", OLEARY);
+    const warned = () =>
+      jest
+        .mocked(console.warn)
+        .mock.calls.some(([text]) => /verification failed/.test(String(text)));
+    await untilIO(warned, 'the failed check');
+    await advance(0);
+    expect(state(store)).toMatchObject({
+      check: false,
+      map: false,
+      confirm: false,
+      verified: null,
+    });
+  });
 });
 
 describe('the typing pause', () => {

@@ -79,3 +79,14 @@ describe.each([
     expect(await screen.findByText('The list could not be loaded.')).toBeTruthy();
   });
 });
+
+it("on the CRM path, a check of the contact's address that fails is told and the list stays", async () => {
+  const store = await signedIn('crm');
+  store.dispatch(updateAddressList([ENTRY]));
+  gate.breakPath('app/address-verify');
+  draw(store);
+  expect(await screen.findByText('The list could not be loaded.')).toBeTruthy();
+  await untilIO(() => store.getState().loading === false, 'the overlay off');
+  expect(store.getState().addressList).toEqual([ENTRY]);
+  expect(screen.getByText(CEDAR)).toBeTruthy();
+});
